@@ -1,0 +1,373 @@
+import './quiet.js';
+import { LitElement, ReactiveElement, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
+import { hostStyles, layoutStyles, installPageLayout } from './layout.js';
+import { trackFirstUpdate, firstUpdateDone, scheduleDomReady } from './settle.js';
+
+ReactiveElement.disableWarning?.('change-in-update');
+
+/** Types a published attribute can have; markup text is converted to it. */
+export type PublishedType = typeof String | typeof Number | typeof Boolean | typeof Object | typeof Array;
+
+export interface PublishedOptions {
+  type?: PublishedType;
+  /** The default; a function makes a fresh default per instance (for arrays and records). */
+  value?: unknown;
+  /** Mirror the value onto the host attribute (not while it equals the default it started with). */
+  reflect?: boolean;
+  /** Fire "<attribute>-changed" (detail `value`) after each change, for two-way bindings. */
+  notify?: boolean;
+  /** Attribute name; defaults to the lower-cased name, `false` for none. */
+  attribute?: string | false;
+  /** Whether a new value counts as a change; defaults to "not the same value". */
+  hasChanged?: (value: any, old: any) => boolean;
+}
+
+interface TarselDeclaration extends PropertyDeclaration {
+  tarsel: true;
+  value?: unknown;
+  notify?: boolean;
+}
+
+/** Converter result: keep the last accepted value (a text that is not a number). */
+const KEEP = Symbol('keep');
+/** Converter result: the attribute was removed, go back to the default. */
+const RESET = Symbol('reset');
+
+function toNumber(value: unknown): number | typeof KEEP {
+  if (typeof value === 'number') return Number.isNaN(value) ? KEEP : value;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (t === '') return KEEP;
+    const n = Number(t);
+    if (!Number.isNaN(n)) return n;
+    const p = parseFloat(t);
+    return Number.isNaN(p) ? KEEP : p;
+  }
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return KEEP;
+}
+
+const converter = {
+  fromAttribute(value: string | null, type?: unknown): unknown {
+    if (type === Boolean) return value !== null;
+    if (value === null) return RESET;
+    if (type === Number) return toNumber(value);
+    if (type === Object || type === Array) {
+      try {
+        return JSON.parse(value);
+      } catch {
+        return type === Array ? KEEP : value;
+      }
+    }
+    return value;
+  },
+  toAttribute(value: unknown, type?: unknown): unknown {
+    if (type === Boolean) return value ? '' : null;
+    if (value === null || value === undefined) return null;
+    if (type === Object || type === Array) return JSON.stringify(value);
+    return String(value);
+  },
+};
+
+function defaultOf(el: any, opts: TarselDeclaration): unknown {
+  return typeof opts.value === 'function' && opts.type !== Function ? opts.value.call(el) : opts.value;
+}
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+}
+
+/**
+ * Declares a published attribute: `@published({ type: Number, value: 1, reflect: true }) z!: number;`
+ * Declare them in the order the element documents them. Do not give the field an initializer:
+ * the default lives in `value`, shared by the class, so an instance stores only what was set.
+ */
+export function published(options: PublishedOptions = {}) {
+  return (proto: object, name: string): void => {
+    const ctor = proto.constructor as typeof TarselElement;
+    const decl: TarselDeclaration = {
+      type: options.type ?? String,
+      attribute: options.attribute ?? name.toLowerCase(),
+      reflect: options.reflect ?? false,
+      converter,
+      tarsel: true,
+      value: options.value ?? (options.type === Boolean ? false : undefined),
+      notify: options.notify ?? false,
+    };
+    if (options.hasChanged) decl.hasChanged = options.hasChanged;
+    ctor.createProperty(name, decl);
+  };
+}
+
+type AnyFn = (...args: any[]) => unknown;
+
+/**
+ * The base of every kit element: Lit underneath, with published attributes that keep their
+ * defaults in the class, change handlers named `<attribute>Changed(old)`, the lifecycle hooks
+ * `created`, `ready`, `attached`, `domReady`, `detached`, parts by id (`this.$.id`), deferred
+ * calls and named jobs that stop when the element is detached, `fire()` for custom events,
+ * host attributes set once at creation, and insertion points that take the host's children
+ * by selector (`<slot select=".bottom">`).
+ */
+export class TarselElement extends LitElement {
+  /** Host attributes set when the element is first attached, unless the page set them. */
+  static hostAttributes?: Record<string, string>;
+  /**
+   * True when the template holds `<slot select="...">` insertion points: the host's children
+   * are then assigned to the first slot whose selector they match, the rest to the plain slot.
+   */
+  static distributeBySelector = false;
+
+  declare private __p?: Record<string, unknown>;
+  declare private __timers?: Set<number>;
+  declare private __jobs?: Map<string, number>;
+  declare private __parts?: Record<string, any>;
+  declare private __readied?: boolean;
+  declare private __attachPending?: boolean;
+  declare private __everAttached?: boolean;
+  declare private __mo?: MutationObserver;
+  declare private __links?: Map<string, (e: Event) => void>;
+
+  static override getPropertyDescriptor(name: PropertyKey, key: string | symbol, options: PropertyDeclaration): PropertyDescriptor | undefined {
+    const opts = options as TarselDeclaration;
+    if (!opts.tarsel) return super.getPropertyDescriptor(name, key, options);
+    const prop = name as string;
+    return {
+      get(this: TarselElement) {
+        const p = this.__p;
+        if (p !== undefined && prop in p) return p[prop];
+        if (typeof opts.value === 'function' && opts.type !== Function) {
+          const v = defaultOf(this, opts);
+          (this.__p ??= {})[prop] = v;
+          return v;
+        }
+        return opts.value;
+      },
+      set(this: TarselElement, raw: unknown) {
+        let value = raw;
+        if (value === RESET) value = defaultOf(this, opts);
+        else if (value === KEEP) return;
+        else if (opts.type === Number && value !== null && value !== undefined) {
+          const n = toNumber(value);
+          if (n === KEEP) return;
+          value = n;
+        } else if (opts.type === Boolean) value = !!value;
+        const old = (this as any)[prop];
+        (this.__p ??= {})[prop] = value;
+        this.requestUpdate(prop, old, options);
+      },
+      configurable: true,
+      enumerable: true,
+    };
+  }
+
+  static override finalizeStyles(styles?: CSSResultGroup): CSSResultOrNative[] {
+    return super.finalizeStyles([layoutStyles, hostStyles, ...(styles === undefined ? [] : [styles])]);
+  }
+
+  static override shadowRootOptions: ShadowRootInit = { mode: 'open' };
+
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    const ctor = this.constructor as typeof TarselElement;
+    if (ctor.distributeBySelector && !this.shadowRoot) {
+      const root = this.attachShadow({ ...ctor.shadowRootOptions, slotAssignment: 'manual' });
+      // Lit adopts styles in its own createRenderRoot; do the same for the manual root.
+      root.adoptedStyleSheets = ctor.elementStyles.map((s) => (s instanceof CSSStyleSheet ? s : s.styleSheet!));
+      return root;
+    }
+    return super.createRenderRoot();
+  }
+
+  constructor() {
+    super();
+    this.created();
+  }
+
+  // ---- lifecycle hooks, for elements to override --------------------------------------------
+
+  /** Called once, when the instance is made (no attributes or children yet). */
+  created(): void {}
+  /** Called once, after the first render: parts exist and markup values are applied. */
+  ready(): void {}
+  /** Called when the element enters a document (after `ready` the first time). */
+  attached(): void {}
+  /** Called once, after the first `attached`, when the element's subtree has rendered. */
+  domReady(): void {}
+  /** Called when the element leaves the document; pending deferred calls and jobs are stopped. */
+  detached(): void {}
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this.__everAttached) {
+      this.__everAttached = true;
+      const attrs = (this.constructor as typeof TarselElement).hostAttributes;
+      if (attrs) for (const k in attrs) if (!this.hasAttribute(k)) this.setAttribute(k, attrs[k]);
+    }
+    if ((this.constructor as typeof TarselElement).distributeBySelector) {
+      (this.__mo ??= new MutationObserver(() => this.distribute())).observe(this, { childList: true });
+      if (this.__readied) this.distribute();
+    }
+    if (this.__readied) this.attached();
+    else {
+      this.__attachPending = true;
+      trackFirstUpdate(this);
+    }
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.__mo?.disconnect();
+    this.__attachPending = false;
+    firstUpdateDone(this);
+    this.cancelAllAsync();
+    if (this.__readied) this.detached();
+  }
+
+  protected override updated(changed: PropertyValues): void {
+    const first = !this.__readied;
+    if (first && (this.constructor as typeof TarselElement).distributeBySelector) this.distribute();
+    const ctor = this.constructor as typeof TarselElement;
+    for (const [name, oldIn] of changed as Map<string, unknown>) {
+      const opts = ctor.getPropertyOptions(name) as TarselDeclaration;
+      if (!opts.tarsel) continue;
+      const old = first && oldIn === undefined ? defaultOf(this, opts) : oldIn;
+      const now = (this as any)[name];
+      if (Object.is(now, old)) continue;
+      const handler = (this as any)[name + 'Changed'];
+      if (typeof handler === 'function') handler.call(this, old);
+      if (opts.notify) this.fire(kebab(name) + '-changed', { value: now }, { bubbles: false });
+    }
+    if (first) {
+      this.__readied = true;
+      this.ready();
+      if (this.__attachPending && this.isConnected) {
+        this.__attachPending = false;
+        this.attached();
+        scheduleDomReady(this);
+      }
+      firstUpdateDone(this);
+    }
+  }
+
+  // ---- parts, events -------------------------------------------------------------------------
+
+  /** Parts of the template by id: `this.$.ripple`. */
+  get $(): Record<string, any> {
+    return (this.__parts ??= new Proxy({} as Record<string, any>, {
+      get: (_t, id) => (typeof id === 'string' ? (this.renderRoot as ShadowRoot | null)?.getElementById?.(id) ?? null : undefined),
+    }));
+  }
+
+  /**
+   * Fires a custom event with a detail record. Bubbling events also cross shadow roots;
+   * non-bubbling ones stay in the tree where they are fired.
+   */
+  fire<D = unknown>(type: string, detail?: D, opts: { bubbles?: boolean; cancelable?: boolean; node?: EventTarget } = {}): CustomEvent<D> {
+    const bubbles = opts.bubbles ?? true;
+    const ev = new CustomEvent<D>(type, { detail: detail as D, bubbles, composed: bubbles, cancelable: opts.cancelable ?? false });
+    (opts.node ?? this).dispatchEvent(ev);
+    return ev;
+  }
+
+  /** A listener, made once per attribute, that sets `name` from a "-changed" event's `value`. */
+  linkTo(name: string): (e: Event) => void {
+    const links = (this.__links ??= new Map());
+    let fn = links.get(name);
+    if (!fn) {
+      fn = (e: Event) => {
+        (this as any)[name] = (e as CustomEvent<{ value: unknown }>).detail.value;
+      };
+      links.set(name, fn);
+    }
+    return fn;
+  }
+
+  // ---- deferred calls and jobs ---------------------------------------------------------------
+
+  /**
+   * Calls `fn` after the current frame, or after `ms` milliseconds. Returns a handle for
+   * `cancelAsync`. Pending calls stop when the element is detached unless `persist` is set.
+   */
+  async(fn: AnyFn, ms?: number, persist = false): number {
+    const run = () => {
+      if (!persist) this.__timers?.delete(handle);
+      fn.call(this);
+    };
+    const handle = ms === undefined ? -requestAnimationFrame(run) : (setTimeout(run, ms) as unknown as number);
+    if (!persist) (this.__timers ??= new Set()).add(handle);
+    return handle;
+  }
+
+  cancelAsync(handle: number | undefined | null): void {
+    if (handle === undefined || handle === null) return;
+    if (handle < 0) cancelAnimationFrame(-handle);
+    else clearTimeout(handle);
+    this.__timers?.delete(handle);
+  }
+
+  /** Runs `fn` as the job `name`: a pending run of the same job is replaced. */
+  job(name: string, fn: AnyFn, ms?: number): void {
+    const jobs = (this.__jobs ??= new Map());
+    this.cancelAsync(jobs.get(name));
+    const handle = this.async(() => {
+      if (jobs.get(name) === handle) jobs.delete(name);
+      fn.call(this);
+    }, ms);
+    jobs.set(name, handle);
+  }
+
+  cancelJob(name: string): void {
+    const handle = this.__jobs?.get(name);
+    if (handle !== undefined) {
+      this.cancelAsync(handle);
+      this.__jobs!.delete(name);
+    }
+  }
+
+  /** Whether the job `name` is waiting to run. */
+  hasJob(name: string): boolean {
+    return this.__jobs?.has(name) ?? false;
+  }
+
+  private cancelAllAsync(): void {
+    const timers = this.__timers;
+    if (timers) for (const h of [...timers]) this.cancelAsync(h);
+    this.__jobs?.clear();
+  }
+
+  // ---- insertion points by selector ----------------------------------------------------------
+
+  /** Assigns the host's children to the template's `<slot select>` insertion points. */
+  distribute(): void {
+    const root = this.shadowRoot;
+    if (!root || (root as ShadowRoot & { slotAssignment?: string }).slotAssignment !== 'manual') return;
+    const slots = [...root.querySelectorAll('slot')] as HTMLSlotElement[];
+    if (!slots.length) return;
+    const buckets = new Map<HTMLSlotElement, (Element | Text)[]>(slots.map((s) => [s, []]));
+    const rest = slots.find((s) => !s.hasAttribute('select'));
+    for (const node of this.childNodes) {
+      if (node.nodeType === Node.ELEMENT_NODE) {
+        const el = node as Element;
+        const slot = slots.find((s) => {
+          const sel = s.getAttribute('select');
+          if (!sel) return false;
+          try {
+            return el.matches(sel);
+          } catch {
+            return false;
+          }
+        });
+        const target = slot ?? rest;
+        if (target) buckets.get(target)!.push(el);
+      } else if (node.nodeType === Node.TEXT_NODE && rest) {
+        buckets.get(rest)!.push(node as Text);
+      }
+    }
+    for (const [slot, nodes] of buckets) {
+      const now = slot.assignedNodes();
+      if (now.length !== nodes.length || now.some((n, i) => n !== nodes[i])) slot.assign(...nodes);
+    }
+  }
+}
+
+installPageLayout();

@@ -1,0 +1,206 @@
+// The page's one pointer-gesture recogniser. It hears Pointer Events at the document and fires
+// "down", "up", "tap", "trackstart", "track" and "trackend" at the node pressed, as bubbling,
+// composed CustomEvents. Elements listen for those and never read raw pointer events for them.
+
+export interface PointDetail {
+  /** Viewport coordinates. */
+  x: number;
+  y: number;
+  pointerType: string;
+  /** The pointer event behind the gesture. */
+  sourceEvent: PointerEvent;
+}
+
+export type DownDetail = PointDetail;
+
+export interface UpDetail extends PointDetail {
+  /** True when the release came from a touch. */
+  fromTouch: boolean;
+  /** True when the press ended because the host took the pointer over (a pan began). */
+  cancelled: boolean;
+  /** Cancels the host's default handling of this touch, so no compatibility mouse events follow. */
+  preventDefault(): void;
+}
+
+export type TapDetail = PointDetail;
+
+export interface TrackDetail extends PointDetail {
+  /** Displacement from the press point. */
+  dx: number;
+  dy: number;
+  /** Direction of the latest movement on each axis: 1, -1 or 0. */
+  xDirection: number;
+  yDirection: number;
+  /** Suppresses the "tap" that would end this gesture. */
+  preventTap(): void;
+}
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    down: CustomEvent<DownDetail>;
+    up: CustomEvent<UpDetail>;
+    tap: CustomEvent<TapDetail>;
+    trackstart: CustomEvent<TrackDetail>;
+    track: CustomEvent<TrackDetail>;
+    trackend: CustomEvent<TrackDetail>;
+  }
+}
+
+/** Movement, in pixels from the press point, after which a press becomes a track. */
+export const TRACK_THRESHOLD = 5;
+
+interface Press {
+  target: EventTarget;
+  path: EventTarget[];
+  x0: number;
+  y0: number;
+  lastX: number;
+  lastY: number;
+  tracking: boolean;
+  /** The host keeps this movement for panning: no track for it. */
+  hostPans: boolean;
+  tapPrevented: boolean;
+}
+
+const presses = new Map<number, Press>();
+let cancelNextTouchEnd = false;
+
+function fire<D>(node: EventTarget, type: string, detail: D): void {
+  node.dispatchEvent(new CustomEvent<D>(type, { detail, bubbles: true, composed: true }));
+}
+
+/** The touch action in force at `node`: the narrowest of its own and its ancestors'. */
+export function effectiveTouchAction(node: EventTarget): 'auto' | 'pan-x' | 'pan-y' | 'none' {
+  let panX = true;
+  let panY = true;
+  let n: Node | null = node instanceof Node ? node : null;
+  while (n) {
+    if (n instanceof Element) {
+      const ta = getComputedStyle(n).touchAction;
+      if (ta === 'none') return 'none';
+      if (ta && ta !== 'auto' && ta !== 'manipulation') {
+        if (!/pan-x|pan-left|pan-right/.test(ta)) panX = false;
+        if (!/pan-y|pan-up|pan-down/.test(ta)) panY = false;
+      }
+    }
+    n = n.parentNode ?? (n instanceof ShadowRoot ? n.host : null);
+  }
+  if (panX && panY) return 'auto';
+  if (panX) return 'pan-x';
+  if (panY) return 'pan-y';
+  return 'none';
+}
+
+function sign(n: number): number {
+  return n > 0 ? 1 : n < 0 ? -1 : 0;
+}
+
+function trackDetail(p: Press, e: PointerEvent): TrackDetail {
+  return {
+    x: e.clientX,
+    y: e.clientY,
+    pointerType: e.pointerType,
+    sourceEvent: e,
+    dx: e.clientX - p.x0,
+    dy: e.clientY - p.y0,
+    xDirection: sign(e.clientX - p.lastX),
+    yDirection: sign(e.clientY - p.lastY),
+    preventTap() {
+      p.tapPrevented = true;
+    },
+  };
+}
+
+function onDown(e: PointerEvent): void {
+  if (e.pointerType === 'mouse' && e.button !== 0) return;
+  const path = e.composedPath();
+  const target = path[0];
+  if (!target) return;
+  presses.set(e.pointerId, {
+    target,
+    path,
+    x0: e.clientX,
+    y0: e.clientY,
+    lastX: e.clientX,
+    lastY: e.clientY,
+    tracking: false,
+    hostPans: false,
+    tapPrevented: false,
+  });
+  fire<DownDetail>(target, 'down', { x: e.clientX, y: e.clientY, pointerType: e.pointerType, sourceEvent: e });
+}
+
+function onMove(e: PointerEvent): void {
+  const p = presses.get(e.pointerId);
+  if (!p || p.hostPans) return;
+  const dx = e.clientX - p.x0;
+  const dy = e.clientY - p.y0;
+  if (!p.tracking) {
+    if (Math.abs(dx) < TRACK_THRESHOLD && Math.abs(dy) < TRACK_THRESHOLD) return;
+    if (e.pointerType === 'touch') {
+      // Movements the page keeps for panning belong to the host, which cancels the pointer.
+      const ta = effectiveTouchAction(p.target);
+      const vertical = Math.abs(dy) > Math.abs(dx);
+      if (ta === 'auto' || (ta === 'pan-y' && vertical) || (ta === 'pan-x' && !vertical)) {
+        p.hostPans = true;
+        return;
+      }
+    }
+    p.tracking = true;
+    fire<TrackDetail>(p.target, 'trackstart', trackDetail(p, e));
+  } else {
+    fire<TrackDetail>(p.target, 'track', trackDetail(p, e));
+  }
+  p.lastX = e.clientX;
+  p.lastY = e.clientY;
+}
+
+function commonAncestor(a: EventTarget[], b: EventTarget[]): EventTarget | null {
+  const inB = new Set(b);
+  for (const n of a) if (inB.has(n) && n instanceof Element) return n;
+  return null;
+}
+
+function onEnd(e: PointerEvent, cancelled: boolean): void {
+  const p = presses.get(e.pointerId);
+  if (!p) return;
+  presses.delete(e.pointerId);
+  const fromTouch = e.pointerType === 'touch';
+  fire<UpDetail>(p.target, 'up', {
+    x: e.clientX,
+    y: e.clientY,
+    pointerType: e.pointerType,
+    sourceEvent: e,
+    fromTouch,
+    cancelled,
+    preventDefault() {
+      e.preventDefault();
+      if (fromTouch) cancelNextTouchEnd = true;
+    },
+  });
+  if (p.tracking) fire<TrackDetail>(p.target, 'trackend', trackDetail(p, e));
+  if (cancelled || p.tapPrevented) return;
+  const node = fromTouch ? p.target : commonAncestor(p.path, e.composedPath());
+  if (node) fire<TapDetail>(node, 'tap', { x: e.clientX, y: e.clientY, pointerType: e.pointerType, sourceEvent: e });
+}
+
+function onTouchEnd(e: TouchEvent): void {
+  if (!cancelNextTouchEnd) return;
+  cancelNextTouchEnd = false;
+  if (e.cancelable) e.preventDefault();
+}
+
+const KEY = Symbol.for('tarsel.gestures');
+
+/** Installs the recogniser on the page, once. */
+export function installGestures(doc: Document = document): void {
+  const w = doc.defaultView as (Window & { [KEY]?: boolean }) | null;
+  if (!w || w[KEY]) return;
+  w[KEY] = true;
+  const capture = { capture: true };
+  doc.addEventListener('pointerdown', onDown, capture);
+  doc.addEventListener('pointermove', onMove, capture);
+  doc.addEventListener('pointerup', (e) => onEnd(e, false), capture);
+  doc.addEventListener('pointercancel', (e) => onEnd(e, true), capture);
+  doc.addEventListener('touchend', onTouchEnd, { capture: true, passive: false });
+}

@@ -1,0 +1,345 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { TarselElement, published, html } from './tarsel.js';
+
+const log: string[] = [];
+
+class TTest extends TarselElement {
+  static override hostAttributes = { role: 'button', tabindex: '0' };
+  @published({ type: String, value: 'hello' }) label!: string;
+  @published({ type: Number, value: 1, reflect: true }) z!: number;
+  @published({ type: Boolean }) active!: boolean;
+  @published({ type: Number, value: 0, notify: true }) count!: number;
+  @published({ value: () => [] }) list!: unknown[];
+
+  override created() { log.push('created'); }
+  override ready() { log.push('ready'); }
+  override attached() { log.push('attached'); }
+  override domReady() { log.push('domReady'); }
+  override detached() { log.push('detached'); }
+  labelChanged(old: string) { log.push(`label ${old}->${this.label}`); }
+  zChanged(old: number) { log.push(`z ${old}->${this.z}`); }
+  activeChanged(old: boolean) { log.push(`active ${old}->${this.active}`); }
+  override render() { return html`<span id="text">${this.label}</span>`; }
+}
+customElements.define('t-test', TTest);
+
+class TDerived extends TTest {
+  override zChanged(old: number) {
+    super.zChanged(old);
+    log.push('derived z');
+  }
+}
+customElements.define('t-derived', TDerived);
+
+class TChild extends TarselElement {
+  override ready() { log.push(`child ready ${this.id}`); }
+  override render() { return html`<i>child</i>`; }
+}
+customElements.define('t-child', TChild);
+
+class TSlots extends TarselElement {
+  static override distributeBySelector = true;
+  override render() {
+    return html`<div id="top"><slot id="rest"></slot></div><div id="bottom"><slot id="b" select=".bottom"></slot></div><slot id="m" select="[main]"></slot>`;
+  }
+}
+customElements.define('t-slots', TSlots);
+
+function mount(markup: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = markup;
+  document.body.append(host);
+  return host;
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => { log.length = 0; document.body.textContent = ''; });
+
+describe('published attributes', () => {
+  it('converts markup text to the type and keeps the last number on bad text', async () => {
+    const host = mount('<t-test label="hi" z="3" active></t-test>');
+    const el = host.firstElementChild as TTest;
+    await el.updateComplete;
+    expect([el.label, el.z, el.active]).toEqual(['hi', 3, true]);
+    for (const bad of ['abc', '', '  ']) {
+      el.setAttribute('z', bad);
+      expect(el.z).toBe(3);
+    }
+    el.z = 'nope' as unknown as number;
+    el.z = NaN;
+    expect(el.z).toBe(3);
+    el.z = '4' as unknown as number;
+    expect(el.z).toBe(4);
+    el.removeAttribute('active');
+    expect(el.active).toBe(false);
+    el.setAttribute('z', '7');
+    el.removeAttribute('z');
+    expect(el.z).toBe(1);
+  });
+
+  it('reflects only where asked, and not the untouched default', async () => {
+    const el = document.createElement('t-test') as TTest;
+    document.body.append(el);
+    await el.updateComplete;
+    expect(el.hasAttribute('z')).toBe(false);
+    el.z = 2;
+    await el.updateComplete;
+    expect(el.getAttribute('z')).toBe('2');
+    el.label = 'x';
+    await el.updateComplete;
+    expect(el.hasAttribute('label')).toBe(false);
+  });
+
+  it('gives each instance its own fresh default when the default is made by a function', () => {
+    const a = document.createElement('t-test') as TTest;
+    const b = document.createElement('t-test') as TTest;
+    expect(a.list).not.toBe(b.list);
+    expect(a.list).toBe(a.list);
+  });
+});
+
+describe('change handlers', () => {
+  it('run once per markup value that differs from its default, then the lifecycle goes on', async () => {
+    const host = mount('<t-test label="hello" z="5" active></t-test>');
+    await (host.firstElementChild as TTest).updateComplete;
+    await tick();
+    expect(log).toEqual(['created', 'z 1->5', 'active false->true', 'ready', 'attached', 'domReady']);
+  });
+
+  it('run after the handler that made the change, once, with the first old value', async () => {
+    const el = document.createElement('t-test') as TTest;
+    document.body.append(el);
+    await el.updateComplete;
+    await tick();
+    log.length = 0;
+    el.z = 2;
+    el.z = 3;
+    log.push('same task');
+    await el.updateComplete;
+    expect(log).toEqual(['same task', 'z 1->3']);
+  });
+
+  it('do not run for a value set to what it already is, nor for a change undone in the same task', async () => {
+    const el = document.createElement('t-test') as TTest;
+    document.body.append(el);
+    await el.updateComplete;
+    await tick();
+    log.length = 0;
+    el.z = 1;
+    el.label = 'other';
+    el.label = 'hello';
+    await el.updateComplete;
+    expect(log).toEqual([]);
+  });
+
+  it('reach the base handler through super', async () => {
+    const el = document.createElement('t-derived') as TDerived;
+    document.body.append(el);
+    await el.updateComplete;
+    await tick();
+    log.length = 0;
+    el.z = 4;
+    await el.updateComplete;
+    expect(log).toEqual(['z 1->4', 'derived z']);
+  });
+
+  it('announce notifying attributes with "-changed" events for two-way bindings', async () => {
+    const el = document.createElement('t-test') as TTest;
+    document.body.append(el);
+    const other = document.createElement('t-test') as TTest;
+    el.addEventListener('count-changed', other.linkTo('count'));
+    const seen: unknown[] = [];
+    el.addEventListener('count-changed', (e) => seen.push((e as CustomEvent).detail.value));
+    el.count = 5;
+    await el.updateComplete;
+    expect(seen).toEqual([5]);
+    expect(other.count).toBe(5);
+  });
+});
+
+describe('lifecycle', () => {
+  it('sets host attributes once without overwriting the page, and detaches', async () => {
+    const host = mount('<t-test tabindex="-1"></t-test>');
+    const el = host.firstElementChild as TTest;
+    await el.updateComplete;
+    expect(el.getAttribute('role')).toBe('button');
+    expect(el.getAttribute('tabindex')).toBe('-1');
+    el.remove();
+    expect(log.at(-1)).toBe('detached');
+    document.body.append(el);
+    expect(log.at(-1)).toBe('attached');
+  });
+
+  it('calls domReady after the subtree has rendered', async () => {
+    const host = mount('<t-test><t-child id="a"></t-child><t-child id="b"></t-child></t-test>');
+    await (host.firstElementChild as TTest).updateComplete;
+    await tick();
+    const i = log.indexOf('domReady');
+    expect(i).toBeGreaterThan(log.indexOf('child ready a'));
+    expect(i).toBeGreaterThan(log.indexOf('child ready b'));
+  });
+
+  it('finds parts by id', async () => {
+    const host = mount('<t-test label="x"></t-test>');
+    const el = host.firstElementChild as TTest;
+    await el.updateComplete;
+    expect(el.$.text.textContent).toBe('x');
+    expect(el.$.missing).toBeNull();
+  });
+});
+
+describe('deferred calls and jobs', () => {
+  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }); });
+  afterEach(() => { vi.useRealTimers(); });
+
+  it('runs after a frame or after a delay, and a job restart replaces the pending run', async () => {
+    const el = document.createElement('t-test') as TTest;
+    document.body.append(el);
+    const calls: string[] = [];
+    el.async(() => calls.push('frame'));
+    el.async(() => calls.push('50ms'), 50);
+    el.job('j', () => calls.push('job1'), 20);
+    el.job('j', () => calls.push('job2'), 20);
+    expect(el.hasJob('j')).toBe(true);
+    vi.advanceTimersToNextFrame();
+    expect(calls).toEqual(['frame']);
+    vi.advanceTimersByTime(60);
+    expect(calls).toEqual(['frame', 'job2', '50ms']);
+    expect(el.hasJob('j')).toBe(false);
+  });
+
+  it('stops pending calls and jobs when the element is detached, unless they persist', () => {
+    const el = document.createElement('t-test') as TTest;
+    document.body.append(el);
+    const calls: string[] = [];
+    el.async(() => calls.push('timer'), 10);
+    el.async(() => calls.push('kept'), 10, true);
+    el.job('j', () => calls.push('job'), 10);
+    el.remove();
+    vi.advanceTimersByTime(20);
+    expect(calls).toEqual(['kept']);
+  });
+});
+
+describe('insertion points by selector', () => {
+  it('assigns children by selector and keeps in step as they come and go', async () => {
+    const host = mount('<t-slots><span class="bottom">b1</span><p>p</p>text<div main>m</div></t-slots>');
+    const el = host.firstElementChild as TSlots;
+    await el.updateComplete;
+    const names = (id: string) => (el.$[id] as HTMLSlotElement).assignedNodes().map((n) => n.textContent);
+    expect(names('b')).toEqual(['b1']);
+    expect(names('m')).toEqual(['m']);
+    expect(names('rest')).toEqual(['p', 'text']);
+    const late = document.createElement('span');
+    late.className = 'bottom';
+    late.textContent = 'b2';
+    el.append(late);
+    el.querySelector('p')!.remove();
+    await tick();
+    expect(names('b')).toEqual(['b1', 'b2']);
+    expect(names('rest')).toEqual(['text']);
+    expect(late.getBoundingClientRect().top).toBeGreaterThan(0);
+  });
+});
+
+describe('layout attributes', () => {
+  it('work in the page', async () => {
+    const host = mount('<div layout horizontal center style="height:50px"><span id="s" flex>a</span><span>b</span></div><div id="h" hidden>gone</div>');
+    const flex = host.querySelector('[layout]')!;
+    expect(getComputedStyle(flex).display).toBe('flex');
+    expect(getComputedStyle(flex).alignItems).toBe('center');
+    expect(getComputedStyle(host.querySelector('#h')!).display).toBe('none');
+  });
+});
+
+describe('gestures', () => {
+  type Ev = { type: string; detail: any };
+  function listen(el: Element): Ev[] {
+    const seen: Ev[] = [];
+    for (const t of ['down', 'up', 'tap', 'trackstart', 'track', 'trackend']) el.addEventListener(t, (e) => seen.push({ type: t, detail: (e as CustomEvent).detail }));
+    return seen;
+  }
+  function box(): HTMLElement {
+    document.body.innerHTML = '<div id="g" style="position:absolute;left:0;top:0;width:300px;height:300px"></div>';
+    return document.getElementById('g')!;
+  }
+
+  it('reports a click as down, up and tap with viewport positions', async () => {
+    const g = box();
+    const seen = listen(g);
+    await userEvent.click(g, { position: { x: 40, y: 30 } });
+    expect(seen.map((e) => e.type)).toEqual(['down', 'up', 'tap']);
+    expect(seen[0].detail.x).toBeCloseTo(40, 1);
+    expect(seen[0].detail.y).toBeCloseTo(30, 1);
+    expect(seen[1].detail.fromTouch).toBe(false);
+  });
+
+  it('turns movement past the threshold into a track with displacement and directions', async () => {
+    const g = box();
+    const seen = listen(g);
+    const types = () => seen.map((e) => e.type);
+    g.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true, clientX: 100, clientY: 100, pointerId: 7, pointerType: 'mouse', button: 0 }));
+    const move = (x: number, y: number) => g.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, composed: true, clientX: x, clientY: y, pointerId: 7, pointerType: 'mouse' }));
+    move(102, 101);
+    expect(types()).toEqual(['down']);
+    move(120, 100);
+    move(110, 100);
+    g.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, composed: true, clientX: 110, clientY: 100, pointerId: 7, pointerType: 'mouse', button: 0 }));
+    expect(types()).toEqual(['down', 'trackstart', 'track', 'up', 'trackend', 'tap']);
+    const track = seen.find((e) => e.type === 'track')!.detail;
+    expect([track.dx, track.dy, track.xDirection, track.yDirection]).toEqual([10, 0, -1, 0]);
+  });
+
+  it('lets a track handler suppress the tap, and a cancelled press never taps', async () => {
+    const g = box();
+    const seen = listen(g);
+    g.addEventListener('trackstart', (e) => (e as CustomEvent).detail.preventTap());
+    const opts = { bubbles: true, composed: true, pointerId: 3, pointerType: 'mouse', button: 0 };
+    g.dispatchEvent(new PointerEvent('pointerdown', { ...opts, clientX: 10, clientY: 10 }));
+    g.dispatchEvent(new PointerEvent('pointermove', { ...opts, clientX: 40, clientY: 10 }));
+    g.dispatchEvent(new PointerEvent('pointerup', { ...opts, clientX: 40, clientY: 10 }));
+    g.dispatchEvent(new PointerEvent('pointerdown', { ...opts, clientX: 10, clientY: 10 }));
+    g.dispatchEvent(new PointerEvent('pointercancel', { ...opts, clientX: 10, clientY: 10 }));
+    expect(seen.filter((e) => e.type === 'tap')).toHaveLength(0);
+    expect(seen.at(-1)!.detail.cancelled).toBe(true);
+  });
+
+  it('leaves to the host the touch movements its touch action keeps for panning', () => {
+    const cases: [string, number, number, boolean][] = [
+      ['auto', 0, 40, false],
+      ['auto', 40, 0, false],
+      ['pan-y', 0, 40, false],
+      ['pan-y', 40, 0, true],
+      ['none', 0, 40, true],
+    ];
+    for (const [ta, dx, dy, tracks] of cases) {
+      const g = box();
+      g.style.touchAction = ta;
+      const seen = listen(g);
+      const opts = { bubbles: true, composed: true, pointerId: 9, pointerType: 'touch', isPrimary: true };
+      g.dispatchEvent(new PointerEvent('pointerdown', { ...opts, clientX: 100, clientY: 100 }));
+      g.dispatchEvent(new PointerEvent('pointermove', { ...opts, clientX: 100 + dx, clientY: 100 + dy }));
+      g.dispatchEvent(new PointerEvent('pointerup', { ...opts, clientX: 100 + dx, clientY: 100 + dy }));
+      expect(seen.some((e) => e.type === 'trackstart'), `${ta} ${dx},${dy}`).toBe(tracks);
+      expect(seen.find((e) => e.type === 'up')!.detail.fromTouch).toBe(true);
+    }
+  });
+
+  it('taps the nearest common ancestor when the release lands elsewhere', async () => {
+    document.body.innerHTML = '<div id="p" style="width:300px"><button id="a" style="width:100px;height:40px">a</button><button id="b" style="width:100px;height:40px">b</button></div>';
+    const p = document.getElementById('p')!;
+    const a = document.getElementById('a')!;
+    const b = document.getElementById('b')!;
+    const taps: EventTarget[] = [];
+    p.addEventListener('tap', (e) => taps.push(e.target!));
+    const ups: EventTarget[] = [];
+    p.addEventListener('up', (e) => ups.push(e.target!));
+    const opts = { bubbles: true, composed: true, pointerId: 4, pointerType: 'mouse', button: 0, clientX: 5, clientY: 5 };
+    a.dispatchEvent(new PointerEvent('pointerdown', opts));
+    b.dispatchEvent(new PointerEvent('pointerup', opts));
+    expect(ups).toEqual([a]);
+    expect(taps).toEqual([p]);
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * The kit's element layer: import everything an element needs from here.
+ *
+ * Loading it installs, once per page, the layout attribute sheet, the pointer-gesture
+ * recogniser, and the page ready event "tarsel-ready".
+ */
+import { installGestures } from './gestures.js';
+import { startReady } from './ready.js';
+
+export { TarselElement, published } from './element.js';
+export type { PublishedOptions, PublishedType } from './element.js';
+export { layoutStyles, hostStyles, installPageLayout } from './layout.js';
+export { installGestures, effectiveTouchAction, TRACK_THRESHOLD } from './gestures.js';
+export type { PointDetail, DownDetail, UpDetail, TapDetail, TrackDetail } from './gestures.js';
+export { whenSettled } from './settle.js';
+export { html, css, svg, nothing, noChange, unsafeCSS } from 'lit';
+export type { TemplateResult, PropertyValues, CSSResultGroup } from 'lit';
+export { classMap } from 'lit/directives/class-map.js';
+export { styleMap } from 'lit/directives/style-map.js';
+export { repeat } from 'lit/directives/repeat.js';
+export { when } from 'lit/directives/when.js';
+export { ifDefined } from 'lit/directives/if-defined.js';
+export { live } from 'lit/directives/live.js';
+
+installGestures();
+startReady();

@@ -1,0 +1,33 @@
+// `npm test`: the whole set-up of the tests. Finds (or gets) Chromium, then runs the type
+// check, the element tests and the page tests; exits non-zero on any failure.
+import { spawnSync } from 'node:child_process';
+import { ensureChrome } from './chrome.mjs';
+
+const only = process.argv[2]; // "unit" or "e2e" to run one set
+let chrome;
+try {
+  chrome = ensureChrome();
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+const env = { ...process.env, CHROME_PATH: chrome };
+
+function run(label, cmd, args) {
+  console.log(`\n== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  return r.status === 0;
+}
+
+const steps = [];
+if (!only) steps.push(['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']], ['type check (tests, bench)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']]);
+if (!only || only === 'unit') steps.push(['element tests', 'npx', ['vitest', 'run', ...process.argv.slice(3)]]);
+if (!only || only === 'e2e') steps.push(['page tests', 'npx', ['playwright', 'test', ...process.argv.slice(3)]]);
+
+let failed = [];
+for (const [label, cmd, args] of steps) if (!run(label, cmd, args)) failed.push(label);
+if (failed.length) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll tests passed.');

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+const root = import.meta.dirname;
+
+// Every .html page under components/ is a page of the app, plus the start page.
+function pages(dir: string, out: Record<string, string> = {}): Record<string, string> {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) pages(p, out);
+    else if (name.endsWith('.html')) out[relative(root, p).replace(/\.html$/, '')] = p;
+  }
+  return out;
+}
+
+export default defineConfig({
+  root,
+  appType: 'mpa',
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: { input: { index: resolve(root, 'index.html'), ...pages(resolve(root, 'components')) } },
+  },
+});

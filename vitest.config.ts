@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { findChrome, chromeArgs } from './scripts/chrome.mjs';
+
+export default defineConfig({
+  test: {
+    include: ['components/**/*.test.ts'],
+    browser: {
+      enabled: true,
+      headless: true,
+      provider: playwright({ launchOptions: { executablePath: findChrome() ?? undefined, args: chromeArgs() } }),
+      instances: [{ browser: 'chromium', viewport: { width: 1024, height: 768 } }],
+    },
+  },
+});
