@@ -8,6 +8,8 @@ export default defineConfig({
     browser: {
       enabled: true,
       headless: true,
+      // Several test runs may share a machine: VITEST_PORT keeps them apart.
+      api: { port: Number(process.env.VITEST_PORT ?? 63315), strictPort: false },
       provider: playwright({ launchOptions: { executablePath: findChrome() ?? undefined, args: chromeArgs() } }),
       instances: [{ browser: 'chromium', viewport: { width: 1024, height: 768 } }],
     },
