@@ -249,6 +249,13 @@ export class TarselElement extends LitElement {
     }
   }
 
+  /** Waits out the updates that change handlers start, so `updateComplete` means settled. */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    let done = await super.getUpdateComplete();
+    while (!done) done = await super.getUpdateComplete();
+    return done;
+  }
+
   // ---- parts, events -------------------------------------------------------------------------
 
   /** Parts of the template by id: `this.$.ripple`. */

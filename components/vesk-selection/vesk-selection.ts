@@ -1,0 +1,79 @@
+import { TarselElement, published, css } from '../tarsel/tarsel.js';
+
+export interface SelectDetail<T = unknown> {
+  /** True for the item gaining the selection, false for one losing it. */
+  isSelected: boolean;
+  item: T;
+}
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    'vesk-select': CustomEvent<SelectDetail>;
+  }
+}
+
+/**
+ * A selection state: which of some items are selected. Shows nothing.
+ *
+ * @attr multi - several items may be selected; `select` then flips an item.
+ * @fires vesk-select - for each item that gains or loses the selection (detail: `isSelected`, `item`); bubbles
+ */
+export class VeskSelection extends TarselElement {
+  static override styles = css`:host { display: none; }`;
+
+  @published({ type: Boolean }) multi!: boolean;
+
+  declare private __sel?: unknown[];
+
+  private get sel(): unknown[] {
+    return (this.__sel ??= []);
+  }
+
+  /** The selected item (or null), or with `multi` the list of selected items. */
+  getSelection(): unknown {
+    return this.multi ? [...this.sel] : (this.sel[0] ?? null);
+  }
+
+  isSelected(item: unknown): boolean {
+    return this.sel.includes(item);
+  }
+
+  /**
+   * Selects `item`, deselecting the previous one unless `multi`; with `multi` flips the item.
+   * `null` deselects everything.
+   */
+  select(item: unknown): void {
+    if (item === null || item === undefined) {
+      this.clear();
+      return;
+    }
+    if (this.multi) {
+      this.setItemSelected(item, !this.isSelected(item));
+      return;
+    }
+    if (this.sel.length === 1 && this.sel[0] === item) return;
+    for (const old of [...this.sel]) this.setItemSelected(old, false);
+    this.setItemSelected(item, true);
+  }
+
+  /** Deselects every item. */
+  clear(): void {
+    for (const old of [...this.sel]) this.setItemSelected(old, false);
+  }
+
+  setItemSelected(item: unknown, isSelected: boolean): void {
+    const i = this.sel.indexOf(item);
+    if (isSelected === i >= 0) return;
+    if (isSelected) this.sel.push(item);
+    else this.sel.splice(i, 1);
+    this.fire<SelectDetail>('vesk-select', { isSelected, item });
+  }
+}
+
+customElements.define('vesk-selection', VeskSelection);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-selection': VeskSelection;
+  }
+}

@@ -1,0 +1,323 @@
+import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
+
+export type { SelectDetail };
+
+export interface ActivateDetail {
+  item: Element;
+}
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    'vesk-activate': CustomEvent<ActivateDetail>;
+  }
+}
+
+const SKIP = new Set(['template', 'style', 'script']);
+
+/** `selected` values compare as text, and lists item by item. */
+function sameSelection(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => String(v) === String(b[i]));
+  if (a === null || a === undefined || b === null || b === undefined) return a === b;
+  if (typeof a === 'object' || typeof b === 'object') return a === b;
+  return String(a) === String(b);
+}
+
+function asList(v: unknown): unknown[] {
+  if (Array.isArray(v)) return v;
+  if (v === null || v === undefined || v === '') return [];
+  if (typeof v === 'string') return v.split(/[\s,]+/).filter(Boolean);
+  return [v];
+}
+
+/**
+ * Keeps which of its items is selected and marks them. Menus, pages, tabs and radio groups
+ * extend it.
+ *
+ * @attr selected - the selected item's value (its `valueattr` attribute), else its position; with `multi` a list
+ * @attr valueattr - item attribute that `selected` is matched against (default "name")
+ * @attr multi - several items may be selected
+ * @attr selectedClass - style class on each selected item (default "vesk-selected")
+ * @attr selectedProperty - property set true on selected items and false on the others
+ * @attr selectedAttribute - attribute present on selected items only (default "active")
+ * @attr activateEvent - event that selects the item it comes from (default "tap")
+ * @attr notap - activation off
+ * @attr target - element whose children are the items (default the selector itself; markup: an id)
+ * @attr itemsSelector - the items are the target's descendants matching this selector
+ * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
+ * @fires vesk-activate - after an activation (detail: `item`); bubbles
+ * @slot - the items
+ */
+export class VeskSelector extends TarselElement {
+  static override styles = css`:host { display: block; }`;
+
+  @published({ hasChanged: (a, b) => !sameSelection(a, b) }) selected!: unknown;
+  @published({ type: String, value: 'name' }) valueattr!: string;
+  @published({ type: Boolean }) multi!: boolean;
+  @published({ type: String, value: 'vesk-selected' }) selectedClass!: string;
+  @published({ type: String, value: '' }) selectedProperty!: string;
+  @published({ type: String, value: 'active' }) selectedAttribute!: string;
+  /** Read-only: the selected item (with `multi`, the list of them). */
+  @published({ type: Object, value: null, attribute: false, notify: true }) selectedItem!: Element | Element[] | null;
+  /** Read-only: the selected item's position, -1 for none (with `multi`, the list of positions). */
+  @published({ type: Object, value: -1, attribute: false, notify: true }) selectedIndex!: number | number[];
+  @published({ type: String, value: 'tap' }) activateEvent!: string;
+  @published({ type: Boolean }) notap!: boolean;
+  @published({ type: Object, value: null }) target!: Element | string | null;
+  @published({ type: String, value: '' }) itemsSelector!: string;
+
+  declare private __marked?: Element[];
+  declare private __bound?: { node: Element; type: string };
+  declare private __observer?: MutationObserver;
+
+  // ---- lifecycle -------------------------------------------------------------------------------
+
+  override attached(): void {
+    this.bindTarget();
+    this.applySelection();
+  }
+
+  override detached(): void {
+    this.unbindTarget();
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  selectedChanged(): void {
+    this.applySelection();
+  }
+
+  multiChanged(): void {
+    this.applySelection();
+  }
+
+  valueattrChanged(): void {
+    this.applySelection();
+  }
+
+  itemsSelectorChanged(): void {
+    this.rebind();
+  }
+
+  targetChanged(): void {
+    this.rebind();
+  }
+
+  activateEventChanged(): void {
+    this.rebind();
+  }
+
+  selectedClassChanged(old: string): void {
+    for (const item of this.marked) {
+      if (old) item.classList.remove(old);
+      if (this.selectedClass) item.classList.add(this.selectedClass);
+    }
+  }
+
+  selectedAttributeChanged(old: string): void {
+    for (const item of this.marked) {
+      if (old) item.removeAttribute(old);
+      if (this.selectedAttribute) item.setAttribute(this.selectedAttribute, '');
+    }
+  }
+
+  selectedPropertyChanged(old: string): void {
+    for (const item of this.marked) {
+      if (old) (item as any)[old] = false;
+    }
+    this.applySelection(true);
+  }
+
+  // ---- items -----------------------------------------------------------------------------------
+
+  /** The element whose children (or matching descendants) are the items. */
+  get targetNode(): Element {
+    const t = this.target;
+    if (t instanceof Element) return t;
+    if (typeof t === 'string' && t) {
+      const root = this.getRootNode() as Document | ShadowRoot;
+      return root.getElementById?.(t) ?? this;
+    }
+    return this;
+  }
+
+  /** The items in document order, including those that reach the target through slots. */
+  get items(): Element[] {
+    const out: Element[] = [];
+    const sel = this.itemsSelector;
+    const visit = (nodes: Iterable<Element>, deep: boolean) => {
+      for (const el of nodes) {
+        if (el instanceof HTMLSlotElement) {
+          visit(el.assignedElements({ flatten: true }), deep);
+          continue;
+        }
+        if (SKIP.has(el.localName)) continue;
+        if (!sel) out.push(el);
+        else {
+          let hit = false;
+          try {
+            hit = el.matches(sel);
+          } catch {
+            return;
+          }
+          if (hit) out.push(el);
+          if (deep) visit(el.children, true);
+        }
+      }
+    };
+    visit(this.targetNode.children, !!sel);
+    return out;
+  }
+
+  /** The value that selects `item`: its `valueattr` attribute, else its position. */
+  valueForItem(item: Element, items: Element[] = this.items): string | number {
+    const attr = this.valueattr;
+    if (attr) {
+      const v = item.getAttribute(attr);
+      if (v !== null) return v;
+      const p = (item as any)[attr];
+      if (typeof p === 'string' || typeof p === 'number') return p;
+    }
+    return items.indexOf(item);
+  }
+
+  private itemForValue(value: unknown, items: Element[]): Element | undefined {
+    if (value === null || value === undefined || value === '') return undefined;
+    const text = String(value);
+    const attr = this.valueattr;
+    if (attr) {
+      for (const item of items) {
+        const v = item.getAttribute(attr) ?? (item as any)[attr];
+        if (v !== null && v !== undefined && v !== '' && String(v) === text) return item;
+      }
+    }
+    if (/^\s*-?\d+\s*$/.test(text)) return items[Number(text)];
+    return undefined;
+  }
+
+  private get marked(): Element[] {
+    return (this.__marked ??= []);
+  }
+
+  /** Marks the items that `selected` names and unmarks the rest, firing "vesk-select" for each change. */
+  applySelection(force = false): void {
+    const items = this.items;
+    const want: Element[] = [];
+    for (const v of this.multi ? asList(this.selected) : [this.selected]) {
+      const item = this.itemForValue(v, items);
+      if (item && !want.includes(item)) want.push(item);
+    }
+    const had = this.marked;
+    for (const item of had) if (!want.includes(item)) this.mark(item, false);
+    for (const item of want) if (force || !had.includes(item)) this.mark(item, true);
+    this.__marked = want;
+    if (this.multi) {
+      const same = Array.isArray(this.selectedItem) && this.selectedItem.length === want.length && want.every((w, i) => (this.selectedItem as Element[])[i] === w);
+      if (!same) this.selectedItem = want;
+      const idx = want.map((w) => items.indexOf(w));
+      const cur = this.selectedIndex;
+      if (!Array.isArray(cur) || cur.length !== idx.length || idx.some((v, i) => v !== cur[i])) this.selectedIndex = idx;
+    } else {
+      this.selectedItem = want[0] ?? null;
+      this.selectedIndex = want[0] ? items.indexOf(want[0]) : -1;
+    }
+  }
+
+  private mark(item: Element, on: boolean): void {
+    const wasOn = this.marked.includes(item);
+    if (this.selectedClass) item.classList.toggle(this.selectedClass, on);
+    if (this.selectedAttribute) item.toggleAttribute(this.selectedAttribute, on);
+    if (this.selectedProperty) (item as any)[this.selectedProperty] = on;
+    if (wasOn !== on) this.fire<SelectDetail>('vesk-select', { isSelected: on, item });
+  }
+
+  /** Deselects every item. */
+  clearSelection(): void {
+    this.selected = this.multi ? [] : null;
+    this.applySelection();
+  }
+
+  /** Selects `item` as an activation would (flipping it with `multi`), without firing "vesk-activate". */
+  selectItem(item: Element): void {
+    const items = this.items;
+    if (!items.includes(item)) return;
+    const value = this.valueForItem(item, items);
+    if (this.multi) {
+      const list = asList(this.selected).map(String);
+      const i = list.indexOf(String(value));
+      this.selected = i >= 0 ? list.filter((_, j) => j !== i) : [...list, value];
+    } else {
+      this.selected = value;
+    }
+  }
+
+  // ---- activation ------------------------------------------------------------------------------
+
+  private activateHandler = (e: Event): void => {
+    if (this.notap) return;
+    const items = this.items;
+    const node = this.targetNode;
+    let item: Element | undefined;
+    for (const n of e.composedPath()) {
+      if (n === node) break;
+      if (n instanceof Element && items.includes(n)) {
+        item = n;
+        break;
+      }
+    }
+    if (!item) return;
+    this.activate(item);
+  };
+
+  /** Runs an activation of `item`: selects it, then fires "vesk-activate". */
+  protected activate(item: Element): void {
+    this.selectItem(item);
+    void this.updateComplete.then(() => this.fire<ActivateDetail>('vesk-activate', { item }));
+  }
+
+  private itemsChanged = (): void => {
+    this.applySelection();
+  };
+
+  private bindTarget(): void {
+    if (this.__bound || !this.isConnected) return;
+    const node = this.targetNode;
+    const type = this.activateEvent;
+    if (type) node.addEventListener(type, this.activateHandler);
+    node.addEventListener('slotchange', this.itemsChanged);
+    (this.__observer ??= new MutationObserver(this.itemsChanged)).observe(node, { childList: true, subtree: !!this.itemsSelector });
+    this.__bound = { node, type };
+  }
+
+  private unbindTarget(): void {
+    const b = this.__bound;
+    if (!b) return;
+    if (b.type) b.node.removeEventListener(b.type, this.activateHandler);
+    b.node.removeEventListener('slotchange', this.itemsChanged);
+    this.__observer?.disconnect();
+    this.__bound = undefined;
+  }
+
+  private rebind(): void {
+    const prev = this.__bound?.node;
+    this.unbindTarget();
+    if (prev && prev !== this.targetNode) {
+      for (const item of this.marked) this.mark(item, false);
+      this.__marked = [];
+    }
+    this.bindTarget();
+    this.applySelection();
+  }
+
+  override render() {
+    return html`<slot></slot>`;
+  }
+}
+
+customElements.define('vesk-selector', VeskSelector);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-selector': VeskSelector;
+  }
+}
