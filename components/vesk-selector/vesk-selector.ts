@@ -47,6 +47,8 @@ function asList(v: unknown): unknown[] {
  * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
  * @slot - the items
+ *
+ * Extending elements that override `attached` or `detached` call the base through `super`.
  */
 export class VeskSelector extends TarselElement {
   static override styles = css`:host { display: block; }`;
