@@ -1,0 +1,172 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import './vesk-drawer-panel.js';
+import type { VeskDrawerPanel } from './vesk-drawer-panel.js';
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 60 && !check(); i++) await frame();
+}
+
+interface Fixture {
+  panel: VeskDrawerPanel;
+  responsive: boolean[];
+  part: (id: string) => HTMLElement;
+}
+
+async function fixture(width: number, attrs = ''): Promise<Fixture> {
+  await page.viewport(width, 600);
+  document.body.innerHTML = '';
+  const responsive: boolean[] = [];
+  document.body.addEventListener('vesk-responsive-change', (e) => responsive.push(e.detail.narrow));
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    `<vesk-drawer-panel style="position:fixed;inset:0" ${attrs}>
+       <div drawer id="d"><button id="inDrawer">in drawer</button></div>
+       <div main id="m"><button id="inMain">in main</button></div>
+     </vesk-drawer-panel>`,
+  );
+  const panel = document.querySelector('vesk-drawer-panel')!;
+  await panel.updateComplete;
+  await frame();
+  await frame();
+  await panel.updateComplete;
+  return { panel, responsive, part: (id) => panel.shadowRoot!.getElementById(id)! };
+}
+
+/** Waits for the running transitions of the panel's parts to end. */
+async function settled(panel: VeskDrawerPanel): Promise<void> {
+  await panel.updateComplete;
+  await frame();
+  await Promise.all(panel.shadowRoot!.getAnimations().map((a) => a.finished.catch(() => null)));
+}
+
+async function resize(panel: VeskDrawerPanel, width: number, narrow: boolean) {
+  await page.viewport(width, 600);
+  await until(() => panel.narrow === narrow);
+  await panel.updateComplete;
+}
+
+beforeEach(async () => {
+  document.body.innerHTML = '';
+});
+
+describe('vesk-drawer-panel narrow switch', () => {
+  it.each([
+    [800, false],
+    [641, false],
+    [640, true],
+    [400, true],
+  ])('opens at a view %i wide with narrow %s', async (width, narrow) => {
+    const { panel, responsive, part } = await fixture(width);
+    expect(panel.narrow).toBe(narrow);
+    expect(panel.hasAttribute('narrow')).toBe(narrow);
+    expect(part('selector').classList.contains('narrow-layout')).toBe(narrow);
+    // Opening wide changes nothing, so nothing is announced; opening narrow selects "main".
+    expect(responsive).toEqual(narrow ? [true] : []);
+    expect(panel.selected).toBe(narrow ? 'main' : undefined);
+  });
+
+  it('honours responsiveWidth and defaultSelected', async () => {
+    const { panel } = await fixture(700, 'responsivewidth="720px" defaultselected="drawer"');
+    expect(panel.narrow).toBe(true);
+    expect(panel.selected).toBe('drawer');
+    expect(panel.getAttribute('selected')).toBe('drawer');
+    panel.responsiveWidth = '600px';
+    await until(() => !panel.narrow);
+    expect(panel.selected).toBe('drawer');
+  });
+
+  it('closes the drawer when the view becomes narrow, keeps it when it becomes wide', async () => {
+    const { panel, responsive, part } = await fixture(800);
+    panel.openDrawer();
+    await resize(panel, 600, true);
+    expect(panel.selected).toBe('main');
+    panel.openDrawer();
+    await resize(panel, 900, false);
+    expect(panel.selected).toBe('drawer');
+    expect(responsive).toEqual([true, false]);
+    expect(part('drawer').classList.contains('vesk-selected')).toBe(true);
+  });
+
+  it('lays the panels side by side when wide and slides the drawer over the main panel when narrow', async () => {
+    const { panel, part } = await fixture(800);
+    const drawer = () => part('drawer').getBoundingClientRect();
+    const main = () => part('main').getBoundingClientRect();
+    expect([drawer().left, drawer().width, main().left, main().right]).toEqual([0, 256, 256, 800]);
+    await resize(panel, 500, true);
+    await settled(panel);
+    expect([main().left, main().right]).toEqual([0, 500]);
+    expect(drawer().right).toBeLessThanOrEqual(0);
+    expect(part('drawer').inert).toBe(true);
+    panel.togglePanel();
+    await settled(panel);
+    expect(drawer().left).toBe(0);
+    expect(part('drawer').inert).toBe(false);
+    expect(getComputedStyle(part('scrim')).visibility).toBe('visible');
+  });
+
+  it('animates only after it is ready', async () => {
+    const { panel, part } = await fixture(500);
+    expect(panel.transition).toBe(true);
+    expect(part('selector').classList.contains('transition')).toBe(true);
+    const fresh = document.createElement('vesk-drawer-panel');
+    document.body.append(fresh);
+    await fresh.updateComplete;
+    expect(fresh.shadowRoot!.getElementById('selector')!.classList.contains('transition')).toBe(false);
+  });
+});
+
+describe('vesk-drawer-panel selection', () => {
+  it.each([
+    [undefined, 'main'],
+    ['main', 'drawer'],
+    ['drawer', 'main'],
+    ['elsewhere', 'main'],
+  ])('togglePanel from %s selects %s', async (from, to) => {
+    const { panel } = await fixture(800);
+    panel.selected = from;
+    panel.togglePanel();
+    expect(panel.selected).toBe(to);
+  });
+
+  it('toggles from nothing to main, then to drawer; open and close set their panel', async () => {
+    const { panel, part } = await fixture(800);
+    panel.togglePanel();
+    panel.togglePanel();
+    await panel.updateComplete;
+    expect(panel.selected).toBe('drawer');
+    expect(part('drawer').classList.contains('vesk-selected')).toBe(true);
+    panel.closeDrawer();
+    await panel.updateComplete;
+    expect(part('main').classList.contains('vesk-selected')).toBe(true);
+    expect(part('drawer').classList.contains('vesk-selected')).toBe(false);
+    panel.openDrawer();
+    expect(panel.selected).toBe('drawer');
+  });
+
+  it('closes on a tap on the scrim, and ignores taps on the panels themselves', async () => {
+    const { panel, part } = await fixture(500);
+    await userEvent.click(document.getElementById('inMain')!);
+    expect(panel.selected).toBe('main');
+    panel.openDrawer();
+    await panel.updateComplete;
+    await userEvent.click(document.getElementById('inDrawer')!);
+    expect(panel.selected).toBe('drawer');
+    const r = part('scrim').getBoundingClientRect();
+    await userEvent.click(part('scrim'), { position: { x: r.width - 20, y: r.height / 2 } });
+    expect(panel.selected).toBe('main');
+    await settled(panel);
+    expect(getComputedStyle(part('scrim')).visibility).toBe('hidden');
+    expect(part('drawer').getBoundingClientRect().right).toBeLessThanOrEqual(0);
+  });
+
+  it('assigns the children by their role attribute', async () => {
+    const { part } = await fixture(800);
+    const main = part('mainSlot') as HTMLSlotElement;
+    const drawer = part('drawerSlot') as HTMLSlotElement;
+    expect(main.assignedElements().map((e) => e.id)).toEqual(['m']);
+    expect(drawer.assignedElements().map((e) => e.id)).toEqual(['d']);
+  });
+});
