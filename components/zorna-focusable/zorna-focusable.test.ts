@@ -1,0 +1,175 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ZornaFocusable } from './zorna-focusable.js';
+import { mouseDown, mouseUp, touchTap } from './real-input.js';
+
+/** A derived control that records the change hooks the base leaves to it. */
+class TFocusable extends ZornaFocusable {
+  hooks: string[] = [];
+  override activeChanged(old: boolean) { super.activeChanged(old); this.hooks.push(`active ${this.active}`); }
+  override focusedChanged(old: boolean) { super.focusedChanged(old); this.hooks.push(`focused ${this.focused}`); }
+  override pressedChanged(old: boolean) { super.pressedChanged(old); this.hooks.push(`pressed ${this.pressed}`); }
+}
+customElements.define('t-focusable', TFocusable);
+
+const STYLE = 'display:block;width:120px;height:40px;margin:20px;background:#ddd';
+
+async function fixture(attrs = ''): Promise<TFocusable> {
+  document.body.innerHTML = `<button id="before">before</button><t-focusable ${attrs} style="${STYLE}"></t-focusable>`;
+  const el = document.querySelector('t-focusable') as TFocusable;
+  await el.updateComplete;
+  return el;
+}
+
+/** The reflected state attributes, in a fixed order. */
+function states(el: Element): string {
+  return ['active', 'focused', 'pressed', 'disabled'].filter((a) => el.hasAttribute(a)).join(' ') || 'idle';
+}
+
+async function settled(el: TFocusable): Promise<string> {
+  await el.updateComplete;
+  return states(el);
+}
+
+beforeEach(() => {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  document.body.innerHTML = '';
+});
+
+describe('zorna-focusable', () => {
+  it('starts enabled, idle and in the tab order', async () => {
+    const el = await fixture();
+    expect(states(el)).toBe('idle');
+    expect(el.getAttribute('tabindex')).toBe('0');
+    expect([el.active, el.focused, el.pressed, el.disabled, el.isToggle]).toEqual([false, false, false, false, false]);
+  });
+
+  it('is pressed and active from down to up, and the focus the press brings does not show', async () => {
+    const el = await fixture();
+    await mouseDown(el);
+    expect(document.activeElement).toBe(el);
+    expect(await settled(el)).toBe('active pressed');
+    await mouseUp(el);
+    expect(await settled(el)).toBe('idle');
+    expect(document.activeElement).toBe(el);
+  });
+
+  it.each([
+    [1, 'active'],
+    [2, 'idle'],
+    [3, 'active'],
+  ])('as a toggle, %i presses leave it %s; the press flips it, the release keeps it', async (presses, after) => {
+    const el = await fixture('istoggle');
+    for (let i = 0; i < presses; i++) {
+      await mouseDown(el);
+      const held = await settled(el);
+      expect(held).toBe(i % 2 === 0 ? 'active pressed' : 'pressed');
+      await mouseUp(el);
+      expect(await settled(el)).toBe(i % 2 === 0 ? 'active' : 'idle');
+    }
+    expect(await settled(el)).toBe(after);
+  });
+
+  it('shows keyboard focus until a press, and not again before the focus is lost and regained', async () => {
+    const el = await fixture();
+    document.getElementById('before')!.focus();
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(el);
+    expect(await settled(el)).toBe('focused');
+
+    await mouseDown(el);
+    expect(await settled(el)).toBe('active pressed');
+    await mouseUp(el);
+    expect(await settled(el)).toBe('idle');
+
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    expect(document.activeElement).not.toBe(el);
+    await userEvent.keyboard('{Tab}');
+    expect(await settled(el)).toBe('focused');
+  });
+
+  it('shows focus given by a call, and drops it on blur', async () => {
+    const el = await fixture();
+    el.focus();
+    expect(await settled(el)).toBe('focused');
+    el.blur();
+    expect(await settled(el)).toBe('idle');
+  });
+
+  it('leaves focus that arrives while pressed unshown', async () => {
+    const el = await fixture();
+    el.pressed = true;
+    el.focus();
+    expect(el.focused).toBe(false);
+  });
+
+  it('does not show the focus that a touch tap brings after its release', async () => {
+    const el = await fixture();
+    const seen: string[] = [];
+    el.addEventListener('focus', () => seen.push(`focus, pressed ${el.pressed}`));
+    await touchTap(el);
+    await expect.poll(() => seen.length).toBe(1);
+    expect(seen).toEqual(['focus, pressed false']);
+    expect(await settled(el)).toBe('idle');
+    // Keyboard focus later on still shows.
+    el.blur();
+    el.focus();
+    expect(await settled(el)).toBe('focused');
+  });
+
+  it('while disabled leaves the tab order and ignores presses and releases', async () => {
+    const el = await fixture('disabled');
+    expect(el.hasAttribute('tabindex')).toBe(false);
+    await mouseDown(el);
+    await mouseUp(el);
+    expect(await settled(el)).toBe('disabled');
+    el.disabled = false;
+    expect(await settled(el)).toBe('idle');
+    expect(el.getAttribute('tabindex')).toBe('0');
+    el.disabled = true;
+    await el.updateComplete;
+    expect(el.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('disabled between down and up stays pressed and active until an up arrives while enabled', async () => {
+    const el = await fixture();
+    await mouseDown(el);
+    el.disabled = true;
+    await mouseUp(el);
+    expect(await settled(el)).toBe('active pressed disabled');
+    el.disabled = false;
+    await mouseDown(el);
+    await mouseUp(el);
+    expect(await settled(el)).toBe('idle');
+  });
+
+  it('runs the derived hooks for states set by script just as for a press', async () => {
+    const el = await fixture();
+    el.active = true;
+    el.focused = true;
+    await el.updateComplete;
+    expect(states(el)).toBe('active focused');
+    expect(el.hooks.sort()).toEqual(['active true', 'focused true']);
+    el.hooks.length = 0;
+    el.active = false;
+    el.focused = false;
+    await el.updateComplete;
+    el.hooks.length = 0;
+    await mouseDown(el);
+    await el.updateComplete;
+    expect(el.hooks.sort()).toEqual(['active true', 'pressed true']);
+    await mouseUp(el);
+  });
+
+  it('hears input only while attached', async () => {
+    const el = await fixture();
+    el.remove();
+    el.dispatchEvent(new CustomEvent('down', { detail: { x: 0, y: 0 } }));
+    expect(el.pressed).toBe(false);
+    document.body.append(el);
+    await mouseDown(el);
+    expect(el.pressed).toBe(true);
+    await mouseUp(el);
+    expect(el.pressed).toBe(false);
+  });
+});
