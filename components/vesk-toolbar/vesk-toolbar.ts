@@ -1,0 +1,36 @@
+import { TarselElement, html } from '../tarsel/tarsel.js';
+import { toolbarStyles } from './vesk-toolbar.styles.js';
+
+/**
+ * A bar of standard height (64 px) whose children sit in a top, a middle or a bottom row.
+ * Height classes: "medium-tall" (two rows' height), "tall" (three); "narrow" makes rows 56 px;
+ * "no-overlap" at standard height shows only the bottom row.
+ *
+ * @slot - the top row: every child without "middle" or "bottom"
+ * @slot middle - children with the class "middle": the row one third of the height below the top
+ * @slot bottom - children with the class "bottom": the row against the bottom edge ("bottom fit" fills it)
+ * @cssprop --vesk-toolbar-background - background (default #4285f4)
+ * @cssprop --vesk-toolbar-color - text colour (default #fff)
+ * @cssprop --vesk-toolbar-font-size - type size of the rows (default 20px)
+ * @cssprop --vesk-toolbar-duration - duration of the height change and the row moves (default 0.18s)
+ */
+export class VeskToolbar extends TarselElement {
+  static override styles = toolbarStyles;
+  static override distributeBySelector = true;
+
+  override render() {
+    return html`
+      <div id="bottomBar" class="toolbar-row"><slot select=".bottom"></slot></div>
+      <div id="middleBar" class="toolbar-row"><slot select=".middle"></slot></div>
+      <div id="topBar" class="toolbar-row"><slot></slot></div>
+    `;
+  }
+}
+
+customElements.define('vesk-toolbar', VeskToolbar);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-toolbar': VeskToolbar;
+  }
+}
