@@ -1,0 +1,243 @@
+import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
+
+/** The state class of a fully closed target (and of a collapse whose target is another element). */
+export const CLOSED_CLASS = 'vesk-collapse-closed';
+
+// The closed class must hide a target wherever it sits, so its one rule is adopted by the
+// target's own document or shadow root (once per root).
+const closedSheet = new CSSStyleSheet();
+closedSheet.replaceSync(`.${CLOSED_CLASS} { display: none !important; }`);
+const rootsWithSheet = new WeakSet<Document | ShadowRoot>();
+
+function adoptClosedSheet(node: Element): void {
+  const root = node.getRootNode();
+  if (!(root instanceof Document || root instanceof ShadowRoot) || rootsWithSheet.has(root)) return;
+  rootsWithSheet.add(root);
+  if (!root.adoptedStyleSheets.includes(closedSheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, closedSheet];
+}
+
+const reducedMotion = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+/** Transitions under reduced motion: short, but still there, so that their end notices come. */
+const REDUCED_DURATION = 0.01;
+
+type Dimension = 'height' | 'width';
+
+/**
+ * Opens and closes a block by animating its height (or width) between zero and its natural size.
+ * The block is the collapse itself or the element named by `target`.
+ *
+ * @attr target - the element whose size is animated (default: the collapse itself; markup: an id in the same tree)
+ * @attr horizontal - animate the width instead of the height
+ * @attr opened - whether the target is shown
+ * @attr duration - length of the opening and closing transition, in seconds (default 0.33)
+ * @attr fixedSize - the target has a fixed size of its own: open to it and keep it while open
+ * @slot - the content, when the collapse is its own target
+ * @cssstate vesk-collapse-closed - class on a fully closed target: it is not displayed
+ */
+export class VeskCollapse extends TarselElement {
+  static override styles = css`
+    :host { display: block; }
+    :host(.vesk-collapse-closed) { display: none !important; }
+  `;
+
+  @published({ type: Object, value: null }) target!: Element | string | null;
+  @published({ type: Boolean }) horizontal!: boolean;
+  @published({ type: Boolean }) opened!: boolean;
+  @published({ type: Number, value: 0.33 }) duration!: number;
+  @published({ type: Boolean }) fixedSize!: boolean;
+
+  /** "height", or "width" when `horizontal`. */
+  dimension: Dimension = 'height';
+  isTargetReady = false;
+  hasClosedClass = false;
+  /** False until one deferred call after `domReady`: until then nothing animates. */
+  afterInitialUpdate = false;
+  /** With `fixedSize`: the target's size as computed when it was last closed. */
+  size = '';
+
+  declare private __bound: HTMLElement | null;
+  declare private __movement: number | undefined;
+  declare private transitionEndListener: (e: Event) => void;
+
+  override created(): void {
+    this.__bound = null;
+    this.transitionEndListener = () => this.transitionEnd();
+  }
+
+  override ready(): void {
+    if (!this.target) this.target = this;
+  }
+
+  override attached(): void {
+    this.__bound?.addEventListener('transitionend', this.transitionEndListener);
+  }
+
+  override domReady(): void {
+    this.async(() => {
+      this.afterInitialUpdate = true;
+    });
+  }
+
+  override detached(): void {
+    this.__bound?.removeEventListener('transitionend', this.transitionEndListener);
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  openedChanged(): void {
+    this.update();
+  }
+
+  targetChanged(): void {
+    this.setupTarget();
+  }
+
+  horizontalChanged(): void {
+    this.dimension = this.horizontal ? 'width' : 'height';
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  /** The target as an element: `target` itself, or the element of that id in the collapse's tree. */
+  get targetElement(): HTMLElement | null {
+    const t = this.target;
+    if (t instanceof HTMLElement) return t;
+    if (typeof t === 'string' && t) {
+      const root = this.getRootNode() as Document | ShadowRoot;
+      const el = root.getElementById?.(t);
+      return el instanceof HTMLElement ? el : null;
+    }
+    return null;
+  }
+
+  toggle(): void {
+    this.opened = !this.opened;
+  }
+
+  /**
+   * Shows or hides the target according to `opened`. Lit renders through `update(changed)`, so
+   * a call with the changed-properties map goes on to Lit and a call without one is ours.
+   */
+  override update(changed?: PropertyValues): void {
+    if (changed) {
+      super.update(changed);
+      return;
+    }
+    const target = this.targetElement;
+    if (!target) return;
+    if (!this.isTargetReady || target !== this.__bound) {
+      this.setupTarget();
+      return;
+    }
+    this.horizontalChanged();
+    if (this.opened) this.show();
+    else this.hide();
+  }
+
+  private setupTarget(): void {
+    const target = this.targetElement;
+    if (this.__bound && this.__bound !== target) this.__bound.removeEventListener('transitionend', this.transitionEndListener);
+    this.cancelAsync(this.__movement);
+    if (!target) {
+      this.__bound = null;
+      this.isTargetReady = false;
+      this.classList.remove(CLOSED_CLASS);
+      return;
+    }
+    this.isTargetReady = true;
+    this.classList.toggle(CLOSED_CLASS, target !== this);
+    if (target !== this) adoptClosedSheet(target);
+    target.style.overflow = 'hidden';
+    this.horizontalChanged();
+    if (this.__bound !== target) {
+      this.__bound = target;
+      this.hasClosedClass = target.classList.contains(CLOSED_CLASS);
+      target.addEventListener('transitionend', this.transitionEndListener);
+    }
+    this.toggleClosedClass(true);
+    this.update();
+  }
+
+  private toggleClosedClass(closed: boolean): void {
+    this.hasClosedClass = closed;
+    this.__bound?.classList.toggle(CLOSED_CLASS, closed);
+  }
+
+  private show(): void {
+    const target = this.__bound!;
+    this.toggleClosedClass(false);
+    this.cancelAsync(this.__movement);
+    if (!this.afterInitialUpdate) {
+      this.transitionEnd();
+      return;
+    }
+    let natural = '';
+    if (!this.fixedSize) {
+      this.updateSize('', null);
+      natural = this.computedSize(target);
+      this.updateSize('0px', null);
+    }
+    this.__movement = this.async(() => this.updateSize(this.size || natural, this.duration, true));
+  }
+
+  private hide(): void {
+    const target = this.__bound!;
+    if (this.hasClosedClass && !this.fixedSize) return;
+    this.cancelAsync(this.__movement);
+    if (this.fixedSize) {
+      // Only a size at rest is the target's own: mid-movement (or already at 0) keep the last one.
+      const s = this.computedSize(target);
+      if (!target.style.transition && parseFloat(s) > 0) this.size = s;
+    } else {
+      this.updateSize(this.computedSize(target), null);
+    }
+    // Forced as well: a target already at 0 gets no transition end, yet must end up closed.
+    this.__movement = this.async(() => this.updateSize('0px', this.duration, true));
+  }
+
+  private computedSize(target: HTMLElement): string {
+    const v = getComputedStyle(target)[this.dimension];
+    return v && v.endsWith('px') ? v : `${target.getBoundingClientRect()[this.dimension]}px`;
+  }
+
+  /** Sets the target's size, with a transition of `duration` seconds when it is non-zero. */
+  private updateSize(size: string, duration: number | null, forceEnd = false): void {
+    const target = this.__bound;
+    if (!target) return;
+    const d = duration === null ? null : Number.isFinite(duration) && duration > 0 ? duration : 0;
+    if (d) {
+      const s = reducedMotion?.matches ? Math.min(d, REDUCED_DURATION) : d;
+      target.style.transition = `${this.dimension} ${s}s ease`;
+    } else {
+      target.style.transition = '';
+      if (d === 0) this.async(() => this.transitionEnd());
+    }
+    // Lay the target out at its current size, so that the change below animates from there.
+    void target.offsetWidth;
+    const same = target.style[this.dimension] === size;
+    target.style[this.dimension] = size;
+    if (forceEnd && same) this.transitionEnd();
+  }
+
+  /** The end of a movement: open targets follow their content again, closed ones are hidden. */
+  transitionEnd(): void {
+    const target = this.__bound;
+    if (!target) return;
+    if (this.opened && !this.fixedSize) this.updateSize('', null);
+    target.style.transition = '';
+    this.toggleClosedClass(!this.opened);
+  }
+
+  override render() {
+    return html`<slot></slot>`;
+  }
+}
+
+customElements.define('vesk-collapse', VeskCollapse);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-collapse': VeskCollapse;
+  }
+}
