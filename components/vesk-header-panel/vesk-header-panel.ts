@@ -1,0 +1,93 @@
+import { TarselElement, published, html } from '../tarsel/tarsel.js';
+import { headerPanelStyles } from './vesk-header-panel.styles.js';
+
+const NO_SHADOW = new Set(['seamed', 'cover', 'scroll']);
+const WATERFALL = new Set(['waterfall', 'waterfall-tall']);
+
+/**
+ * A header above a scrolling content area; `mode` decides how they behave as the content
+ * scrolls: "standard", "seamed", "waterfall", "waterfall-tall", "scroll" or "cover"
+ * (empty or any other value: "standard").
+ *
+ * @attr mode - how header and content behave (reflected; default empty, meaning "standard")
+ * @attr tallClass - class that "waterfall-tall" puts on the header while the content is at its top (default "tall")
+ * @attr shadow - show the drop shadow in every mode and at every scroll position
+ * @slot - the content: every child that is not a header
+ * @slot header - a `vesk-toolbar` child, or a child with the class "vesk-header"
+ * @csspart outerContainer - the column of header and main panel; scrolls in the mode "scroll"
+ * @csspart mainPanel - the area below the header
+ * @csspart mainContainer - the element that scrolls the content (all modes but "scroll")
+ * @csspart dropShadow - the shadow strip along the top of the main panel
+ * @cssprop --vesk-header-panel-shadow - the drop shadow (default inset 0 5px 6px -3px rgba(0, 0, 0, 0.4))
+ */
+export class VeskHeaderPanel extends TarselElement {
+  static override styles = headerPanelStyles;
+  static override distributeBySelector = true;
+
+  @published({ type: String, value: '', reflect: true }) mode!: string;
+  @published({ type: String, value: 'tall' }) tallClass!: string;
+  @published({ type: Boolean }) shadow!: boolean;
+
+  /** The first child that went to the header slot, or null. */
+  get header(): Element | null {
+    const slot = this.$.headerContent as HTMLSlotElement | null;
+    return slot?.assignedElements()[0] ?? null;
+  }
+
+  override domReady(): void {
+    this.async(() => this.scroll());
+  }
+
+  modeChanged(): void {
+    this.scroll();
+  }
+
+  shadowChanged(): void {
+    this.scroll();
+  }
+
+  tallClassChanged(old: string): void {
+    const header = this.header;
+    if (header && old && this.mode === 'waterfall-tall') header.classList.remove(old);
+    this.scroll();
+  }
+
+  /** Updates the drop shadow and the header's classes for the current mode and scroll offset. */
+  override scroll(): void {
+    const main = this.$.mainContainer as HTMLElement | null;
+    const header = this.header;
+    if (!main || !header) return;
+    const atTop = main.scrollTop === 0;
+    const mode = this.mode;
+    const hidden = !this.shadow && (NO_SHADOW.has(mode) || (WATERFALL.has(mode) && atTop));
+    (this.$.dropShadow as HTMLElement).classList.toggle('hidden', hidden);
+    if (mode === 'waterfall-tall' && this.tallClass) header.classList.toggle(this.tallClass, atTop);
+    header.classList.toggle('animate', mode === 'waterfall-tall');
+  }
+
+  private scrollHandler = (): void => {
+    this.scroll();
+  };
+
+  override render() {
+    return html`
+      <div id="outerContainer" part="outerContainer" @scroll=${this.scrollHandler}>
+        <slot id="headerContent" select="vesk-toolbar, .vesk-header" @slotchange=${this.scrollHandler}></slot>
+        <div id="mainPanel" part="mainPanel">
+          <div id="mainContainer" part="mainContainer" @scroll=${this.scrollHandler}>
+            <slot id="mainContent"></slot>
+          </div>
+          <div id="dropShadow" part="dropShadow"></div>
+        </div>
+      </div>
+    `;
+  }
+}
+
+customElements.define('vesk-header-panel', VeskHeaderPanel);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-header-panel': VeskHeaderPanel;
+  }
+}
