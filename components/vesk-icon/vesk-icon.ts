@@ -1,0 +1,142 @@
+import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
+import '../vesk-iconset/vesk-iconset.js';
+import type { VeskIconset } from '../vesk-iconset/vesk-iconset.js';
+import { clearIcon, cssUrl, forgetBackground } from '../vesk-iconset-svg/drawing.js';
+import type { Iconset } from '../vesk-iconset-svg/drawing.js';
+
+export type { Iconset };
+
+/** The page's one registry accessor, shared by every icon; never put into the page. */
+let iconsets: VeskIconset | undefined;
+
+function registry(): VeskIconset {
+  return (iconsets ??= document.createElement('vesk-iconset'));
+}
+
+/**
+ * Shows a named icon from a registered icon set ("menu", "social:cake"), or an image.
+ *
+ * @attr src - location of an image to show instead of a named icon
+ * @attr size - width and height in pixels (default 24); empty or 0 leaves the box to style rules
+ * @attr icon - the icon's reference: a name in the set "icons", or a set's id, ":" and a name
+ * @slot - content shown after the icon
+ * @cssprop --vesk-icon-color - drawing colour (default: the text colour)
+ * @cssprop --vesk-icon-stroke-width - line width of the drawings, in grid units (default 2)
+ */
+export class VeskIcon extends TarselElement {
+  static override styles = css`
+    :host {
+      display: inline-block;
+      vertical-align: middle;
+      background-repeat: no-repeat;
+      position: relative;
+      color: var(--vesk-icon-color, currentColor);
+      line-height: 0;
+    }
+    svg { display: block; }
+    svg > g { stroke-width: var(--vesk-icon-stroke-width, 2); }
+  `;
+
+  /** Location of an image shown instead of a named icon. */
+  @published({ type: String, value: '' }) src!: string;
+  /** Side in pixels; a number or its text. Empty or 0: not sized by the element. */
+  @published({ type: String, value: 24 }) size!: number | string;
+  /** The icon's reference. */
+  @published({ type: String, value: '' }) icon!: string;
+
+  /** The set used when a reference names none. */
+  defaultIconset = 'icons';
+
+  declare private __lastSize?: number;
+  declare private __sized?: boolean;
+  declare private __iconDirty?: boolean;
+
+  override ready(): void {
+    registry();
+    this.__iconDirty = false;
+    this.updateIcon();
+  }
+
+  srcChanged(): void {
+    const s = this.style;
+    if (this.src) {
+      forgetBackground(this);
+      const px = this.sizePx();
+      s.backgroundImage = cssUrl(String(this.src));
+      s.backgroundPosition = 'center';
+      s.backgroundSize = px ? `${px}px ${px}px` : 'contain';
+    } else {
+      for (const p of ['background-image', 'background-position', 'background-size']) s.removeProperty(p);
+    }
+  }
+
+  sizeChanged(): void {
+    this.__iconDirty = true;
+  }
+
+  iconChanged(): void {
+    this.__iconDirty = true;
+  }
+
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    // One run for a task that changed both `size` and `icon`.
+    if (this.__iconDirty && this.hasUpdated) {
+      this.__iconDirty = false;
+      this.updateIcon();
+    }
+  }
+
+  /** `size` as pixels: 0 for empty, the last accepted value for text that is not a number. */
+  sizePx(): number {
+    const v = this.size as unknown;
+    let n: number;
+    if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) n = 0;
+    else n = typeof v === 'number' ? v : parseFloat(String(v));
+    if (!Number.isFinite(n) || n < 0) return this.__lastSize ?? 24;
+    this.__lastSize = n;
+    return n;
+  }
+
+  /** Sizes the element and lets the reference's set draw the icon into it. */
+  updateIcon(): void {
+    const size = this.sizePx();
+    if (size) {
+      this.style.width = this.style.height = `${size}px`;
+      this.__sized = true;
+    } else if (this.__sized) {
+      this.style.removeProperty('width');
+      this.style.removeProperty('height');
+      this.__sized = false;
+    }
+    if (!this.icon) return;
+    const parts = String(this.icon).split(':');
+    const name = parts.pop()!;
+    if (!name) return;
+    const set = this.getIconset(parts.pop() ?? '');
+    if (!set) {
+      // A reference to a set that is not there shows nothing rather than the previous icon.
+      clearIcon(this);
+      return;
+    }
+    set.applyIcon(this, name, set.iconSize > 0 ? size / set.iconSize : 0);
+  }
+
+  /** The registered set with that id ("icons" for none), or null. */
+  getIconset(name?: string): Iconset | null {
+    const set = registry().byId(name || this.defaultIconset) as unknown as Iconset | null;
+    return set && typeof set.applyIcon === 'function' ? set : null;
+  }
+
+  override render() {
+    return html`<slot></slot>`;
+  }
+}
+
+customElements.define('vesk-icon', VeskIcon);
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-icon': VeskIcon;
+  }
+}
