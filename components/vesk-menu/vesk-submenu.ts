@@ -1,0 +1,127 @@
+import { TarselElement, published, html, css, classMap } from '../tarsel/tarsel.js';
+import '../vesk-item/vesk-item.js';
+import '../vesk-collapse/vesk-collapse.js';
+import './vesk-menu.js';
+import type { VeskMenu } from './vesk-menu.js';
+
+/**
+ * An entry of a menu that carries a nested menu of its own. The nested menu opens while the
+ * enclosing menu has the submenu selected (its `active` attribute), and a tap on the header of
+ * the active submenu closes or reopens it; each time, the sub-entry selection is cleared.
+ * The sub-entries' "vesk-select" events bubble out, so the enclosing menu's listeners hear them.
+ *
+ * @attr selected - the selected sub-entry's value, else its position (two-way with the nested menu)
+ * @attr label - text of the header item
+ * @attr icon - icon reference of the header item
+ * @attr src - image location of the header item's icon
+ * @attr active - reflected: the enclosing menu has this submenu selected
+ * @fires vesk-select - from the nested menu, for sub-entries (detail: `isSelected`, `item`); bubbles
+ * @fires selected-changed - `selected` changed (detail: `value`)
+ * @fires selected-item-changed - `selectedItem` changed (detail: `value`)
+ * @slot item-content - children of class "item-content" go into the header item
+ * @slot - the sub-entries
+ * @csspart item - the header item
+ * @csspart submenu - the nested menu
+ * @cssprop --vesk-submenu-indent - left indent of the sub-entries (default 44px, the header's text offset)
+ */
+export class VeskSubmenu extends TarselElement {
+  static override distributeBySelector = true;
+
+  static override styles = css`
+    :host {
+      display: block;
+    }
+    #submenu {
+      margin: 0 0 0 var(--vesk-submenu-indent, 44px);
+    }
+  `;
+
+  @published({ notify: true }) selected!: unknown;
+  /** Read-only: the selected sub-entry. */
+  @published({ type: Object, value: null, attribute: false, notify: true }) selectedItem!: Element | null;
+  @published({ type: String, value: '' }) label!: string;
+  @published({ type: String, value: '' }) icon!: string;
+  @published({ type: String, value: '' }) src!: string;
+  @published({ type: Boolean, reflect: true }) active!: boolean;
+
+  declare private __opened?: boolean;
+
+  /** Whether the sub-entries are shown. */
+  get opened(): boolean {
+    return this.__opened ?? false;
+  }
+
+  set opened(value: boolean) {
+    const old = this.opened;
+    this.__opened = !!value;
+    if (old !== this.__opened) this.requestUpdate();
+  }
+
+  activeChanged(): void {
+    if (this.hasItems()) this.opened = this.active;
+    if (!this.active) this.unselectAllItems();
+  }
+
+  /** The nested menu's items. */
+  get items(): Element[] {
+    return this.menu?.items ?? [];
+  }
+
+  hasItems(): boolean {
+    return this.items.length > 0;
+  }
+
+  unselectAllItems(): void {
+    this.selected = null;
+    const menu = this.menu;
+    if (!menu) return;
+    menu.selected = null;
+    menu.clearSelection();
+  }
+
+  toggle(): void {
+    this.opened = !this.opened;
+  }
+
+  /** A tap on the header: the active submenu closes or reopens, with its sub-entries cleared. */
+  activate(): void {
+    if (this.hasItems() && this.active) {
+      this.toggle();
+      this.unselectAllItems();
+    }
+  }
+
+  private get menu(): VeskMenu | null {
+    return this.$.submenu as VeskMenu | null;
+  }
+
+  private menuSelectionChanged = (): void => {
+    const menu = this.menu;
+    if (!menu) return;
+    this.selected = menu.selected;
+    this.selectedItem = menu.selectedItem as Element | null;
+  };
+
+  override render() {
+    return html`<vesk-item
+        id="item"
+        part="item"
+        class=${classMap({ 'vesk-selected': this.active })}
+        .src=${this.src}
+        .label=${this.label}
+        .icon=${this.icon}
+        @tap=${this.activate}
+        ><slot select=".item-content"></slot></vesk-item
+      ><vesk-menu id="submenu" part="submenu" .selected=${this.selected} @selected-item-changed=${this.menuSelectionChanged}
+        ><slot></slot></vesk-menu
+      ><vesk-collapse id="collapse" target="submenu" .opened=${this.opened}></vesk-collapse>`;
+  }
+}
+
+customElements.define('vesk-submenu', VeskSubmenu);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-submenu': VeskSubmenu;
+  }
+}
