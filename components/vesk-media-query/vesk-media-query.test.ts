@@ -18,7 +18,7 @@ async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 60 && !check(); i++) await frame();
 }
 
-let seen: ReturnType<typeof heard>;
+let seen: { media: string; matches: boolean }[];
 const listeners: (() => void)[] = [];
 
 beforeEach(async () => {
