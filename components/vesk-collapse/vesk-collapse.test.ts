@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { cdp } from 'vitest/browser';
 import './vesk-collapse.js';
 import type { VeskCollapse } from './vesk-collapse.js';
 
@@ -253,6 +254,24 @@ describe('vesk-collapse fixedSize and horizontal', () => {
     expect(c.style.height).toBe('');
     await finish(c, t);
     expect([c.style.width, px(c, 'width')]).toEqual(['', 120]);
+  });
+});
+
+describe('vesk-collapse under reduced motion', () => {
+  it('shortens the transition but keeps it, so the movement still ends on its notice', async () => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
+    try {
+      const { c } = await fixture();
+      expect(matchMedia('(prefers-reduced-motion: reduce)').matches).toBe(true);
+      const done = ended(c);
+      const t = await move(c, true);
+      expect(t).toBeTruthy();
+      expect(parseFloat(c.style.transition.split(' ')[1])).toBeLessThan(0.05);
+      await done;
+      expect([c.style.height, closed(c), px(c)]).toEqual(['', false, 200]);
+    } finally {
+      await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+    }
   });
 });
 
