@@ -1,0 +1,105 @@
+import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import '../vesk-drawer-panel/vesk-drawer-panel.js';
+import '../vesk-header-panel/vesk-header-panel.js';
+import '../vesk-toolbar/vesk-toolbar.js';
+import '../vesk-icon-button/vesk-icon-button.js';
+// The menu button's icon comes from the default set.
+import '../vesk-icons/vesk-icons.js';
+
+/**
+ * An application layout: a drawer for navigation beside (or, in a narrow view, over) a main
+ * panel with a toolbar and the content. The toolbar's menu button shows only in the narrow
+ * layout and opens the drawer.
+ *
+ * @attr responsiveWidth - widest view that gets the narrow layout (default "600px")
+ * @attr mode - mode of the main header panel (default "seamed")
+ * @attr narrow - true in the narrow layout (reflected; set by the drawer panel, fires "narrow-changed")
+ * @fires narrow-changed - when `narrow` changes (detail: `value`), for two-way bindings
+ * @slot navigation - children with the attribute `navigation`, and `nav` elements: the drawer's column
+ * @slot tool - children with the attribute `tool`: the toolbar, after the menu button
+ * @slot - every other child: the content
+ * @cssprop --vesk-scaffold-drawer-background - drawer background (default #fff)
+ * @cssprop --vesk-scaffold-main-background - main panel background (default #eee)
+ * @cssprop --vesk-scaffold-toolbar-background - toolbar background (default #526e7b)
+ * @cssprop --vesk-scaffold-toolbar-color - toolbar text (default #fff)
+ */
+export class VeskScaffold extends TarselElement {
+  static override styles = css`
+    :host {
+      display: block;
+      position: relative;
+    }
+
+    #drawerPanel {
+      position: absolute;
+      inset: 0;
+    }
+
+    #drawer {
+      display: flex;
+      flex-direction: column;
+      background: var(--vesk-scaffold-drawer-background, #fff);
+      box-shadow: 1px 0 1px rgba(0, 0, 0, 0.1);
+    }
+
+    #mainPanel {
+      height: 100%;
+      background: var(--vesk-scaffold-main-background, #eee);
+    }
+
+    #toolbar {
+      --vesk-toolbar-background: var(--vesk-scaffold-toolbar-background, #526e7b);
+      --vesk-toolbar-color: var(--vesk-scaffold-toolbar-color, #fff);
+    }
+
+    #drawerPanel:not([narrow]) #menuButton {
+      display: none;
+    }
+  `;
+  static override distributeBySelector = true;
+
+  @published({ type: String, value: '600px' }) responsiveWidth!: string;
+  @published({ type: String, value: 'seamed' }) mode!: string;
+  @published({ type: Boolean, reflect: true, notify: true }) narrow!: boolean;
+
+  togglePanel(): void {
+    this.$.drawerPanel?.togglePanel();
+  }
+
+  openDrawer(): void {
+    this.$.drawerPanel?.openDrawer();
+  }
+
+  closeDrawer(): void {
+    this.$.drawerPanel?.closeDrawer();
+  }
+
+  private menuTapHandler = (): void => {
+    this.togglePanel();
+  };
+
+  override render() {
+    return html`
+      <vesk-drawer-panel id="drawerPanel" responsivewidth=${this.responsiveWidth} @narrow-changed=${this.linkTo('narrow')}>
+        <div id="drawer" drawer>
+          <slot id="navigation" select="[navigation], nav"></slot>
+        </div>
+        <vesk-header-panel id="mainPanel" main mode=${this.mode}>
+          <vesk-toolbar id="toolbar">
+            <vesk-icon-button id="menuButton" icon="menu" aria-label="menu" @tap=${this.menuTapHandler}></vesk-icon-button>
+            <slot id="tool" select="[tool]"></slot>
+          </vesk-toolbar>
+          <slot id="content"></slot>
+        </vesk-header-panel>
+      </vesk-drawer-panel>
+    `;
+  }
+}
+
+customElements.define('vesk-scaffold', VeskScaffold);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-scaffold': VeskScaffold;
+  }
+}
