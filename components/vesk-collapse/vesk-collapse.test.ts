@@ -293,8 +293,30 @@ describe('vesk-collapse resources', () => {
     b.dispatchEvent(new Event('transitionend'));
     expect(closed(b)).toBe(true);
     document.body.append(c);
+    await c.updateComplete;
+    b.classList.add('vesk-collapse-closed');
     b.dispatchEvent(new Event('transitionend'));
     expect(closed(b)).toBe(false);
+  });
+
+  it('a movement cut short by a detach is finished when the collapse comes back', async () => {
+    const { c } = await fixture();
+    const home = c.parentElement!;
+    c.opened = true;
+    await c.updateComplete;
+    c.remove();
+    await frame();
+    home.prepend(c);
+    await c.updateComplete;
+    await frame();
+    expect([closed(c), c.style.height, c.style.transition, px(c)]).toEqual([false, '', '', 200]);
+    c.opened = false;
+    await c.updateComplete;
+    await frame();
+    c.remove();
+    home.prepend(c);
+    await c.updateComplete;
+    expect([closed(c), getComputedStyle(c).display]).toEqual([true, 'none']);
   });
 
   it('takes bad durations without throwing', async () => {

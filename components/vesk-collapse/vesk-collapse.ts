@@ -70,7 +70,10 @@ export class VeskCollapse extends TarselElement {
   }
 
   override attached(): void {
-    this.__bound?.addEventListener('transitionend', this.transitionEndListener);
+    if (!this.__bound) return;
+    this.__bound.addEventListener('transitionend', this.transitionEndListener);
+    // A movement cut short by a detach gets neither its deferred call nor its end notice.
+    this.settle();
   }
 
   override domReady(): void {
@@ -218,6 +221,16 @@ export class VeskCollapse extends TarselElement {
     const same = target.style[this.dimension] === size;
     target.style[this.dimension] = size;
     if (forceEnd && same) this.transitionEnd();
+  }
+
+  /** Puts the target at rest in the state `opened` names, without animating. */
+  private settle(): void {
+    const target = this.__bound;
+    if (!target) return;
+    this.cancelAsync(this.__movement);
+    target.style.transition = '';
+    if (this.opened) target.style[this.dimension] = this.fixedSize ? this.size : '';
+    this.toggleClosedClass(!this.opened);
   }
 
   /** The end of a movement: open targets follow their content again, closed ones are hidden. */
