@@ -1,0 +1,320 @@
+import { TarselElement, published, html, classMap } from '../tarsel/tarsel.js';
+import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
+import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
+import type { VeskMenu } from '../vesk-menu/vesk-menu.js';
+import '../vesk-drawer-panel/vesk-drawer-panel.js';
+import '../vesk-header-panel/vesk-header-panel.js';
+import '../vesk-toolbar/vesk-toolbar.js';
+import '../vesk-menu/vesk-menu.js';
+import '../vesk-icon-button/vesk-icon-button.js';
+import '../vesk-icons/vesk-icons.js';
+import { samplerScaffoldStyles } from './sampler-scaffold.styles.js';
+
+/** An entry of the sampler: normally a `vesk-item`, with `tag` and `url` as plain attributes. */
+export type SamplerEntry = Element & { label?: string; tag?: string | null; selected?: unknown };
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    'vesk-resize': Event;
+  }
+}
+
+/** The fragment without its "#", decoded where it is well formed; only ever compared as text. */
+function fragmentText(hash: string): string {
+  const raw = hash.startsWith('#') ? hash.slice(1) : hash;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * The sampler's shell: a drawer with a menu of entries and a main area whose card shows the
+ * chosen entry's page in a content frame, sized to the page so that the main area does all the
+ * scrolling. The location fragment names the chosen entry by its `tag`, both ways. Every child
+ * that is not a menu or source button is an entry (a `vesk-item` with `label`, `tag`, `url`).
+ *
+ * @attr label - title of the sampler, shown in the drawer's toolbar
+ * @attr responsiveWidth - widest view that gets the narrow layout (default "860px", inclusive)
+ * @slot - the entries, in order
+ * @slot menuButton - a child with the class "menuButton": opens and closes the drawer (fallback: a "menu" icon button)
+ * @slot sourceButton - a child with the class "sourceButton" ("bottom" puts it in the toolbar's bottom row; fallback: a "launch" icon button)
+ * @cssprop --sampler-scaffold-toolbar-background - toolbar colour (default #4285f4)
+ * @cssprop --sampler-scaffold-toolbar-color - toolbar text colour (default #fff)
+ * @cssprop --sampler-scaffold-main-background - background of the main area (default #eee)
+ * @cssprop --sampler-scaffold-drawer-background - background of the drawer (default #fff)
+ * @cssprop --sampler-scaffold-card-background - background of the card (default #fff)
+ * @cssprop --sampler-scaffold-card-duration - length of the card's slide up (default 0.3s)
+ */
+export class SamplerScaffold extends TarselElement {
+  static override styles = samplerScaffoldStyles;
+  static override distributeBySelector = true;
+
+  @published({ type: String, value: '' }) label!: string;
+  @published({ type: String, value: '860px' }) responsiveWidth!: string;
+
+  /** The entry being shown, null until the first choice. */
+  @published({ type: Object, value: null, attribute: false }) item!: SamplerEntry | null;
+  /** True in the narrow layout; set by the drawer panel (reflected, so pages can style by it). */
+  @published({ type: Boolean, reflect: true, attribute: 'narrow' }) narrow!: boolean;
+  /** Whether the source button sits in the toolbar's bottom row (it carries "bottom"). */
+  @published({ type: Boolean, attribute: false }) sourceBottom!: boolean;
+
+  // ---- lifecycle -----------------------------------------------------------------------------
+
+  override attached(): void {
+    // Registered with the first attach (right after `ready`) and dropped on detach, so that a
+    // scaffold taken out of the page no longer follows the fragment.
+    const view = this.ownerDocument.defaultView;
+    view?.addEventListener('resize', this.viewResizeHandler);
+    view?.addEventListener('hashchange', this.hashChangeHandler);
+  }
+
+  override domReady(): void {
+    this.async(() => this.parseLocationHash(), 300);
+  }
+
+  override detached(): void {
+    const view = this.ownerDocument.defaultView;
+    view?.removeEventListener('resize', this.viewResizeHandler);
+    view?.removeEventListener('hashchange', this.hashChangeHandler);
+  }
+
+  override distribute(): void {
+    super.distribute();
+    this.sourceBottom = !!this.querySelector(':scope > .sourceButton.bottom');
+  }
+
+  // ---- change handlers -----------------------------------------------------------------------
+
+  sourceBottomChanged(): void {
+    // The toolbar places its children by class, read when it distributes them.
+    (this.$.mainToolbar as TarselElement | null)?.distribute();
+  }
+
+  // ---- parts ---------------------------------------------------------------------------------
+
+  private get menu(): VeskMenu | null {
+    return this.$.menu as VeskMenu | null;
+  }
+
+  private get drawerPanel(): VeskDrawerPanel | null {
+    return this.$.drawerPanel as VeskDrawerPanel | null;
+  }
+
+  /** The element that scrolls the main area. */
+  private get mainContainer(): HTMLElement | null {
+    const panel = this.$.mainHeaderPanel as TarselElement | null;
+    return (panel?.$?.mainContainer as HTMLElement | undefined) ?? null;
+  }
+
+  // ---- listeners -----------------------------------------------------------------------------
+
+  private viewResizeHandler = (): void => {
+    this.updateFrameHeight();
+  };
+
+  private hashChangeHandler = (): void => {
+    this.parseLocationHash();
+  };
+
+  private menuButtonTapHandler = (): void => {
+    this.togglePanel();
+  };
+
+  private sourceButtonTapHandler = (): void => {
+    this.viewSourceAction();
+  };
+
+  private menuSelectHandler = (e: CustomEvent<SelectDetail>): void => {
+    this.menuSelect(e, e.detail);
+  };
+
+  private cardTransitionEndHandler = (): void => {
+    this.cardTransitionDone();
+  };
+
+  private frameLoadHandler = (): void => {
+    this.frameLoaded();
+  };
+
+  /** "vesk-resize" of the loaded page. */
+  resizeFrame = (): void => {
+    this.job('resizeFrame', () => this.updateFrameHeight());
+  };
+
+  // ---- operations ----------------------------------------------------------------------------
+
+  /** Selects the entry whose `tag` is the fragment; else keeps a later entry, or selects the first. */
+  parseLocationHash(): void {
+    const menu = this.menu;
+    if (!menu || typeof (menu as Partial<VeskMenu>).items === 'undefined') return;
+    const view = this.ownerDocument.defaultView;
+    const wanted = fragmentText(view?.location.hash ?? '');
+    const items = menu.items;
+    for (let i = 0; i < items.length; i++) {
+      if (items[i].getAttribute('tag') === wanted) {
+        menu.selected = i;
+        return;
+      }
+    }
+    const current = menu.selectedIndex;
+    if (!(typeof current === 'number' && current > 0)) menu.selected = 0;
+  }
+
+  /** Shows the entry that gained the menu's selection. */
+  menuSelect(_event: Event, detail: SelectDetail | undefined): void {
+    if (!detail || !detail.isSelected || !(detail.item instanceof Element)) return;
+    const item = detail.item as SamplerEntry;
+    this.item = item;
+    // A submenu: choose its first sub-entry with it; that one's own "vesk-select" follows.
+    if (item.children.length > 0 && 'selected' in item) item.selected = 0;
+    const tag = item.getAttribute('tag');
+    item.tag = tag;
+    this.navigateFrame(item.getAttribute('url'));
+    // An entry without a tag cannot be found again through the fragment: leave the fragment
+    // (and the history) as it is.
+    const view = this.ownerDocument.defaultView;
+    if (tag !== null && view) view.location.hash = tag;
+    if (this.narrow) this.drawerPanel?.closeDrawer();
+    else this.animateCard();
+  }
+
+  /** Loads `url` (relative to this page) into the frame by replacing the frame's history entry. */
+  private navigateFrame(url: string | null): void {
+    const frame = this.$.frame as HTMLIFrameElement | null;
+    if (!frame) return;
+    const href = url === null || url.trim() === '' ? 'about:blank' : new URL(url, this.ownerDocument.baseURI).href;
+    const win = frame.contentWindow;
+    if (win) win.location.replace(href);
+    else frame.src = href;
+  }
+
+  /** The card entrance: hide, show one main-area height lower, slide up 300 ms later. */
+  animateCard(): void {
+    const card = this.$.card as HTMLElement | null;
+    if (!card) return;
+    card.classList.remove('move-up');
+    card.style.display = 'none';
+    this.async(() => {
+      card.style.display = '';
+      const panel = this.$.mainHeaderPanel as HTMLElement | null;
+      this.moveCard(panel?.offsetHeight ?? 0);
+      this.async(() => {
+        const moved = card.style.transform !== '';
+        card.classList.add('move-up');
+        this.moveCard();
+        // Nothing to slide (a main area without height): no transition will end.
+        if (!moved) this.cardTransitionDone();
+      }, 300);
+    });
+  }
+
+  /** Moves the card `y` pixels down; none (or 0) puts it back in place. */
+  moveCard(y?: number): void {
+    const card = this.$.card as HTMLElement | null;
+    if (!card) return;
+    card.style.transform = y ? `translate3d(0, ${y}px, 0)` : '';
+  }
+
+  /** Ends the card entrance; transition ends outside one are ignored. */
+  cardTransitionDone(): void {
+    const card = this.$.card as HTMLElement | null;
+    if (!card || !card.classList.contains('move-up')) return;
+    card.classList.remove('move-up');
+    this.updateFrameHeight();
+  }
+
+  togglePanel(): void {
+    this.drawerPanel?.togglePanel();
+  }
+
+  /** Hooks the page just loaded into the frame. */
+  frameLoaded(): void {
+    if (!this.item) return;
+    const frame = this.$.frame as HTMLIFrameElement | null;
+    let win: (Window & { tarselReady?: boolean }) | null = null;
+    try {
+      // A page from elsewhere (or the browser's error page) cannot be hooked.
+      win = frame?.contentDocument ? frame.contentWindow : null;
+    } catch {
+      win = null;
+    }
+    if (!win) return;
+    const page = win;
+    const pageReady = (): void => {
+      this.async(() => this.updateFrameHeight(), 100);
+      page.addEventListener('vesk-resize', this.resizeFrame);
+    };
+    // The page may have announced itself before its load event (its images still loading).
+    if (page.tarselReady) pageReady();
+    else page.addEventListener('tarsel-ready', pageReady, { once: true });
+  }
+
+  /** Sizes the frame to its page, keeping the main area's scroll offset. */
+  updateFrameHeight(): void {
+    const frame = this.$.frame as HTMLIFrameElement | null;
+    let doc: Document | null = null;
+    try {
+      doc = frame?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (!frame || !doc || !doc.documentElement) return;
+    const container = this.mainContainer;
+    const top = container ? container.scrollTop : 0;
+    frame.style.height = 'auto';
+    frame.style.height = `${doc.documentElement.scrollHeight}px`;
+    if (doc.body) {
+      doc.body.style.overflow = 'hidden';
+      doc.body.style.transform = 'translate3d(0, 0, 0)';
+    }
+    if (container) container.scrollTop = top;
+  }
+
+  /** The source button is shown but does nothing. */
+  viewSourceAction(): void {}
+
+  // ---- template ------------------------------------------------------------------------------
+
+  override render() {
+    const wide = !this.narrow;
+    const label = this.item?.label ?? '';
+    return html`
+      <vesk-drawer-panel id="drawerPanel" .narrow=${this.narrow} @narrow-changed=${this.linkTo('narrow')} .responsiveWidth=${this.responsiveWidth}>
+        <vesk-header-panel id="mainHeaderPanel" main mode=${wide ? 'cover' : 'waterfall'} shadow>
+          <vesk-toolbar id="mainToolbar" class=${classMap({ 'medium-tall': wide })}>
+            <slot id="menuButtonSlot" name="menuButton" select=".menuButton" @tap=${this.menuButtonTapHandler}
+              ><vesk-icon-button class="menuButton fallback" icon="menu" aria-label="Menu"></vesk-icon-button
+            ></slot>
+            <div id="itemLabel" flex ?hidden=${wide}>${label}</div>
+            <slot id="sourceButtonSlot" name="sourceButton" select=".sourceButton" class=${classMap({ bottom: this.sourceBottom })} @tap=${this.sourceButtonTapHandler}
+              ><vesk-icon-button class="sourceButton fallback" icon="launch" aria-label="View source"></vesk-icon-button
+            ></slot>
+          </vesk-toolbar>
+          <div id="card" class=${classMap({ chosen: !!this.item })} @transitionend=${this.cardTransitionEndHandler}>
+            <div class="element-label" ?hidden=${!wide}>${label}</div>
+            <div id="frameContainer">
+              <iframe id="frame" title=${label} @load=${this.frameLoadHandler}></iframe>
+            </div>
+          </div>
+        </vesk-header-panel>
+        <vesk-header-panel id="drawerHeaderPanel" drawer>
+          <vesk-toolbar id="drawerToolbar" class=${classMap({ 'medium-tall': wide })}>
+            <div class="bottom main-label fit">${this.label}</div>
+          </vesk-toolbar>
+          <vesk-menu id="menu" @vesk-select=${this.menuSelectHandler}><slot id="entries"></slot></vesk-menu>
+        </vesk-header-panel>
+      </vesk-drawer-panel>
+    `;
+  }
+}
+
+customElements.define('sampler-scaffold', SamplerScaffold);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'sampler-scaffold': SamplerScaffold;
+  }
+}
