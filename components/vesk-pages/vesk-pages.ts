@@ -12,30 +12,27 @@ import { VeskSelector } from '../vesk-selector/vesk-selector.js';
  * @slot - the pages
  */
 export class VeskPages extends VeskSelector {
-  static override styles = [
-    VeskSelector.styles,
-    css`
-      :host {
-        display: block;
-        position: relative;
-      }
+  static override styles = css`
+    :host {
+      display: block;
+      position: relative;
+    }
 
-      ::slotted(*) {
-        position: absolute;
-        top: 0;
-        right: 0;
-        bottom: 0;
-        left: 0;
-        box-sizing: border-box;
-      }
+    ::slotted(*) {
+      position: absolute;
+      top: 0;
+      right: 0;
+      bottom: 0;
+      left: 0;
+      box-sizing: border-box;
+    }
 
-      /* Out of sight unless the page's own style shows it; still laid out for transitions. */
-      ::slotted(:not(.vesk-selected)) {
-        opacity: 0;
-        pointer-events: none;
-      }
-    `,
-  ];
+    /* Out of sight unless the page's own style shows it; still laid out for transitions. */
+    ::slotted(:not(.vesk-selected)) {
+      opacity: 0;
+      pointer-events: none;
+    }
+  `;
 
   override created(): void {
     super.created();
