@@ -29,7 +29,7 @@ function publishedPlugin() {
         field.type = { text: type };
         if (dflt !== undefined) field.default = dflt;
         if (opts.attribute === 'false') continue;
-        const attrName = opts.attribute ? JSON.parse(opts.attribute) : name.toLowerCase();
+        const attrName = opts.attribute ? opts.attribute.replace(/^['"`]|['"`]$/g, '') : name.toLowerCase();
         field.attribute = attrName;
         if (opts.reflect === 'true') field.reflects = true;
         cls.attributes ??= [];

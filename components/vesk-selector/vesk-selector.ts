@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, type CSSResultGroup } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 
 export type { SelectDetail };
@@ -46,14 +46,15 @@ function asList(v: unknown): unknown[] {
  * @attr itemsSelector - the items are the target's descendants matching this selector
  * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
+ * @fires selected-changed - `selected` changed (detail: `value`), for two-way bindings; does not bubble
  * @slot - the items
  *
  * Extending elements that override `attached` or `detached` call the base through `super`.
  */
 export class VeskSelector extends TarselElement {
-  static override styles = css`:host { display: block; }`;
+  static override styles: CSSResultGroup = css`:host { display: block; }`;
 
-  @published({ hasChanged: (a, b) => !sameSelection(a, b) }) selected!: unknown;
+  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true }) selected!: unknown;
   @published({ type: String, value: 'name' }) valueattr!: string;
   @published({ type: Boolean }) multi!: boolean;
   @published({ type: String, value: 'vesk-selected' }) selectedClass!: string;
