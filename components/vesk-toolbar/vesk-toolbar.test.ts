@@ -65,6 +65,21 @@ describe('vesk-toolbar rows', () => {
     expect(Math.round(b.top + b.height / 2)).toBe(160);
   });
 
+  it('moves a child to another row when its class changes', async () => {
+    await fixture('tall', CHILDREN);
+    const t = document.getElementById('t')!;
+    const rowOf = () => (t.assignedSlot!.parentElement as HTMLElement).id;
+    t.classList.add('bottom');
+    await frame();
+    expect(rowOf()).toBe('bottomBar');
+    t.className = 'middle';
+    await frame();
+    expect(rowOf()).toBe('middleBar');
+    t.removeAttribute('class');
+    await frame();
+    expect(rowOf()).toBe('topBar');
+  });
+
   it('indents a title by 60 pixels and lets a flex child take the free width', async () => {
     await fixture('tall', CHILDREN);
     expect(rect(document.getElementById('b')!).left).toBe(60);

@@ -18,6 +18,20 @@ export class VeskToolbar extends TarselElement {
   static override styles = toolbarStyles;
   static override distributeBySelector = true;
 
+  declare private classObserver?: MutationObserver;
+
+  override attached(): void {
+    // Rows go by class: a child that gains or loses "middle" or "bottom" changes rows.
+    this.classObserver ??= new MutationObserver((records) => {
+      if (records.some((r) => r.target.parentNode === this)) this.distribute();
+    });
+    this.classObserver.observe(this, { attributes: true, attributeFilter: ['class'], subtree: true });
+  }
+
+  override detached(): void {
+    this.classObserver?.disconnect();
+  }
+
   override render() {
     return html`
       <div id="bottomBar" class="toolbar-row"><slot select=".bottom"></slot></div>
