@@ -1,0 +1,26 @@
+// The elements the benchmark creates: one line each.
+//   name    what the table calls the row
+//   tag     the element's tag
+//   attrs   attributes set on every instance (values are texts; '' sets a boolean)
+//   module  the module that defines it, from the repository root; null means
+//           components/<tag>/<tag>.ts, else the first components/*/<tag>.ts
+//   target  the most its 1000-instance creation time may be, as a ratio to the floor
+//   needs   further modules loaded first when they exist (icon sets and the like)
+// A row whose module does not exist yet is printed as skipped.
+
+/** @type {import('./elements.d.mts').BenchElement[]} */
+export const elements = [
+  { name: 'floor (LitElement button)', tag: 'bench-floor-button', attrs: { label: 'Button' }, module: 'bench/elements/floor-button.ts', floor: true },
+  { name: 'tarsel minimal button', tag: 'bench-tarsel-button', attrs: { label: 'Button' }, module: 'bench/elements/tarsel-button.ts', target: 1.1 },
+  { name: 'zorna-button flat', tag: 'zorna-button', attrs: { label: 'Button' }, module: null, target: 1.6 },
+  { name: 'zorna-button raised', tag: 'zorna-button', attrs: { label: 'Button', raisedbutton: '' }, module: null, target: 2.0 },
+  { name: 'zorna-icon-button', tag: 'zorna-icon-button', attrs: { icon: 'menu' }, module: null, target: 1.6, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'zorna-fab', tag: 'zorna-fab', attrs: { icon: 'add' }, module: null, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'vesk-icon', tag: 'vesk-icon', attrs: { icon: 'menu' }, module: null, target: 1.3, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'vesk-item', tag: 'vesk-item', attrs: { label: 'Item', icon: 'menu' }, module: null, target: 1.3, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'vesk-toolbar', tag: 'vesk-toolbar', attrs: {}, module: null },
+  { name: 'zorna-ripple', tag: 'zorna-ripple', attrs: {}, module: null },
+];
+
+/** The element whose memory per instance has a target, and that target in bytes. */
+export const memoryTarget = { name: 'zorna-button raised', bytes: 2.5 * 1024 };

@@ -1,0 +1,44 @@
+// Creation: appends N instances to the empty container, waits until each has rendered, then two
+// frames, so that style and layout of the new subtree are paid for too.
+import { load, frame, unrendered } from './shared.js';
+
+type Updating = HTMLElement & { updateComplete?: Promise<unknown> };
+
+async function create(tag: string, attrs: Record<string, string>, n: number) {
+  await customElements.whenDefined(tag);
+  const box = document.getElementById('box')!;
+  await frame();
+  await frame();
+  const entries = Object.entries(attrs);
+  const els: Updating[] = new Array(n);
+  // Starts at the top of a frame, so that this frame's style, layout and paint cover the new
+  // instances; the message posted from here arrives once that rendering is done.
+  const t = await new Promise<{ t0: number; t1: number; t2: number }>((resolve) =>
+    requestAnimationFrame(async () => {
+      const t0 = performance.now();
+      for (let i = 0; i < n; i++) {
+        const el = document.createElement(tag) as Updating;
+        for (const [k, v] of entries) el.setAttribute(k, v);
+        box.appendChild(el);
+        els[i] = el;
+      }
+      await Promise.all(els.map((e) => e.updateComplete));
+      const t1 = performance.now();
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve({ t0, t1, t2: performance.now() });
+      ch.port2.postMessage(0);
+    }),
+  );
+  await frame();
+  await frame();
+  const t3 = performance.now();
+  return { rendered: t.t1 - t.t0, total: t.t2 - t.t0, twoFrames: t3 - t.t0, ...unrendered(box) };
+}
+
+declare global {
+  interface Window {
+    bench: Record<string, (...args: any[]) => unknown>;
+  }
+}
+
+window.bench = { load, create };

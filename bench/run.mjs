@@ -1,0 +1,401 @@
+// `npm run bench`: builds the production bundle, serves it on loopback, drives headless
+// Chromium through the bench pages and prints the figures; writes them as JSON to --out.
+// Options: --out <file>  --runs <n> (fresh loads per figure after one warm-up, default 5)
+//          --only creation,ink,size,memory   --profile "<row name>" (CPU profile of 1000 of it)
+//          --keep (leave the builds in bench/results/)
+import { build } from 'vite';
+import { chromium } from 'playwright';
+import { mkdirSync, writeFileSync, rmSync, mkdtempSync } from 'node:fs';
+import { dirname, join, resolve, relative } from 'node:path';
+import { tmpdir, cpus, totalmem } from 'node:os';
+import { parseArgs } from 'node:util';
+import { findChrome, chromeArgs } from '../scripts/chrome.mjs';
+import { elements, memoryTarget } from './elements.mjs';
+import { modulesOf, moduleOf } from './lib/resolve.mjs';
+import { serve } from './lib/server.mjs';
+import { summary } from './lib/stats.mjs';
+import { pageSizes } from './lib/size.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const started = Date.now();
+const { values: opt } = parseArgs({
+  options: {
+    out: { type: 'string', default: join(root, 'bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`) },
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string', default: 'creation,ink,size,memory' },
+    profile: { type: 'string' },
+    keep: { type: 'boolean', default: false },
+  },
+});
+const RUNS = Math.max(1, Number(opt.runs) || 5);
+const only = new Set(opt.only.split(',').map((s) => s.trim()));
+if (only.has('memory')) only.add('creation'); // memory is read after the 1000-instance creations
+const COUNTS = [100, 1000];
+const VIEWPORT = { width: 400, height: 800 };
+
+const log = (...a) => console.log(...a);
+const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+// eslint-disable-next-line no-control-regex
+const plain = (t) => String(t).replace(/\x1b\[[0-9;]*m/g, '');
+const firstLine = (e) => {
+  const lines = plain(e?.message ?? e).split('\n');
+  return (lines.find((l) => /\[[A-Z_]+\]/.test(l)) ?? lines.find((l) => l.trim()) ?? '').trim();
+};
+
+// ---- builds -------------------------------------------------------------------------------------
+
+const work = opt.keep ? join(root, 'bench/results') : mkdtempSync(join(tmpdir(), 'zorna-bench-'));
+const benchOut = join(work, 'build');
+const appOut = join(work, 'app');
+
+/** Builds the bench pages; a table module that breaks the build is left out (and reported). */
+async function buildBench() {
+  const excluded = new Map();
+  const all = [...new Set(elements.flatMap((r) => modulesOf(root, r) ?? []))];
+  for (;;) {
+    process.env.BENCH_EXCLUDE = [...excluded.keys()].join(',');
+    try {
+      await build({
+        configFile: join(root, 'bench/vite.bench.config.ts'),
+        build: { outDir: benchOut, emptyOutDir: true, ...(opt.profile ? { minify: false } : {}) },
+        logLevel: 'error',
+      });
+      return excluded;
+    } catch (e) {
+      const msg = plain(String(e?.message ?? e) + String(e?.stack ?? ''));
+      const culprits = all.filter((m) => !excluded.has(m) && !m.startsWith('bench/') && msg.includes(dirname(m) + '/'));
+      if (!culprits.length) throw e;
+      const lines = msg.split('\n');
+      for (const m of culprits) excluded.set(m, (lines.find((l) => /\[[A-Z_]+\]/.test(l) && l.includes(dirname(m) + '/')) ?? lines.find((l) => /\[[A-Z_]+\]/.test(l)) ?? firstLine(e)).trim());
+    }
+  }
+}
+
+/** Builds the app with a manifest; folders whose pages break the build are left out (and reported). */
+async function buildApp() {
+  const excluded = new Map();
+  for (;;) {
+    process.env.BENCH_APP = '1';
+    process.env.BENCH_EXCLUDE_DIRS = [...excluded.keys()].join(',');
+    try {
+      await build({ configFile: join(root, 'bench/vite.bench.config.ts'), build: { outDir: appOut, emptyOutDir: true }, logLevel: 'error' });
+      return excluded;
+    } catch (e) {
+      const msg = plain(String(e?.message ?? e));
+      const dirs = [...new Set([...msg.matchAll(/components\/[\w-]+/g)].map((m) => m[0]))].filter((d) => !excluded.has(d) && d !== 'components/tarsel');
+      if (!dirs.length) throw e;
+      for (const d of dirs) excluded.set(d, firstLine(e));
+    } finally {
+      delete process.env.BENCH_APP;
+      delete process.env.BENCH_EXCLUDE_DIRS;
+    }
+  }
+}
+
+// ---- browser ------------------------------------------------------------------------------------
+
+let context;
+let base;
+
+async function withPage(path, fn) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  try {
+    await page.goto(base + path, { waitUntil: 'load' });
+    await page.waitForFunction(() => !!window.bench, null, { timeout: 10_000 });
+    const cdp = await context.newCDPSession(page);
+    return await fn(page, cdp, errors);
+  } finally {
+    await page.close();
+  }
+}
+
+async function gc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+}
+
+// ---- figures 1, 2, 5: creation and memory -------------------------------------------------------
+
+async function createOnce(row, mods, n, memory, profile) {
+  return withPage('/bench/pages/create.html', async (page, cdp, errors) => {
+    await page.evaluate((m) => window.bench.load(m), mods);
+    await gc(cdp);
+    const heap0 = memory ? await cdp.send('Runtime.getHeapUsage') : null;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+      await cdp.send('Profiler.start');
+    }
+    const r = await page.evaluate(([tag, attrs, n]) => window.bench.create(tag, attrs, n), [row.tag, row.attrs, n]);
+    if (profile) r.profile = (await cdp.send('Profiler.stop')).profile;
+    if (memory) {
+      await gc(cdp);
+      const heap1 = await cdp.send('Runtime.getHeapUsage');
+      r.heapPer = (heap1.usedSize - heap0.usedSize) / n;
+      if (heap1.embedderHeapUsedSize !== undefined) r.embedderPer = (heap1.embedderHeapUsedSize - heap0.embedderHeapUsedSize) / n;
+    }
+    r.errors = errors.slice(0, 3);
+    return r;
+  });
+}
+
+async function creation(rows) {
+  const results = new Map(rows.map((r) => [r.row.name, { row: r.row, modules: r.mods, counts: {} }]));
+  for (const n of COUNTS) {
+    const runs = new Map(rows.map((r) => [r.row.name, []]));
+    // Rows take turns within each run, so that the machine's drifts touch all of them alike.
+    for (let run = 0; run <= RUNS; run++) {
+      for (const { row, mods } of rows) {
+        const r = await createOnce(row, mods, n, n === 1000, false);
+        if (run > 0) runs.get(row.name).push(r);
+      }
+    }
+    for (const [name, list] of runs) {
+      const last = list[list.length - 1] ?? {};
+      results.get(name).counts[n] = {
+        total: summary(list.map((r) => r.total)),
+        rendered: summary(list.map((r) => r.rendered)),
+        twoFrames: summary(list.map((r) => r.twoFrames)),
+        heapPer: n === 1000 ? summary(list.map((r) => r.heapPer)) : undefined,
+        embedderPer: n === 1000 && list.some((r) => r.embedderPer !== undefined) ? summary(list.map((r) => r.embedderPer)) : undefined,
+        undefinedTags: last.undefinedTags,
+        pending: last.pending,
+        errors: last.errors,
+      };
+    }
+    log(`  creation of ${n}: done (${elapsed()})`);
+  }
+  return [...results.values()];
+}
+
+function topSelf(profile, limit = 20) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const { samples = [], timeDeltas = [] } = profile;
+  for (let i = 0; i < samples.length; i++) {
+    const node = byId.get(samples[i]);
+    const f = node.callFrame;
+    const url = f.url ? f.url.replace(/^.*\/assets\//, '') : '';
+    const key = `${f.functionName || '(anonymous)'}  ${url}${url ? ':' + (f.lineNumber + 1) : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i + 1] ?? 0) / 1000);
+  }
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  return { total, top: [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, limit) };
+}
+
+// ---- figure 3: ink ------------------------------------------------------------------------------
+
+async function inkOnce(mods, kind) {
+  return withPage('/bench/pages/ink.html', async (page, cdp, errors) => {
+    await page.evaluate((m) => window.bench.load(m), mods);
+    await page.evaluate((k) => window.bench.setup(k), kind);
+    await gc(cdp);
+    const one = await page.evaluate(() => window.bench.waves(1));
+    const ten = await page.evaluate(() => window.bench.waves(10));
+    const held = await page.evaluate(() => window.bench.hold());
+    const at = await page.evaluate(() => window.bench.armLatency());
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+    await page.evaluate(() => window.bench.quiet());
+    const first = await page.evaluate(() => window.bench.latency());
+    return { one, ten, held, first, errors: errors.slice(0, 3) };
+  });
+}
+
+async function ink(mods) {
+  const out = {};
+  for (const kind of ['button', 'surface']) {
+    const list = [];
+    for (let run = 0; run <= RUNS; run++) {
+      const r = await inkOnce(mods, kind);
+      if (run > 0) list.push(r);
+    }
+    out[kind] = {
+      oneWave: summary(list.map((r) => r.one.msPerFrame)),
+      tenWaves: summary(list.map((r) => r.ten.msPerFrame)),
+      oneWaveFrames: summary(list.map((r) => r.one.frames)),
+      tenWavesFrames: summary(list.map((r) => r.ten.frames)),
+      tenWavesCallbacksPerFrame: summary(list.map((r) => r.ten.callbacks / Math.max(1, r.ten.frames))),
+      heldRequested: summary(list.map((r) => r.held.requested)),
+      heldRan: summary(list.map((r) => r.held.ran)),
+      heldWindowMs: summary(list.map((r) => r.held.windowMs)),
+      coverMs: list[0]?.held.coverMs,
+      firstMs: summary(list.map((r) => r.first.ms)),
+      firstNextFrame: list.filter((r) => r.first.nextFrame).length,
+      loads: list.length,
+      stopped: list.every((r) => r.one.stopped && r.ten.stopped && r.held.stopped),
+      errors: list.flatMap((r) => r.errors).slice(0, 3),
+    };
+    log(`  ink on the ${kind}: done (${elapsed()})`);
+  }
+  return out;
+}
+
+// ---- the table ----------------------------------------------------------------------------------
+
+const table = [];
+const f1 = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '-');
+function row(figure, measure, s, { ratio, target, met, d = 1 } = {}) {
+  table.push([figure, measure, s ? f1(s.median, d) : '', s ? f1(s.min, d) : '', s ? f1(s.max, d) : '', ratio ?? '', target ?? '', met === undefined ? '' : met ? 'yes' : 'NO']);
+}
+function note(figure, text) {
+  table.push([figure, text]);
+}
+function print() {
+  const head = ['fig', 'measure', 'median', 'min', 'max', 'ratio', 'target', 'met'];
+  const full = table.filter((r) => r.length > 2);
+  const w = head.map((h, i) => Math.max(h.length, ...full.map((r) => String(r[i]).length)));
+  const line = (r) => r.map((c, i) => (i >= 2 && i <= 5 ? String(c).padStart(w[i]) : String(c).padEnd(w[i]))).join('  ').trimEnd();
+  log('\n' + line(head));
+  log(w.map((x) => '-'.repeat(x)).join('  '));
+  let last = null;
+  for (const r of table) {
+    if (last !== null && r[0] !== last) log('');
+    last = r[0];
+    log(r.length > 2 ? line(r) : `${String(r[0]).padEnd(w[0])}  ${r[1]}`);
+  }
+}
+
+// ---- main ---------------------------------------------------------------------------------------
+
+async function main() {
+  const chrome = findChrome();
+  if (!chrome) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+  const result = { when: new Date().toISOString(), runs: RUNS, node: process.version, cpus: cpus().length, cpu: cpus()[0]?.model, memGB: Math.round(totalmem() / 2 ** 30), viewport: VIEWPORT, skipped: [], figures: {} };
+
+  log(`bench: building (${work})`);
+  const excluded = await buildBench();
+  const present = [];
+  for (const r of elements) {
+    const mods = modulesOf(root, r);
+    const own = moduleOf(root, r);
+    if (!mods) result.skipped.push({ name: r.name, why: `no module yet (${r.module ?? `components/*/${r.tag}.ts`})` });
+    else if (excluded.has(own)) result.skipped.push({ name: r.name, why: `does not build: ${excluded.get(own)}` });
+    else present.push({ row: r, mods: mods.filter((m) => !excluded.has(m)) });
+  }
+  let sizes = null;
+  if (only.has('size')) {
+    try {
+      const left = await buildApp();
+      sizes = pageSizes(appOut);
+      result.sizeExcluded = Object.fromEntries(left);
+    } catch (e) {
+      sizes = { error: firstLine(e) };
+    }
+  }
+  log(`bench: built (${elapsed()})`);
+
+  const server = await serve(benchOut);
+  base = server.url;
+  const browser = await chromium.launch({
+    executablePath: chrome,
+    headless: true,
+    // Frames as fast as the page can make them: "two frames" then costs what rendering costs, not a vsync wait.
+    args: [...chromeArgs(), '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  });
+  result.chromium = browser.version();
+  context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  log(`bench: Chromium ${result.chromium} at ${base}, ${RUNS} loads per figure after one warm-up`);
+
+  try {
+    if (opt.profile) {
+      const p = present.find((r) => r.row.name === opt.profile);
+      if (!p) throw new Error(`no present row named "${opt.profile}"`);
+      await createOnce(p.row, p.mods, 1000, false, false);
+      const r = await createOnce(p.row, p.mods, 1000, false, true);
+      const file = join(root, 'bench/results', `${p.row.tag}.cpuprofile`);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, JSON.stringify(r.profile));
+      const { total, top } = topSelf(r.profile);
+      log(`\nCPU profile of creating 1000 "${p.row.name}" (${f1(r.total)} ms, ${f1(total)} ms sampled), self time:`);
+      for (const [k, ms] of top) log(`  ${f1(ms, 2).padStart(7)} ms  ${k}`);
+      log(`written: ${relative(root, file)} (open in DevTools' Performance panel)`);
+      return;
+    }
+
+    if (only.has('creation')) {
+      const made = await creation(present);
+      result.figures.creation = made;
+      const floor = made.find((m) => m.row.floor);
+      const ratioOf = (m, n) => (floor ? m.counts[n].total.median / floor.counts[n].total.median : NaN);
+      for (const m of made) {
+        for (const n of COUNTS) {
+          const fig = m.row.floor ? '1' : m.row.name.startsWith('tarsel') ? '2' : '1';
+          const ratio = ratioOf(m, n);
+          m.counts[n].ratio = ratio;
+          const t = n === 1000 && m.row.target ? m.row.target : undefined;
+          row(fig, `${m.row.name} x${n}, ms`, m.counts[n].total, { ratio: m.row.floor ? '1.00' : f1(ratio, 2), target: t ? `<= ${t}` : '', met: t ? ratio <= t : undefined });
+        }
+        const c = m.counts[1000];
+        if (c.undefinedTags?.length) note('1', `  ${m.row.name}: parts never defined: ${c.undefinedTags.join(', ')}`);
+        if (c.pending) note('1', `  ${m.row.name}: ${c.pending} parts had not rendered after two frames`);
+        if (c.errors?.length) note('1', `  ${m.row.name}: page errors: ${c.errors.join(' | ')}`);
+      }
+      for (const s of result.skipped) note('1', `${s.name}: skipped, ${s.why}`);
+      table.sort((a, b) => a[0].localeCompare(b[0]));
+    }
+
+    if (only.has('ink')) {
+      const rip = present.find((r) => r.row.tag === 'zorna-ripple');
+      if (!rip) note('3', 'ink: skipped, no zorna-ripple module yet');
+      else {
+        const r = await ink(rip.mods);
+        result.figures.ink = r;
+        for (const [kind, label] of [['button', '100x36 button'], ['surface', `${VIEWPORT.width}x360 surface`]]) {
+          const k = r[kind];
+          row('3', `ink ${label}, 1 wave, ms script/frame`, k.oneWave, { d: 3, target: '<= 0.1', met: k.oneWave.median <= 0.1 });
+          row('3', `ink ${label}, 10 waves, ms script/frame`, k.tenWaves, { d: 3, target: '<= 0.5', met: k.tenWaves.median <= 0.5 });
+          row('3', `ink ${label}, 10 waves, callbacks/frame`, k.tenWavesCallbacksPerFrame, { d: 1 });
+          row('3', `ink ${label}, frames requested while held at max`, k.heldRequested, { d: 0, target: '0', met: k.heldRequested.max === 0 });
+          row('3', `ink ${label}, ms from "down" to first ink frame`, k.firstMs, { d: 2, ratio: `${k.firstNextFrame}/${k.loads} next`, target: 'next frame', met: k.firstNextFrame === k.loads });
+          if (!k.stopped) note('3', `  ${label}: the ink loop did not stop within 5 s in some load`);
+          if (k.errors.length) note('3', `  ${label}: page errors: ${k.errors.join(' | ')}`);
+        }
+      }
+    }
+
+    if (only.has('size')) {
+      if (!sizes || sizes.error) note('4', `size: the app build failed: ${sizes?.error}`);
+      else {
+        result.figures.size = sizes;
+        const kb = (b) => (b / 1024).toFixed(1);
+        for (const [dir, why] of Object.entries(result.sizeExcluded ?? {})) note('4', `${dir}/*.html: not measured, its pages do not build: ${why}`);
+        for (const p of sizes) {
+          note('4', `${p.page.padEnd(48)} JS ${kb(p.js.raw).padStart(7)} KB raw ${kb(p.js.gzip).padStart(6)} KB gzip   CSS ${kb(p.css.raw).padStart(6)} KB raw ${kb(p.css.gzip).padStart(5)} KB gzip`);
+        }
+      }
+    }
+
+    if (only.has('memory') && result.figures.creation) {
+      for (const m of result.figures.creation) {
+        const h = m.counts[1000].heapPer;
+        const t = m.row.name === memoryTarget.name ? memoryTarget.bytes : undefined;
+        row('5', `${m.row.name}, JS heap bytes per instance`, h, { d: 0, target: t ? `<= ${t}` : '', met: t ? h.median <= t : undefined });
+      }
+      if (!result.figures.creation.some((m) => m.row.name === memoryTarget.name)) note('5', `${memoryTarget.name}: skipped, not present yet`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  print();
+  result.seconds = (Date.now() - started) / 1000;
+  mkdirSync(dirname(opt.out), { recursive: true });
+  writeFileSync(opt.out, JSON.stringify(result, (k, v) => (k === 'values' || k === 'profile' ? undefined : v), 1));
+  log(`\nbench: ${result.seconds.toFixed(0)} s; figures written to ${relative(process.cwd(), opt.out)}`);
+}
+
+main()
+  .catch((e) => {
+    console.error(`bench: ${e?.stack ?? e}`);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    if (!opt.keep) rmSync(work, { recursive: true, force: true });
+  });
