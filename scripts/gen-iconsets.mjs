@@ -374,7 +374,7 @@ export const SETS = {
     'directions-subway': 'train-front-tunnel',
     'directions-train': 'train-front',
     'directions-transit': 'tram-front',
-    directionswalk: 'footprints',
+    directionswalk: 'person-walking',
     flight: 'plane',
     hotel: 'bed',
     layers: 'layers',

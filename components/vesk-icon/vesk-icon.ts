@@ -32,7 +32,6 @@ export class VeskIcon extends TarselElement {
       background-repeat: no-repeat;
       position: relative;
       color: var(--vesk-icon-color, currentColor);
-      line-height: 0;
     }
     svg { display: block; }
     svg > g { stroke-width: var(--vesk-icon-stroke-width, 2); }
