@@ -1,0 +1,98 @@
+import { test, expect, type Page } from '@playwright/test';
+import { FIXTURE, collectErrors, countMeasures, expectCardAtRest, expectFrameAt, frameSettled, expectSelected, mainArea, measureCount, setMainScroll } from './fixtures/sampler-helpers.js';
+
+// The content frame against small pages of known height: a tall page that announces itself
+// and can grow, one without the element layer, a missing page and a drawing without a body.
+
+const F = '/e2e/fixtures/';
+
+function frameEval<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate((src) => {
+    const frame = document.querySelector('sampler-scaffold')!.shadowRoot!.getElementById('frame') as HTMLIFrameElement;
+    return (frame.contentWindow as unknown as { eval: (s: string) => unknown }).eval(src) as never;
+  }, fn);
+}
+
+test.describe('in the wide layout', () => {
+  test.use({ viewport: { width: 1200, height: 800 } });
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test('the frame is as tall as its page, which never scrolls by itself: the main area scrolls it', async ({ page }) => {
+    await page.goto(FIXTURE + '#tall');
+    await expectFrameAt(page, F + 'frame-tall.html');
+    await frameSettled(page);
+    expect((await mainArea(page)).frameHeight).toBe('3000px');
+    expect(await frameEval(page, 'getComputedStyle(document.body).overflow')).toBe('hidden');
+    expect(await frameEval(page, 'document.body.style.transform')).toMatch(/^translate3d\(0(px)?, 0(px)?, 0(px)?\)$/);
+
+    const card = (await page.locator('#card').boundingBox())!;
+    await page.mouse.move(card.x + 200, card.y + 300);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await mainArea(page)).scrollTop).toBeGreaterThan(0);
+    expect(await frameEval(page, 'scrollY')).toBe(0);
+  });
+
+  test('re-measuring keeps the scroll offset; resize requests of one task give one measurement', async ({ page }) => {
+    await page.goto(FIXTURE + '#tall');
+    await frameSettled(page);
+    expect((await mainArea(page)).frameHeight).toBe('3000px');
+    await setMainScroll(page, 2000);
+    await countMeasures(page);
+
+    await frameEval(page, 'grow(500, 3)');
+    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('3500px');
+    expect(await measureCount(page)).toBe(1);
+    expect((await mainArea(page)).scrollTop).toBe(2000);
+
+    // A change of the view's size measures again, still in place.
+    await page.setViewportSize({ width: 1100, height: 800 });
+    await expect.poll(() => measureCount(page)).toBe(2);
+    expect((await mainArea(page)).scrollTop).toBe(2000);
+  });
+
+  test('pages that cannot be hooked or have no body are passed over without errors', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto(FIXTURE + '#missing');
+    await expectSelected(page, 'Missing');
+    await expectFrameAt(page, F + 'no-such-page.html');
+    await expectCardAtRest(page);
+
+    // A drawing is a document without a body: only the height is set.
+    await page.evaluate(() => (location.hash = 'drawing'));
+    await expectFrameAt(page, F + 'frame-drawing.svg');
+    await countMeasures(page);
+    await page.setViewportSize({ width: 1150, height: 800 });
+    await expect.poll(() => measureCount(page)).toBe(1);
+    expect((await mainArea(page)).frameHeight).toMatch(/^\d+px$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('in the narrow layout', () => {
+  test.use({ viewport: { width: 600, height: 800 } });
+
+  test('a page is measured once it announces itself', async ({ page }) => {
+    await page.goto(FIXTURE + '#short');
+    await expectFrameAt(page, F + 'frame-tall.html?height=300');
+    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('300px');
+  });
+
+  test('a page that never announces itself is measured only when the view changes size', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(FIXTURE + '#silent');
+    await expectFrameAt(page, F + 'frame-silent.html');
+    await page.waitForFunction(() => {
+      const f = document.querySelector('sampler-scaffold')!.shadowRoot!.getElementById('frame') as HTMLIFrameElement;
+      return f.contentDocument?.readyState === 'complete';
+    });
+    // Well past every wait of the scaffold: nothing sizes the frame.
+    await page.clock.runFor(2000);
+    expect((await mainArea(page)).frameHeight).toBe('');
+
+    await page.setViewportSize({ width: 700, height: 800 });
+    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('1200px');
+  });
+});
