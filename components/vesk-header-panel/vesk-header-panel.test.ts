@@ -120,6 +120,21 @@ describe('vesk-header-panel modes', () => {
     expect([header.classList.contains('tall'), header.classList.contains('animate')]).toEqual([true, false]);
   });
 
+  it('moves the tall class when tallClass changes, and takes odd class text without throwing', async () => {
+    const panel = await fixture('mode="waterfall-tall"');
+    const header = document.getElementById('h')!;
+    panel.tallClass = 'medium-tall';
+    await panel.updateComplete;
+    expect([header.classList.contains('tall'), header.classList.contains('medium-tall')]).toEqual([false, true]);
+    for (const odd of ['two words', '', '  ']) {
+      panel.tallClass = odd;
+      await panel.updateComplete;
+    }
+    expect(header.classList.contains('medium-tall')).toBe(false);
+    await scrollTo(part(panel, 'mainContainer'), 100);
+    expect(shadowShown(panel)).toBe(true);
+  });
+
   it('lets the content cover the header in "cover", with the shadow below the header', async () => {
     const panel = await fixture('mode="cover" shadow');
     const main = part(panel, 'mainContainer').getBoundingClientRect();

@@ -4,6 +4,9 @@ import { headerPanelStyles } from './vesk-header-panel.styles.js';
 const NO_SHADOW = new Set(['seamed', 'cover', 'scroll']);
 const WATERFALL = new Set(['waterfall', 'waterfall-tall']);
 
+/** A class list takes single tokens only; anything else would throw. */
+const isToken = (c: string | null | undefined): c is string => !!c && /^\S+$/.test(c);
+
 /**
  * A header above a scrolling content area; `mode` decides how they behave as the content
  * scrolls: "standard", "seamed", "waterfall", "waterfall-tall", "scroll" or "cover"
@@ -48,7 +51,7 @@ export class VeskHeaderPanel extends TarselElement {
 
   tallClassChanged(old: string): void {
     const header = this.header;
-    if (header && old && this.mode === 'waterfall-tall') header.classList.remove(old);
+    if (header && isToken(old) && this.mode === 'waterfall-tall') header.classList.remove(old);
     this.scroll();
   }
 
@@ -61,7 +64,7 @@ export class VeskHeaderPanel extends TarselElement {
     const mode = this.mode;
     const hidden = !this.shadow && (NO_SHADOW.has(mode) || (WATERFALL.has(mode) && atTop));
     (this.$.dropShadow as HTMLElement).classList.toggle('hidden', hidden);
-    if (mode === 'waterfall-tall' && this.tallClass) header.classList.toggle(this.tallClass, atTop);
+    if (mode === 'waterfall-tall' && isToken(this.tallClass)) header.classList.toggle(this.tallClass, atTop);
     header.classList.toggle('animate', mode === 'waterfall-tall');
   }
 
