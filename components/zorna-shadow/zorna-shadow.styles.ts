@@ -1,0 +1,91 @@
+const black = (a: number) => `rgba(0, 0, 0, ${a})`;
+
+/** The two shadows of each depth, 1 to 5: vertical offset, blur, opacity. */
+export const DEPTHS: Record<number, { top: [number, number, number]; bottom: [number, number, number] }> = {
+  1: { top: [2, 10, 0.16], bottom: [2, 5, 0.26] },
+  2: { top: [6, 20, 0.19], bottom: [8, 17, 0.2] },
+  3: { top: [17, 50, 0.19], bottom: [12, 15, 0.24] },
+  4: { top: [25, 55, 0.21], bottom: [16, 28, 0.22] },
+  5: { top: [40, 77, 0.22], bottom: [27, 24, 0.2] },
+};
+
+/** The box-shadow value of one layer at one depth. */
+export function depthShadow(z: number, layer: 'top' | 'bottom'): string {
+  const [y, blur, a] = DEPTHS[z]![layer];
+  return `0px ${y}px ${blur}px 0px ${black(a)}`;
+}
+
+const PULSE = 'zorna-shadow-animate-z-1-z-2';
+// Layers made by the element carry only "zorna-shadow" and a depth class; the depth class tells
+// top from bottom.
+const TOP_LAYER = '.zorna-shadow[class*="zorna-shadow-top-z-"]';
+const BOTTOM_LAYER = '.zorna-shadow[class*="zorna-shadow-bottom-z-"]';
+
+const depthRules = [1, 2, 3, 4, 5]
+  .map((z) => `.zorna-shadow-top-z-${z} { box-shadow: ${depthShadow(z, 'top')}; }\n.zorna-shadow-bottom-z-${z} { box-shadow: ${depthShadow(z, 'bottom')}; }`)
+  .join('\n');
+
+const topPulse = `animation: zorna-shadow-pulse-top 0.7s ease 0s infinite alternate; transition: none;`;
+const bottomPulse = `animation: zorna-shadow-pulse-bottom 0.7s ease 0s infinite alternate; transition: none;`;
+
+/**
+ * The depth sheet, installed once into each style scope (page or element root) that holds a
+ * `zorna-shadow`. Built as text so that the depth table lives in one place.
+ */
+const text = `
+zorna-shadow { display: none; }
+.zorna-shadow {
+  position: absolute;
+  top: 0; right: 0; bottom: 0; left: 0;
+  border-radius: inherit;
+  background: none;
+  pointer-events: none;
+}
+${depthRules}
+.zorna-shadow.zorna-shadow-animated {
+  transition: box-shadow 0.28s cubic-bezier(0.4, 0, 0.2, 1);
+}
+@keyframes zorna-shadow-pulse-top {
+  from { box-shadow: ${depthShadow(1, 'top')}; }
+  to { box-shadow: ${depthShadow(2, 'top')}; }
+}
+@keyframes zorna-shadow-pulse-bottom {
+  from { box-shadow: ${depthShadow(1, 'bottom')}; }
+  to { box-shadow: ${depthShadow(2, 'bottom')}; }
+}
+.${PULSE} ${TOP_LAYER} { ${topPulse} }
+.${PULSE} ${BOTTOM_LAYER} { ${bottomPulse} }
+.zorna-shadow-top.${PULSE} { ${topPulse} }
+.${PULSE} .zorna-shadow-bottom { ${bottomPulse} }
+@media (prefers-reduced-motion: reduce) {
+  .zorna-shadow.zorna-shadow-animated { transition-duration: 0.01s; }
+  .${PULSE} ${TOP_LAYER}, .zorna-shadow-top.${PULSE} { animation: none; box-shadow: ${depthShadow(2, 'top')}; }
+  .${PULSE} ${BOTTOM_LAYER}, .${PULSE} .zorna-shadow-bottom { animation: none; box-shadow: ${depthShadow(2, 'bottom')}; }
+}
+`;
+
+// Inside an element root the pulse class sits on the host or beyond it. Kept apart from the
+// page rules: a browser without :host-context drops only these.
+const hostText = `
+:host(.${PULSE}) ${TOP_LAYER} { ${topPulse} }
+:host(.${PULSE}) ${BOTTOM_LAYER} { ${bottomPulse} }
+:host-context(.${PULSE}) ${TOP_LAYER} { ${topPulse} }
+:host-context(.${PULSE}) ${BOTTOM_LAYER} { ${bottomPulse} }
+@media (prefers-reduced-motion: reduce) {
+  :host(.${PULSE}) ${TOP_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'top')}; }
+  :host(.${PULSE}) ${BOTTOM_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'bottom')}; }
+  :host-context(.${PULSE}) ${TOP_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'top')}; }
+  :host-context(.${PULSE}) ${BOTTOM_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'bottom')}; }
+}
+`;
+
+function sheet(cssText: string): CSSStyleSheet {
+  const s = new CSSStyleSheet();
+  s.replaceSync(cssText);
+  return s;
+}
+
+/** The page scope's sheet. */
+export const shadowSheet: CSSStyleSheet = sheet(text);
+/** An element root's sheet: the page rules plus the host forms of the pulse. */
+export const shadowRootSheet: CSSStyleSheet = sheet(text + hostText);

@@ -1,0 +1,135 @@
+import { TarselElement, published } from '../tarsel/tarsel.js';
+import { shadowRootSheet, shadowSheet } from './zorna-shadow.styles.js';
+
+/** A target's two shadow layers. */
+export interface ShadowPair {
+  top: HTMLElement;
+  bottom: HTMLElement;
+}
+
+/** The pulse class: a node carrying it makes the shadows inside it pulse between depths 1 and 2. */
+export const PULSE_CLASS = 'zorna-shadow-animate-z-1-z-2';
+
+/** At most one pair per target, whichever `zorna-shadow` made it. */
+const pairs = new WeakMap<Node, ShadowPair>();
+
+/** The shadow layers of `node`, if it has a pair. */
+export function shadowPairOf(node: Node): ShadowPair | undefined {
+  return pairs.get(node);
+}
+
+/** Puts the depth rules into the style scope of `node` (the page, or an element root), once. */
+export function installShadowStyles(node: Node): void {
+  const scope = node.getRootNode();
+  if (scope instanceof ShadowRoot) {
+    if (!scope.adoptedStyleSheets.includes(shadowRootSheet)) scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowRootSheet];
+  } else if (scope instanceof Document) {
+    if (!scope.adoptedStyleSheets.includes(shadowSheet)) scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowSheet];
+  }
+}
+
+/**
+ * Elevation: casts a two-layer shadow from its target at depth `z` (1 to 5; 0 or any value without
+ * a rule shows none). It draws nothing itself: it puts two empty layers into the target, one for
+ * each shadow, and switches their depth classes ("zorna-shadow-top-z-3", "zorna-shadow-bottom-z-3").
+ * Placed inside a node (or as the template of an element), that node, or element, is the target.
+ *
+ * Attached anywhere, it also makes the depth classes available in its style scope, so that a page
+ * may give a surface "zorna-shadow-top-z-N" and an inner full-size layer "zorna-shadow-bottom-z-N".
+ * A node carrying "zorna-shadow-animate-z-1-z-2" makes the shadows inside it pulse between depths
+ * 1 and 2 (class-based: "zorna-shadow-top" pulses with the class on itself, "zorna-shadow-bottom"
+ * with it on a container).
+ *
+ * The target keeps its content and classes; its overflow becomes visible and, if it was static,
+ * it becomes relatively positioned (unless `hasPosition`).
+ *
+ * @attr z - the depth, 0 to 5 (default 1); reflected
+ * @attr animated - changes between depths glide in 0.28 s; reflected
+ * @attr hasposition - the target is positioned already: never force relative positioning (property `hasPosition`)
+ */
+export class ZornaShadow extends TarselElement {
+  @published({ type: Object, value: null, attribute: false }) target!: HTMLElement | null;
+  @published({ type: Number, value: 1, reflect: true }) z!: number;
+  @published({ type: Boolean, reflect: true }) animated!: boolean;
+  @published({ type: Boolean }) hasPosition!: boolean;
+
+  /** No root of its own: the depth sheet goes to the scope it sits in. */
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override attached(): void {
+    installShadowStyles(this);
+    if (!this.target) {
+      const parent = this.parentElement;
+      if (!parent) {
+        const root = this.parentNode;
+        if (root instanceof ShadowRoot) this.target = root.host as HTMLElement;
+      } else if (parent !== document.body) {
+        this.target = parent;
+      }
+    }
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  targetChanged(old: HTMLElement | null): void {
+    if (old) this.removeShadow(old);
+    if (this.target) this.addShadow(this.target);
+  }
+
+  zChanged(old: number): void {
+    const pair = this.target && pairs.get(this.target);
+    if (!pair) return;
+    pair.top.classList.remove('zorna-shadow-top-z-' + old);
+    pair.bottom.classList.remove('zorna-shadow-bottom-z-' + old);
+    pair.top.classList.add('zorna-shadow-top-z-' + this.z);
+    pair.bottom.classList.add('zorna-shadow-bottom-z-' + this.z);
+  }
+
+  animatedChanged(): void {
+    const pair = this.target && pairs.get(this.target);
+    if (!pair) return;
+    pair.top.classList.toggle('zorna-shadow-animated', this.animated);
+    pair.bottom.classList.toggle('zorna-shadow-animated', this.animated);
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  addShadow(node: HTMLElement): void {
+    if (!(node instanceof HTMLElement) || pairs.has(node)) return;
+    if (!this.hasPosition && getComputedStyle(node).position === 'static') node.style.position = 'relative';
+    node.style.overflow = 'visible';
+    const into: Node = node.shadowRoot ?? node;
+    const top = this.makeLayer('top');
+    into.insertBefore(top, into.firstChild);
+    const bottom = this.makeLayer('bottom');
+    into.insertBefore(bottom, into.firstChild);
+    pairs.set(node, { top, bottom });
+    // A target with a root of its own is a scope of its own: the rules must reach the layers there.
+    if (into !== node) installShadowStyles(top);
+  }
+
+  removeShadow(node: HTMLElement): void {
+    const pair = pairs.get(node);
+    if (!pair) return;
+    pair.top.remove();
+    pair.bottom.remove();
+    pairs.delete(node);
+    node.style.position = '';
+  }
+
+  private makeLayer(which: 'top' | 'bottom'): HTMLElement {
+    const layer = document.createElement('div');
+    layer.className = `zorna-shadow zorna-shadow-${which}-z-${this.z}${this.animated ? ' zorna-shadow-animated' : ''}`;
+    return layer;
+  }
+}
+
+customElements.define('zorna-shadow', ZornaShadow);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zorna-shadow': ZornaShadow;
+  }
+}
