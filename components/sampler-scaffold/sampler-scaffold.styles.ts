@@ -94,11 +94,6 @@ export const samplerScaffoldStyles = css`
     pointer-events: auto;
   }
 
-  :host([narrow]) ::slotted(.sourceButton.bottom) {
-    /* The standard-height bar: the fab hangs over the page's top edge. */
-    transform: translateY(28px);
-  }
-
   #card {
     position: relative;
     margin: 80px 32px 32px;

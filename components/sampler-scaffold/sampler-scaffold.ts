@@ -204,6 +204,8 @@ export class SamplerScaffold extends TarselElement {
       this.async(() => {
         const moved = card.style.transform !== '';
         card.classList.add('move-up');
+        // The slide starts from the lowered place even when no frame was drawn since it was set.
+        void getComputedStyle(card).transform;
         this.moveCard();
         // Nothing to slide (a main area without height): no transition will end.
         if (!moved) this.cardTransitionDone();
