@@ -1,0 +1,251 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import './zorna-button.js';
+import '../vesk-icons/vesk-icons.js';
+import type { ZornaButton } from './zorna-button.js';
+import { mouseDown, mouseUp, pointIn } from '../zorna-focusable/real-input.js';
+
+interface Wave {
+  isMouseDown: boolean;
+  startPosition: { x: number; y: number };
+}
+type Ripple = HTMLElement & { waves: Wave[] };
+
+const WARNING = 'Using textContent to label the button is deprecated. Use the "label" property instead';
+
+async function fixture(markup: string): Promise<ZornaButton> {
+  document.body.innerHTML = `<button id="before">before</button><div style="padding:30px">${markup}</div>`;
+  const el = document.querySelector('zorna-button') as ZornaButton;
+  await el.updateComplete;
+  return el;
+}
+
+const part = (el: ZornaButton, id: string) => el.shadowRoot!.getElementById(id);
+const ripple = (el: ZornaButton) => part(el, 'ripple') as Ripple | null;
+const pulsing = (el: Element) => el.classList.contains('zorna-shadow-animate-z-1-z-2');
+/** The depth classes on the shadow's two layers. */
+function layerClasses(el: ZornaButton): string[] {
+  const layers = part(el, 'shadow-container')!.querySelectorAll('.zorna-shadow');
+  return [...layers].map((l) => [...l.classList].filter((c) => /-z-\d/.test(c)).join(' ')).sort();
+}
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  document.body.innerHTML = '';
+});
+afterEach(() => warn.mockRestore());
+
+describe('zorna-button parts', () => {
+  it('shows icon and label only when given, and the shadow parts only while raised', async () => {
+    const el = await fixture('<zorna-button></zorna-button>');
+    expect(el.getAttribute('role')).toBe('button');
+    expect(el.getAttribute('tabindex')).toBe('0');
+    expect([part(el, 'icon'), part(el, 'label'), part(el, 'shadow-container')]).toEqual([null, null, null]);
+    expect(part(el, 'clip')!.firstElementChild!.id).toBe('focusBg');
+
+    el.icon = 'check';
+    el.label = 'ok';
+    el.raisedButton = true;
+    await el.updateComplete;
+    expect(el.hasAttribute('raisedbutton')).toBe(true);
+    expect(part(el, 'icon')!.localName).toBe('vesk-icon');
+    expect((part(el, 'icon') as HTMLElement & { icon: string }).icon).toBe('check');
+    expect(part(el, 'label')!.textContent).toBe('ok');
+    expect(part(el, 'shadow')!.localName).toBe('zorna-shadow');
+    expect(layerClasses(el)).toEqual(['zorna-shadow-bottom-z-1', 'zorna-shadow-top-z-1']);
+
+    el.raisedButton = false;
+    el.icon = '';
+    await el.updateComplete;
+    expect([part(el, 'icon'), part(el, 'shadow-container')]).toEqual([null, null]);
+  });
+
+  it('keeps aria-label in step with label', async () => {
+    const el = await fixture('<zorna-button label="Send"></zorna-button>');
+    expect(el.getAttribute('aria-label')).toBe('Send');
+    el.label = 'Sent';
+    await el.updateComplete;
+    expect(el.getAttribute('aria-label')).toBe('Sent');
+    el.label = '';
+    await el.updateComplete;
+    expect(el.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('takes a label from its text content with the warning, on each attachment, as text', async () => {
+    const el = await fixture('<zorna-button>  Start &lt;b&gt;now&lt;/b&gt; </zorna-button>');
+    expect(warn.mock.calls).toEqual([[WARNING]]);
+    expect(el.label).toBe('Start <b>now</b>');
+    expect(part(el, 'label')!.textContent).toBe('Start <b>now</b>');
+    expect(part(el, 'label')!.children.length).toBe(0);
+    expect(el.getAttribute('aria-label')).toBe('Start <b>now</b>');
+    const parent = el.parentElement!;
+    el.remove();
+    parent.append(el);
+    await el.updateComplete;
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs nothing for a button labelled by its attribute', async () => {
+    await fixture('<zorna-button label="ok">\n  </zorna-button>');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['top-left corner', 0, 0, true],
+    ['bottom-right corner', 1, 1, true],
+    ['centre', 0.5, 0.5, true],
+    ['left of it', -0.01, 0.5, false],
+    ['below it', 0.5, 1.05, false],
+  ])('insideButton: %s', async (_name, fx, fy, inside) => {
+    const el = await fixture('<zorna-button label="edge" style="width:100px;height:40px"></zorna-button>');
+    const r = el.getBoundingClientRect();
+    expect(el.insideButton(r.left + r.width * fx, r.top + r.height * fy)).toBe(inside);
+  });
+});
+
+describe('zorna-button depth', () => {
+  it('follows the depth table through press, release, disable and enable', async () => {
+    const el = await fixture('<zorna-button raisedbutton label="raised"></zorna-button>');
+    expect(el.z).toBe(1);
+    await mouseDown(el);
+    await el.updateComplete;
+    expect([el.z, layerClasses(el)]).toEqual([2, ['zorna-shadow-bottom-z-2', 'zorna-shadow-top-z-2']]);
+    await mouseUp(el);
+    await el.updateComplete;
+    expect(el.z).toBe(1);
+    el.disabled = true;
+    await el.updateComplete;
+    expect([el.z, layerClasses(el)]).toEqual([0, ['zorna-shadow-bottom-z-0', 'zorna-shadow-top-z-0']]);
+    expect(el.getAttribute('aria-disabled')).toBe('true');
+    el.disabled = false;
+    await el.updateComplete;
+    expect(el.z).toBe(1);
+    expect(el.hasAttribute('aria-disabled')).toBe(false);
+  });
+
+  it('pulses while keyboard-focused; a press ends the pulse and lifts it, the release lets it settle', async () => {
+    const el = await fixture('<zorna-button raisedbutton label="focus me"></zorna-button>');
+    document.getElementById('before')!.focus();
+    await userEvent.keyboard('{Tab}');
+    await el.updateComplete;
+    expect([el.focused, pulsing(el), el.z]).toEqual([true, true, 1]);
+
+    await mouseDown(el);
+    await el.updateComplete;
+    expect([el.focused, pulsing(el), el.z]).toEqual([false, false, 2]);
+    await mouseUp(el);
+    await el.updateComplete;
+    expect([pulsing(el), el.z]).toEqual([false, 1]);
+    expect(document.activeElement).toBe(el);
+  });
+
+  it('shows the focus look from creation when focused is set in the markup', async () => {
+    const el = await fixture('<zorna-button raisedbutton focused label="focused"></zorna-button>');
+    expect(pulsing(el)).toBe(true);
+    const names = part(el, 'focusBg')!.getAnimations().map((a) => (a as CSSAnimation).animationName);
+    expect(names).toEqual(['zorna-button-focus-pulse']);
+    el.focused = false;
+    await el.updateComplete;
+    expect(pulsing(el)).toBe(false);
+    expect(part(el, 'focusBg')!.getAnimations()).toEqual([]);
+  });
+
+  it('gives the disabled look precedence over page backgrounds and colours', async () => {
+    document.head.insertAdjacentHTML('beforeend', '<style id="page-rule">zorna-button.loud { background: rgb(255, 0, 0); color: rgb(0, 0, 255); }</style>');
+    try {
+      const el = await fixture('<zorna-button class="loud" raisedbutton disabled label="off"></zorna-button>');
+      const cs = getComputedStyle(el);
+      expect([cs.backgroundColor, cs.color, cs.cursor]).toEqual(['rgb(234, 234, 234)', 'rgb(168, 168, 168)', 'default']);
+    } finally {
+      document.getElementById('page-rule')!.remove();
+    }
+  });
+
+  it.each([
+    ['flat', '', 'rgba(0, 0, 0, 0)', 'rgb(209, 209, 209)'],
+    ['raised', 'raisedbutton', 'rgb(223, 223, 223)', 'rgb(206, 206, 206)'],
+  ])('%s: background and ink colour', async (_kind, attr, background, ink) => {
+    const el = await fixture(`<zorna-button ${attr} label="look"></zorna-button>`);
+    expect(getComputedStyle(el).backgroundColor).toBe(background);
+    el.active = true;
+    await el.updateComplete;
+    expect(getComputedStyle(ripple(el)!).color).toBe(ink);
+    el.active = false;
+    await el.updateComplete;
+  });
+});
+
+describe('zorna-button ink', () => {
+  it('makes no ink part before the first activation', async () => {
+    const el = await fixture('<zorna-button raisedbutton label="lazy"></zorna-button>');
+    expect(ripple(el)).toBeNull();
+  });
+
+  it('starts the ink at the press point and releases it with the press', async () => {
+    const el = await fixture('<zorna-button label="ink" style="width:120px;height:40px"></zorna-button>');
+    const r = el.getBoundingClientRect();
+    const at = pointIn(el, 0.25, 0.5);
+    await mouseDown(at);
+    await el.updateComplete;
+    expect(el.lastEvent).toEqual(at);
+    const waves = ripple(el)!.waves;
+    expect(waves.length).toBe(1);
+    expect(waves[0].startPosition.x).toBeCloseTo(at.x - r.left, 5);
+    expect(waves[0].startPosition.y).toBeCloseTo(at.y - r.top, 5);
+    expect(waves[0].isMouseDown).toBe(true);
+    await mouseUp(at);
+    await el.updateComplete;
+    expect(waves.every((w) => !w.isMouseDown)).toBe(true);
+  });
+
+  it('starts at the centre when made active by a script before any press, later at the last press', async () => {
+    const el = await fixture('<zorna-button label="script" style="width:120px;height:40px"></zorna-button>');
+    expect(el.lastEvent).toBeUndefined();
+    el.active = true;
+    await el.updateComplete;
+    const rp = ripple(el)!;
+    expect(rp.waves.at(-1)!.startPosition).toEqual({ x: 60, y: 20 });
+    el.active = false;
+    await el.updateComplete;
+
+    const at = pointIn(el, 0.9, 0.2);
+    await mouseDown(at);
+    await mouseUp(at);
+    el.active = true;
+    await el.updateComplete;
+    const last = rp.waves.at(-1)!;
+    expect(last.isMouseDown).toBe(true);
+    expect(last.startPosition.x).toBeCloseTo(120 * 0.9, 5);
+    el.active = false;
+    await el.updateComplete;
+  });
+
+  it('as a toggle holds the ink and depth 2 after the first press and releases them on the second', async () => {
+    const el = await fixture('<zorna-button raisedbutton istoggle label="toggle"></zorna-button>');
+    expect(el.getAttribute('aria-pressed')).toBe('false');
+    await mouseDown(el);
+    await mouseUp(el);
+    await el.updateComplete;
+    const waves = ripple(el)!.waves;
+    expect([el.active, el.z, el.getAttribute('aria-pressed')]).toEqual([true, 2, 'true']);
+    expect(waves.filter((w) => w.isMouseDown).length).toBe(1);
+    await mouseDown(el);
+    await mouseUp(el);
+    await el.updateComplete;
+    expect([el.active, el.z, el.getAttribute('aria-pressed')]).toEqual([false, 1, 'false']);
+    expect(waves.filter((w) => w.isMouseDown).length).toBe(0);
+  });
+
+  it('keeps one release for each press when active flips faster than the ink part is made', async () => {
+    const el = await fixture('<zorna-button label="quick"></zorna-button>');
+    el.active = true;
+    await Promise.resolve();
+    await Promise.resolve();
+    el.active = false;
+    await el.updateComplete;
+    const waves = ripple(el)!.waves;
+    expect(waves.filter((w) => w.isMouseDown).length).toBe(0);
+  });
+});

@@ -1,0 +1,209 @@
+import { published, html, nothing } from '../tarsel/tarsel.js';
+import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import type { DownDetail } from '../tarsel/tarsel.js';
+import { ZornaFocusable } from '../zorna-focusable/zorna-focusable.js';
+import '../zorna-ripple/zorna-ripple.js';
+import '../zorna-shadow/zorna-shadow.js';
+import '../vesk-icon/vesk-icon.js';
+import { buttonStyles } from './zorna-button.styles.js';
+
+/** A press position in viewport coordinates. */
+export interface PressPosition {
+  x: number;
+  y: number;
+}
+
+/** What the button asks of its ink part. */
+interface Ink extends HTMLElement {
+  downAction(e: PressPosition): void;
+  upAction(): void;
+  readonly updateComplete: Promise<boolean>;
+}
+
+/** The pulse between depths 1 and 2 that a focused raised button shows. */
+const PULSE_CLASS = 'zorna-shadow-animate-z-1-z-2';
+const WARNING = 'Using textContent to label the button is deprecated. Use the "label" property instead';
+
+/**
+ * A button: an optional icon and an optional text label on a surface with ink. A flat button
+ * lies on its background; a raised one casts a shadow that rises while the button is active,
+ * sinks while it is disabled and pulses while it has keyboard focus. Callers listen for the
+ * host's ordinary "tap" or "click"; the button fires no events of its own.
+ *
+ * The ink part (`ripple`) is made at the button's first activation.
+ *
+ * @attr label - text of the button (also its `aria-label`)
+ * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
+ * @attr iconsrc - location of a picture used as the icon (property `iconSrc`)
+ * @attr icon - name of an icon in a registered icon set, such as "menu" or "social:cake"
+ * @attr active - held down, or switched on for a toggle; reflected
+ * @attr focused - keyboard focus; reflected
+ * @attr pressed - a pointer is held down on it; reflected
+ * @attr disabled - the user cannot use it; reflected
+ * @attr istoggle - each press switches it on or off (property `isToggle`)
+ * @csspart - none; theme it through the custom properties below
+ * @cssprop --zorna-button-background - background of a flat button (default transparent)
+ * @cssprop --zorna-button-raised-background - background of a raised button (default #dfdfdf)
+ * @cssprop --zorna-button-hover-background - flat background under the pointer, with the class "hover" (default #e4e4e4)
+ * @cssprop --zorna-button-raised-hover-background - raised background under the pointer, with the class "hover" (default #d6d6d6)
+ * @cssprop --zorna-button-disabled-background - background while disabled (default #eaeaea)
+ * @cssprop --zorna-button-disabled-color - text colour while disabled (default #a8a8a8)
+ * @cssprop --zorna-button-focus-color - the pulsing focus background (default #c3c3c3)
+ * @cssprop --zorna-button-ink-color - ink of a flat button (default #d1d1d1)
+ * @cssprop --zorna-button-raised-ink-color - ink of a raised button (default #cecece)
+ */
+export class ZornaButton extends ZornaFocusable {
+  static override styles: CSSResultGroup = buttonStyles;
+  static override hostAttributes: Record<string, string> = { role: 'button', tabindex: '0' };
+
+  @published({ type: String, value: '' }) label!: string;
+  @published({ type: Boolean, reflect: true }) raisedButton!: boolean;
+  @published({ type: String, value: '' }) iconSrc!: string;
+  @published({ type: String, value: '' }) icon!: string;
+
+  /** The depth handed to the shadow part. */
+  @published({ type: Number, value: 1, attribute: false }) z!: number;
+
+  /** Position of the last accepted press, in viewport coordinates; never cleared. */
+  declare lastEvent?: PressPosition;
+
+  /** Ink calls waiting for the ink part's first render, in order. */
+  declare private __inkQueue?: Promise<void>;
+
+  // ---- lifecycle -------------------------------------------------------------------------------
+
+  override attached(): void {
+    super.attached();
+    const text = this.textContent;
+    if (text && text.trim()) {
+      console.warn(WARNING);
+      this.label = text.replace(/\s+/g, ' ').trim();
+    }
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  override activeChanged(old: boolean): void {
+    super.activeChanged(old);
+    if (this.active) {
+      if (!this.lastEvent) {
+        const r = this.getBoundingClientRect();
+        this.lastEvent = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      const at = this.lastEvent;
+      this.withInk((ink) => ink.downAction(at));
+    } else if (this.$.ripple || this.__inkQueue) {
+      this.withInk((ink) => ink.upAction());
+    }
+    if (this.isToggle) this.setAttribute('aria-pressed', String(this.active));
+    this.adjustZ();
+  }
+
+  override focusedChanged(old: boolean): void {
+    super.focusedChanged(old);
+    this.adjustZ();
+  }
+
+  override disabledChanged(old: boolean): void {
+    super.disabledChanged(old);
+    if (this.disabled) this.setAttribute('aria-disabled', 'true');
+    else this.removeAttribute('aria-disabled');
+    this.adjustZ();
+  }
+
+  labelChanged(_old: string): void {
+    if (this.label) this.setAttribute('aria-label', this.label);
+    else this.removeAttribute('aria-label');
+  }
+
+  isToggleChanged(_old: boolean): void {
+    if (this.isToggle) this.setAttribute('aria-pressed', String(this.active));
+    else this.removeAttribute('aria-pressed');
+  }
+
+  // ---- input hooks -----------------------------------------------------------------------------
+
+  override downAction(event?: CustomEvent<DownDetail>): void {
+    super.downAction(event);
+    const d = event?.detail;
+    if (d && typeof d.x === 'number' && typeof d.y === 'number') this.lastEvent = { x: d.x, y: d.y };
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  /** Whether a viewport point lies inside the host's box, edges included. */
+  insideButton(x: number, y: number): boolean {
+    const r = this.getBoundingClientRect();
+    return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+  }
+
+  /** Sets the depth from the states: focus pulses, else active 2, disabled 0, resting 1. */
+  adjustZ(): void {
+    if (this.focused) {
+      this.classList.add(PULSE_CLASS);
+      return;
+    }
+    this.classList.remove(PULSE_CLASS);
+    this.z = this.active ? 2 : this.disabled ? 0 : 1;
+  }
+
+  /** Called once the ink part exists, before its first press: derived buttons set its classes. */
+  protected setupRipple(_ripple: HTMLElement): void {}
+
+  /**
+   * Runs `fn` on the ink part. The part is made at the first call (most buttons are never
+   * pressed), and calls wait, in order, until its surface exists.
+   */
+  private withInk(fn: (ink: Ink) => void): void {
+    const queued = this.__inkQueue;
+    let ink = this.$.ripple as Ink | null;
+    if (ink && !queued) {
+      fn(ink);
+      return;
+    }
+    let step: Promise<void>;
+    if (queued) {
+      step = queued.then(() => {
+        const now = this.$.ripple as Ink | null;
+        if (now) fn(now);
+      });
+    } else {
+      ink = document.createElement('zorna-ripple') as unknown as Ink;
+      ink.id = 'ripple';
+      this.setupRipple(ink);
+      const clip = this.$.clip as HTMLElement;
+      clip.insertBefore(ink, this.$.content);
+      const made = ink;
+      step = made.updateComplete.then(() => fn(made));
+    }
+    this.__inkQueue = step;
+    void step.then(() => {
+      if (this.__inkQueue === step) this.__inkQueue = undefined;
+    });
+  }
+
+  /** Settled includes the ink calls waiting for the ink part. */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    const done = await super.getUpdateComplete();
+    while (this.__inkQueue) await this.__inkQueue;
+    return done;
+  }
+
+  // ---- template --------------------------------------------------------------------------------
+
+  override render() {
+    return html`${this.raisedButton
+      ? html`<div id="shadow-container"><zorna-shadow id="shadow" animated .z=${this.z}></zorna-shadow></div>`
+      : nothing}<div id="clip"><div id="focusBg"></div><div id="content">${this.iconSrc || this.icon
+      ? html`<vesk-icon id="icon" .src=${this.iconSrc} .icon=${this.icon}></vesk-icon>`
+      : nothing}${this.label ? html`<span id="label">${this.label}</span>` : nothing}</div></div>`;
+  }
+}
+
+customElements.define('zorna-button', ZornaButton);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zorna-button': ZornaButton;
+  }
+}

@@ -1,0 +1,49 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import './zorna-fab.js';
+import '../vesk-icons/vesk-icons.js';
+import type { ZornaFab } from './zorna-fab.js';
+
+async function fixture(markup: string): Promise<ZornaFab> {
+  document.body.innerHTML = `<div style="padding:30px">${markup}</div>`;
+  const el = document.querySelector('zorna-fab') as ZornaFab;
+  await el.updateComplete;
+  return el;
+}
+const part = (el: ZornaFab, id: string) => el.shadowRoot!.getElementById(id);
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('zorna-fab', () => {
+  it.each([
+    ['regular', '', 56, '28px', 16],
+    ['mini', 'class="mini"', 40, '20px', 8],
+  ])('%s: size, corner radius and the same 24 px icon area', async (_name, attrs, side, radius, margin) => {
+    const el = await fixture(`<zorna-fab ${attrs} icon="add" style="border: 2px solid transparent"></zorna-fab>`);
+    const box = el.getBoundingClientRect();
+    const ib = part(el, 'icon')!.getBoundingClientRect();
+    expect([box.width, box.height, getComputedStyle(el).borderTopLeftRadius]).toEqual([side, side, radius]);
+    expect([ib.width, ib.height]).toEqual([24, 24]);
+    expect(ib.left - box.left - 2).toBe(margin);
+  });
+
+  it('is raised by default, red with a white icon, and shows no focus background', async () => {
+    const el = await fixture('<zorna-fab icon="add"></zorna-fab>');
+    expect([el.raisedButton, el.hasAttribute('raisedbutton')]).toEqual([true, true]);
+    expect(part(el, 'shadow')).not.toBeNull();
+    const cs = getComputedStyle(el);
+    expect([cs.backgroundColor, cs.color]).toEqual(['rgb(210, 63, 49)', 'rgb(255, 255, 255)']);
+    el.focused = true;
+    await el.updateComplete;
+    expect(getComputedStyle(part(el, 'focusBg')!).display).toBe('none');
+    expect(el.classList.contains('zorna-shadow-animate-z-1-z-2')).toBe(true);
+  });
+
+  it('can be made flat by script', async () => {
+    const el = await fixture('<zorna-fab icon="add"></zorna-fab>');
+    el.raisedButton = false;
+    await el.updateComplete;
+    expect([el.hasAttribute('raisedbutton'), part(el, 'shadow')]).toEqual([false, null]);
+  });
+});

@@ -1,0 +1,78 @@
+import { published, css } from '../tarsel/tarsel.js';
+import { ZornaButton } from '../zorna-button/zorna-button.js';
+
+const iconButtonStyles = css`
+  :host {
+    min-width: 0;
+    margin: 0;
+    padding: 0;
+  }
+  /* A flat icon shows its disabled state by its colour alone. */
+  :host([disabled]) {
+    background: var(--zorna-icon-button-disabled-background, transparent) !important;
+  }
+  #content {
+    padding: 0;
+  }
+  #icon {
+    display: block;
+  }
+  /* The ink and the focus background keep to the inscribed circle unless the ink fills the box. */
+  :host(:not([fill])) #focusBg {
+    border-radius: 50%;
+  }
+  #ripple {
+    color: var(--zorna-icon-button-ink-color, currentColor);
+  }
+  @keyframes pulse-ink {
+    from { transform: scale(0); opacity: 0; }
+    to { transform: scale(1); opacity: 0.9; }
+  }
+`;
+
+/**
+ * A flat button that shows an icon, with circular ink that slides to the centre as it spreads.
+ * With `fill` the ink fills the whole square box instead.
+ *
+ * @attr icon - name of an icon in a registered icon set, such as "menu" or "social:cake"
+ * @attr iconsrc - location of a picture used as the icon (property `iconSrc`)
+ * @attr fill - the ink fills the whole box instead of a circle; reflected
+ * @attr label - text of the button (also its `aria-label`)
+ * @attr raisedbutton - raised, with a shadow (property `raisedButton`); reflected
+ * @attr active - held down, or switched on for a toggle; reflected
+ * @attr focused - keyboard focus; reflected
+ * @attr pressed - a pointer is held down on it; reflected
+ * @attr disabled - the user cannot use it; reflected
+ * @attr istoggle - each press switches it on or off (property `isToggle`)
+ * @cssprop --zorna-icon-button-ink-color - ink colour (default the icon's colour)
+ * @cssprop --zorna-button-focus-color - the pulsing focus background (default #c3c3c3)
+ * @cssprop --zorna-button-disabled-color - icon colour while disabled (default #a8a8a8)
+ * @cssprop --zorna-icon-button-disabled-background - background while disabled (default transparent)
+ */
+export class ZornaIconButton extends ZornaButton {
+  static override styles = [ZornaButton.styles, iconButtonStyles];
+
+  @published({ type: Boolean, reflect: true }) fill!: boolean;
+
+  fillChanged(_old: boolean): void {
+    this.applyFill();
+  }
+
+  protected override setupRipple(ripple: HTMLElement): void {
+    super.setupRipple(ripple);
+    ripple.classList.add('recenteringTouch');
+    this.applyFill(ripple);
+  }
+
+  private applyFill(ripple: HTMLElement | null = this.$.ripple): void {
+    ripple?.classList.toggle('circle', !this.fill);
+  }
+}
+
+customElements.define('zorna-icon-button', ZornaIconButton);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zorna-icon-button': ZornaIconButton;
+  }
+}
