@@ -54,8 +54,8 @@ export class SamplerScaffold extends TarselElement {
   @published({ type: String, value: '' }) label!: string;
   @published({ type: String, value: '860px' }) responsiveWidth!: string;
 
-  /** The entry being shown, null until the first choice. */
-  @published({ type: Object, value: null, attribute: false }) item!: SamplerEntry | null;
+  /** The entry being shown; empty until the first choice. */
+  @published({ type: Object, value: null, attribute: false }) item!: SamplerEntry | null | undefined;
   /** True in the narrow layout; set by the drawer panel (reflected, so pages can style by it). */
   @published({ type: Boolean, reflect: true, attribute: 'narrow' }) narrow!: boolean;
   /** Whether the source button sits in the toolbar's bottom row (it carries "bottom"). */

@@ -1,0 +1,128 @@
+import { describe, it, expect, afterEach, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import './sampler-scaffold.js';
+import '../vesk-item/vesk-item.js';
+import '../vesk-menu/vesk-submenu.js';
+import '../vesk-icon-button/vesk-icon-button.js';
+import type { SamplerScaffold } from './sampler-scaffold.js';
+
+// What the page tests do not reach: the button slots and their fallbacks, submenu entries,
+// the card's transform, ignored selection events and the listeners of a detached scaffold.
+
+let host: HTMLElement | undefined;
+
+async function mount(markup: string): Promise<SamplerScaffold> {
+  host = document.createElement('div');
+  host.style.cssText = 'position: relative; width: 1000px; height: 600px;';
+  host.innerHTML = `<sampler-scaffold fit label="Test">${markup}</sampler-scaffold>`;
+  document.body.append(host);
+  const s = host.querySelector('sampler-scaffold')!;
+  await s.updateComplete;
+  return s;
+}
+
+const part = (s: SamplerScaffold, id: string) => s.shadowRoot!.getElementById(id) as HTMLElement & { [k: string]: any };
+
+afterEach(() => {
+  host?.remove();
+  host = undefined;
+  history.replaceState(null, '', location.pathname + location.search);
+});
+
+describe('button slots', () => {
+  it.each([
+    { name: 'no buttons of the page', markup: '', fallbacks: ['menuButton', 'sourceButton'] },
+    { name: 'a menu button only', markup: '<button class="menuButton">m</button>', fallbacks: ['sourceButton'] },
+    { name: 'both buttons', markup: '<button class="menuButton">m</button><button class="sourceButton">s</button>', fallbacks: [] },
+  ])('with $name, the fallbacks of the empty slots show', async ({ markup, fallbacks }) => {
+    const s = await mount(markup + '<vesk-item label="A"></vesk-item>');
+    const shown = ['menuButton', 'sourceButton'].filter((k) => (part(s, `${k}Slot`) as unknown as HTMLSlotElement).assignedElements().length === 0);
+    expect(shown).toEqual(fallbacks);
+    // Buttons are not entries.
+    expect(part(s, 'menu').items.map((e: Element) => e.getAttribute('label'))).toEqual(['A']);
+  });
+
+  it('a source button with "bottom" goes to the toolbar\'s bottom row', async () => {
+    const s = await mount('<button class="sourceButton bottom">s</button><vesk-item label="A"></vesk-item>');
+    await part(s, 'mainToolbar').updateComplete;
+    const slot = part(s, 'sourceButtonSlot');
+    const bottomBar = part(s, 'mainToolbar').shadowRoot!.getElementById('bottomBar') as HTMLElement;
+    expect(slot.classList.contains('bottom')).toBe(true);
+    expect(bottomBar.contains(slot.assignedSlot!)).toBe(true);
+  });
+
+  it('the menu button toggles the drawer; the source button does nothing', async () => {
+    const s = await mount('<button class="menuButton">m</button><button class="sourceButton">s</button><vesk-item label="A"></vesk-item>');
+    const toggle = vi.spyOn(part(s, 'drawerPanel'), 'togglePanel');
+    const view = vi.spyOn(s, 'viewSourceAction');
+    // The menu button is hidden in the wide layout: press it by its gesture.
+    s.querySelector('.menuButton')!.dispatchEvent(new CustomEvent('tap', { bubbles: true, composed: true }));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    await userEvent.click(s.querySelector('.sourceButton')!);
+    expect(view).toHaveBeenCalledTimes(1);
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('choosing entries', () => {
+  it('a submenu entry brings its first sub-entry with it, which is then shown', async () => {
+    const s = await mount(`
+      <vesk-item label="Plain" tag="plain"></vesk-item>
+      <vesk-submenu label="Group" tag="group">
+        <vesk-item label="First" tag="first"></vesk-item>
+        <vesk-item label="Second" tag="second"></vesk-item>
+      </vesk-submenu>`);
+    const menu = part(s, 'menu');
+    menu.selected = 1;
+    await s.updateComplete;
+    await menu.updateComplete;
+    await vi.waitFor(() => expect(s.item?.getAttribute('label')).toBe('First'));
+    expect(location.hash).toBe('#first');
+    expect(s.querySelector('vesk-item[label="First"]')!.classList.contains('vesk-selected')).toBe(true);
+  });
+
+  it('ignores selection events of the entry that lost the selection and events without an entry', async () => {
+    const s = await mount('<vesk-item label="A" tag="a"></vesk-item>');
+    const a = s.querySelector('vesk-item')!;
+    s.menuSelect(new Event('vesk-select'), { isSelected: false, item: a });
+    s.menuSelect(new Event('vesk-select'), { isSelected: true, item: 'a' as unknown as Element });
+    s.menuSelect(new Event('vesk-select'), undefined);
+    expect(s.item).toBeFalsy();
+    expect(location.hash).toBe('');
+  });
+
+  it.each([
+    { y: 120, transform: 'translate3d(0px, 120px, 0px)' },
+    { y: -40, transform: 'translate3d(0px, -40px, 0px)' },
+    { y: 0, transform: '' },
+    { y: undefined, transform: '' },
+  ])('moveCard($y) leaves the transform "$transform"', async ({ y, transform }) => {
+    const s = await mount('<vesk-item label="A"></vesk-item>');
+    s.moveCard(50);
+    s.moveCard(y);
+    expect(part(s, 'card').style.transform).toBe(transform);
+  });
+
+  it('a scaffold taken out of the page no longer follows the fragment', async () => {
+    // Keep the first-selection timer out of the count.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const s = await mount('<vesk-item label="A" tag="a"></vesk-item><vesk-item label="B" tag="b"></vesk-item>');
+    const parse = vi.spyOn(s, 'parseLocationHash');
+    const setFragment = (t: string) => {
+      const heard = new Promise((r) => addEventListener('hashchange', r, { once: true }));
+      location.hash = t;
+      return heard;
+    };
+    await setFragment('b');
+    expect(parse).toHaveBeenCalledTimes(1);
+    host!.remove();
+    await setFragment('a');
+    expect(parse).toHaveBeenCalledTimes(1);
+    document.body.append(host!);
+    await setFragment('b');
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+});
