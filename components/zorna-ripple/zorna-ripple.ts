@@ -16,7 +16,7 @@ import type { FrameParams, Point, Wave } from './ink.js';
 export type { Wave, FrameParams, Point } from './ink.js';
 
 /** What a press hands over: a viewport point, or a gesture event carrying one in its detail. */
-export type PressInput = Point | { detail: Point };
+export type PressInput = Point | { detail: Point } | MouseEvent;
 
 const clock: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
@@ -109,8 +109,10 @@ export class ZornaRipple extends TarselElement {
   downAction(e: PressInput): void {
     const canvas = this.$.canvas as HTMLCanvasElement | null;
     if (!canvas || !e) return;
-    const at = 'detail' in e && e.detail ? e.detail : (e as Point);
-    if (typeof at.x !== 'number' || typeof at.y !== 'number') return;
+    // A gesture event has the point in its detail; a record or a pointer event has it on itself.
+    const d = (e as { detail?: unknown }).detail as Point | null | undefined;
+    const at = d !== null && typeof d === 'object' && typeof d.x === 'number' ? d : (e as Point);
+    if (typeof at.x !== 'number' || typeof at.y !== 'number' || !Number.isFinite(at.x + at.y)) return;
     this.setupCanvas();
     const wave = createWave(getComputedStyle(canvas).color);
     this.cancelled = false;
