@@ -2,6 +2,7 @@
 // Chromium through the bench pages and prints the figures; writes them as JSON to --out.
 // Options: --out <file>  --runs <n> (fresh loads per figure after one warm-up, default 5)
 //          --only creation,ink,size,memory   --profile "<row name>" (CPU profile of 1000 of it)
+//          --rows "<name>,<name>" (only the table rows whose names contain one of these; the floor stays)
 //          --keep (leave the builds in bench/results/)
 import { build } from 'vite';
 import { chromium } from 'playwright';
@@ -25,6 +26,7 @@ const { values: opt } = parseArgs({
     only: { type: 'string', default: 'creation,ink,size,memory' },
     profile: { type: 'string' },
     keep: { type: 'boolean', default: false },
+    rows: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(opt.runs) || 5);
@@ -112,6 +114,11 @@ async function withPage(path, fn) {
   }
 }
 
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
 async function gc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -129,7 +136,12 @@ async function createOnce(row, mods, n, memory, profile) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
       await cdp.send('Profiler.start');
     }
+    await cdp.send('Performance.enable');
+    const before = await metrics(cdp);
     const r = await page.evaluate(([tag, attrs, n]) => window.bench.create(tag, attrs, n), [row.tag, row.attrs, n]);
+    const after = await metrics(cdp);
+    // Main-thread time by kind over the creation and its two frames, from the DevTools protocol.
+    r.split = Object.fromEntries(['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map((k) => [k.replace('Duration', '').toLowerCase(), (after[k] - before[k]) * 1000]));
     if (profile) r.profile = (await cdp.send('Profiler.stop')).profile;
     if (memory) {
       await gc(cdp);
@@ -157,8 +169,10 @@ async function creation(rows) {
       const last = list[list.length - 1] ?? {};
       results.get(name).counts[n] = {
         total: summary(list.map((r) => r.total)),
+        totals: list.map((r) => r.total),
         rendered: summary(list.map((r) => r.rendered)),
         twoFrames: summary(list.map((r) => r.twoFrames)),
+        split: Object.fromEntries(['script', 'recalcstyle', 'layout', 'task'].map((k) => [k, summary(list.map((r) => r.split[k])).median])),
         heapPer: n === 1000 ? summary(list.map((r) => r.heapPer)) : undefined,
         embedderPer: n === 1000 && list.some((r) => r.embedderPer !== undefined) ? summary(list.map((r) => r.embedderPer)) : undefined,
         undefinedTags: last.undefinedTags,
@@ -171,19 +185,33 @@ async function creation(rows) {
   return [...results.values()];
 }
 
-function topSelf(profile, limit = 20) {
+/** Self and inclusive time per function of a sampled CPU profile, in ms. */
+function profileTable(profile, limit = 20) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const self = new Map();
+  const incl = new Map();
   const { samples = [], timeDeltas = [] } = profile;
-  for (let i = 0; i < samples.length; i++) {
-    const node = byId.get(samples[i]);
-    const f = node.callFrame;
+  const keyOf = (f) => {
     const url = f.url ? f.url.replace(/^.*\/assets\//, '') : '';
-    const key = `${f.functionName || '(anonymous)'}  ${url}${url ? ':' + (f.lineNumber + 1) : ''}`;
-    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i + 1] ?? 0) / 1000);
+    return `${f.functionName || '(anonymous)'}  ${url}${url ? ':' + (f.lineNumber + 1) : ''}`;
+  };
+  for (let i = 0; i < samples.length; i++) {
+    const dt = (timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set();
+    for (let id = samples[i], first = true; id !== undefined; id = parent.get(id), first = false) {
+      const key = keyOf(byId.get(id).callFrame);
+      if (first) self.set(key, (self.get(key) ?? 0) + dt);
+      if (!seen.has(key)) {
+        seen.add(key);
+        incl.set(key, (incl.get(key) ?? 0) + dt);
+      }
+    }
   }
   const total = [...self.values()].reduce((a, b) => a + b, 0);
-  return { total, top: [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, limit) };
+  const top = (m, skip) => [...m.entries()].filter(([k]) => !skip.test(k)).sort((a, b) => b[1] - a[1]).slice(0, limit);
+  return { total, self: top(self, /^$/), incl: top(incl, /^\(|bench\/pages\//) };
 }
 
 // ---- figure 3: ink ------------------------------------------------------------------------------
@@ -276,7 +304,7 @@ async function main() {
     const own = moduleOf(root, r);
     if (!mods) result.skipped.push({ name: r.name, why: `no module yet (${r.module ?? `components/*/${r.tag}.ts`})` });
     else if (excluded.has(own)) result.skipped.push({ name: r.name, why: `does not build: ${excluded.get(own)}` });
-    else present.push({ row: r, mods: mods.filter((m) => !excluded.has(m)) });
+    else if (!opt.rows || r.floor || opt.rows.split(',').some((w) => r.name.includes(w.trim()))) present.push({ row: r, mods: mods.filter((m) => !excluded.has(m)) });
   }
   let sizes = null;
   if (only.has('size')) {
@@ -311,9 +339,12 @@ async function main() {
       const file = join(root, 'bench/results', `${p.row.tag}.cpuprofile`);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, JSON.stringify(r.profile));
-      const { total, top } = topSelf(r.profile);
-      log(`\nCPU profile of creating 1000 "${p.row.name}" (${f1(r.total)} ms, ${f1(total)} ms sampled), self time:`);
-      for (const [k, ms] of top) log(`  ${f1(ms, 2).padStart(7)} ms  ${k}`);
+      const { total, self, incl } = profileTable(r.profile);
+      log(`\nCPU profile of creating 1000 "${p.row.name}" (${f1(r.total)} ms, ${f1(total)} ms sampled, the checks after the clock included)`);
+      log('self time:');
+      for (const [k, ms] of self) log(`  ${f1(ms, 2).padStart(7)} ms  ${k}`);
+      log('inclusive time (the function and what it calls):');
+      for (const [k, ms] of incl) log(`  ${f1(ms, 2).padStart(7)} ms  ${k}`);
       log(`written: ${relative(root, file)} (open in DevTools' Performance panel)`);
       return;
     }
@@ -322,12 +353,15 @@ async function main() {
       const made = await creation(present);
       result.figures.creation = made;
       const floor = made.find((m) => m.row.floor);
-      const ratioOf = (m, n) => (floor ? m.counts[n].total.median / floor.counts[n].total.median : NaN);
+      // Each run measures every row once, back to back: the ratio is the median of the per-run
+      // ratios, which cancels the machine's slower drifts.
+      const ratioOf = (m, n) => (floor ? summary(m.counts[n].totals.map((t, i) => t / floor.counts[n].totals[i])) : summary([]));
       for (const m of made) {
         for (const n of COUNTS) {
           const fig = m.row.floor ? '1' : m.row.name.startsWith('tarsel') ? '2' : '1';
-          const ratio = ratioOf(m, n);
-          m.counts[n].ratio = ratio;
+          const rs = ratioOf(m, n);
+          const ratio = rs.median;
+          m.counts[n].ratio = rs;
           const t = n === 1000 && m.row.target ? m.row.target : undefined;
           row(fig, `${m.row.name} x${n}, ms`, m.counts[n].total, { ratio: m.row.floor ? '1.00' : f1(ratio, 2), target: t ? `<= ${t}` : '', met: t ? ratio <= t : undefined });
         }
