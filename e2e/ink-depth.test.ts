@@ -1,0 +1,111 @@
+import { test, expect, type Page } from '@playwright/test';
+
+async function open(page: Page, path: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
+  });
+  await page.goto(path);
+  await page.waitForFunction(() => window.tarselReady === true);
+  return errors;
+}
+
+/** Largest alpha on a ripple's surface, 0 to 255. */
+function inkAlpha(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((el) => {
+    const c = el.shadowRoot!.getElementById('canvas') as HTMLCanvasElement;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let max = 0;
+    for (let i = 3; i < d.length; i += 4) max = Math.max(max, d[i]!);
+    return max;
+  });
+}
+
+test.describe('Ripple Effect screen', () => {
+  test('loads with the kit typeface and answers a press with ink that fades after the release', async ({ page }) => {
+    const errors = await open(page, '/components/zorna-ripple/demo.html');
+    expect(await page.evaluate(() => document.fonts.check('14px Inter'))).toBe(true);
+    const ripples = await page.locator('zorna-ripple').count();
+    expect(ripples).toBeGreaterThanOrEqual(10);
+    const surface = page.locator('.surface.flat.blue');
+    const box = (await surface.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => inkAlpha(page, '.surface.flat.blue zorna-ripple')).toBeGreaterThan(0);
+    await page.mouse.up();
+    await expect.poll(() => inkAlpha(page, '.surface.flat.blue zorna-ripple')).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('shows the tint beyond the disc only where backgroundFill is on, and the time of a long press', async ({ page }) => {
+    await open(page, '/components/zorna-ripple/demo.html');
+    const farEnd = async (sel: string) =>
+      page.locator(sel).evaluate((el) => {
+        const c = el.shadowRoot!.getElementById('canvas') as HTMLCanvasElement;
+        return c.getContext('2d')!.getImageData(c.width - 2, c.height / 2, 1, 1).data[3];
+      });
+    for (const [id, tinted] of [['#withFill', true], ['#noFill', false]] as const) {
+      await page.locator(id).scrollIntoViewIfNeeded();
+      const b = (await page.locator(id).boundingBox())!;
+      await page.mouse.move(b.x + 4, b.y + b.height / 2);
+      await page.mouse.down();
+      // held long enough for the tint to show: the frames have counted 300 ms
+      await expect.poll(() => page.locator(id).evaluate((el) => (el as HTMLElement & { waves: { tDown: number }[] }).waves[0]?.tDown ?? 0)).toBeGreaterThan(300);
+      if (tinted) expect(await farEnd(id)).toBeGreaterThan(0);
+      else expect(await farEnd(id)).toBe(0);
+      await page.mouse.up();
+    }
+    const hold = page.locator('#hold');
+    await hold.scrollIntoViewIfNeeded();
+    const b = (await hold.boundingBox())!;
+    await page.mouse.move(b.x + 20, b.y + 20);
+    await page.mouse.down();
+    await expect(hold.locator('.caption').first()).toHaveText(/^Held \d+\.\d s$/);
+    await page.mouse.up();
+    await expect(hold.locator('.caption').first()).toHaveText('Press and hold');
+  });
+});
+
+test.describe('Shadow screen', () => {
+  test('shows depths 0 to 5 with the element, x-card and the classes', async ({ page }) => {
+    const errors = await open(page, '/components/zorna-shadow/demo.html');
+    await expect(page.locator('section > .caption')).toHaveText(['z-depth = 0', 'z-depth = 1', 'z-depth = 2', 'z-depth = 3', 'z-depth = 4', 'z-depth = 5', /Tap to lift\/drop the card\./, /Tap to lift\/drop the button\./]);
+    expect(await page.evaluate(() => document.body.firstElementChild!.tagName)).toBe('ZORNA-SHADOW');
+    const shadows = await page.$$eval('section .card', (cards) =>
+      cards.map((c) => {
+        const scope = c.shadowRoot ?? c;
+        const layers = [...scope.children].filter((l) => l.classList.contains('zorna-shadow'));
+        const top = layers.length ? layers[1]! : c;
+        const bottom = layers.length ? layers[0]! : c.querySelector('.inner');
+        return [getComputedStyle(top).boxShadow, bottom ? getComputedStyle(bottom).boxShadow : 'none'];
+      }),
+    );
+    expect(shadows[0]).toEqual(['none', 'none']);
+    expect(shadows[1]).toEqual(['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', 'rgba(0, 0, 0, 0.26) 0px 2px 5px 0px']);
+    expect(shadows[2]).toEqual(['rgba(0, 0, 0, 0.19) 0px 6px 20px 0px', 'rgba(0, 0, 0, 0.2) 0px 8px 17px 0px']);
+    expect(shadows[3]).toEqual(['rgba(0, 0, 0, 0.19) 0px 17px 50px 0px', 'rgba(0, 0, 0, 0.24) 0px 12px 15px 0px']);
+    expect(shadows[5]).toEqual(['rgba(0, 0, 0, 0.22) 0px 40px 77px 0px', 'rgba(0, 0, 0, 0.2) 0px 27px 24px 0px']);
+    const sizes = await page.$$eval('section .card, x-shadow', (els) => els.map((e) => `${e.getBoundingClientRect().width}x${e.getBoundingClientRect().height}`));
+    expect(sizes).toEqual([...Array(7).fill('300x300'), '48x48']);
+    expect(await page.locator('.caption').first().evaluate((c) => getComputedStyle(c).userSelect)).toBe('text');
+    expect(await page.evaluate(() => getComputedStyle(document.body).userSelect)).toBe('none');
+    expect(errors).toEqual([]);
+  });
+
+  test('lifts and drops the card on each tap and follows it in the caption', async ({ page }) => {
+    await open(page, '/components/zorna-shadow/demo.html');
+    const [card, fab] = [page.locator('x-shadow').first(), page.locator('x-shadow.fab')];
+    const value = (i: number) => page.locator('.lift .z-value').nth(i);
+    await expect(value(0)).toHaveText('0');
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await card.click();
+      seen.push((await value(0).textContent())!);
+    }
+    expect(seen).toEqual(['1', '2', '3', '4', '5', '4']);
+    await fab.click();
+    await expect(value(1)).toHaveText('1');
+    await expect(fab).toHaveAttribute('z', '1');
+  });
+});
