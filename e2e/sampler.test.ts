@@ -219,6 +219,34 @@ test.describe('the layouts', () => {
     expect(await cardState(page)).toEqual({ display: '', transform: '', moveUp: false });
   });
 
+  test('narrow: with the drawer open, the scrim lies over the whole main area, toolbar buttons included', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    await page.goto(SAMPLER);
+    await expectSelected(page, 'Checkbox');
+    const panel = page.locator('vesk-drawer-panel');
+    await expect(panel).toHaveAttribute('selected', 'main');
+    const fab = (await page.locator('sampler-scaffold > .sourceButton').boundingBox())!;
+    await page.locator('sampler-scaffold > .menuButton').click();
+    await expect(panel).toHaveAttribute('selected', 'drawer');
+    await expect(page.locator('#drawer')).toHaveCSS('transform', 'none');
+    const hit = await page.evaluate(
+      ({ x, y }) => {
+        let el = document.elementFromPoint(x, y);
+        while (el?.shadowRoot) {
+          const inner = el.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === el) break;
+          el = inner;
+        }
+        return el?.id || el?.localName;
+      },
+      { x: fab.x + fab.width / 2, y: fab.y + fab.height / 2 },
+    );
+    expect(hit).toBe('scrim');
+    await page.mouse.click(fab.x + fab.width / 2, fab.y + fab.height / 2);
+    await expect(panel).toHaveAttribute('selected', 'main');
+    expect(await selectedLabel(page)).toBe('Checkbox');
+  });
+
   test('wide: the card leaves, comes back one main-area height lower, slides up 300 ms later, then the frame is measured', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.clock.install({ time: 0 });

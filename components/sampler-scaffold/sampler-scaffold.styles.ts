@@ -31,11 +31,17 @@ export const samplerScaffoldStyles = css`
   }
 
   #mainToolbar {
-    /* Above the card that covers the header in the wide layout, so the buttons stay tappable;
-       only its buttons take pointer input, so the card under the bar still scrolls and takes taps. */
-    z-index: 2;
+    /* Only its buttons take pointer input, so the card under the bar still scrolls and takes taps. */
     background: transparent;
     pointer-events: none;
+    /* Its own stacking context, so that no row of it rises over the drawer's scrim. */
+    z-index: 0;
+  }
+
+  :host(:not([narrow])) #mainToolbar {
+    /* Above the card that covers the header in the wide layout, so the buttons stay tappable;
+       in the narrow one it must stay under the drawer's scrim. */
+    z-index: 2;
   }
 
   ::slotted(*),
