@@ -64,6 +64,23 @@ describe('button slots', () => {
   });
 });
 
+describe('responsiveWidth', () => {
+  it.each([
+    { width: undefined, narrow: false, passed: '860px' },
+    { width: '2000px', narrow: true, passed: '2000px' },
+    { width: '500px', narrow: false, passed: '500px' },
+  ])('$width is handed to the drawer panel, whose switch the scaffold follows', async ({ width, narrow, passed }) => {
+    const s = await mount('<vesk-item label="A"></vesk-item>');
+    if (width) s.setAttribute('responsivewidth', width);
+    const panel = part(s, 'drawerPanel');
+    await vi.waitFor(() => expect(panel.responsiveWidth).toBe(passed));
+    await vi.waitFor(() => expect(s.narrow).toBe(narrow));
+    await s.updateComplete;
+    expect(s.hasAttribute('narrow')).toBe(narrow);
+    expect(part(s, 'mainHeaderPanel').getAttribute('mode')).toBe(narrow ? 'waterfall' : 'cover');
+  });
+});
+
 describe('choosing entries', () => {
   it('a submenu entry brings its first sub-entry with it, which is then shown', async () => {
     const s = await mount(`
