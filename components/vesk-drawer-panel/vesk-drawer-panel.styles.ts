@@ -31,13 +31,16 @@ export const drawerPanelStyles = css`
   #main {
     left: var(--vesk-drawer-panel-drawer-width);
     right: 0;
+    z-index: 0;
   }
 
+  /* Whatever the panels stack inside stays in them: under the scrim, under the drawer. */
   ::slotted([main]),
   ::slotted([drawer]) {
     position: absolute;
     inset: 0;
     box-sizing: border-box;
+    z-index: 0;
   }
 
   #scrim {

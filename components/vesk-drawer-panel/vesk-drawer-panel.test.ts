@@ -162,6 +162,19 @@ describe('vesk-drawer-panel selection', () => {
     expect(part('drawer').getBoundingClientRect().right).toBeLessThanOrEqual(0);
   });
 
+  it('keeps what the main panel stacks high under the scrim and the drawer', async () => {
+    const { panel, part } = await fixture(500);
+    const high = document.createElement('div');
+    high.id = 'high';
+    high.style.cssText = 'position: absolute; inset: 0; z-index: 10';
+    document.getElementById('m')!.append(high);
+    expect(document.elementFromPoint(100, 300)!.id).toBe('high');
+    panel.openDrawer();
+    await settled(panel);
+    expect(document.elementFromPoint(100, 300)!.closest('#d')).not.toBe(null);
+    expect(panel.shadowRoot!.elementFromPoint(400, 300)).toBe(part('scrim'));
+  });
+
   it('assigns the children by their role attribute', async () => {
     const { part } = await fixture(800);
     const main = part('mainSlot') as HTMLSlotElement;

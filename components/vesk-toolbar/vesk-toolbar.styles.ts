@@ -5,6 +5,8 @@ export const toolbarStyles = css`
     --vesk-toolbar-height: 64px;
     display: block;
     position: relative;
+    /* The rows' stacking order stays inside the bar. */
+    isolation: isolate;
     overflow: hidden;
     box-sizing: border-box;
     height: var(--vesk-toolbar-height);

@@ -103,6 +103,16 @@ describe('vesk-toolbar rows', () => {
     expect(document.elementFromPoint(low.left + 2, 32)!.id).toBe('low');
   });
 
+  it('keeps the stacking of its rows inside itself', async () => {
+    await fixture('', '<span id="low" class="bottom">low</span>');
+    const cover = document.createElement('div');
+    cover.id = 'cover';
+    cover.style.cssText = 'position: absolute; top: 0; left: 0; width: 400px; height: 64px; z-index: 1';
+    document.body.append(cover);
+    const low = document.getElementById('low')!.getBoundingClientRect();
+    expect(document.elementFromPoint(low.left + 2, 32)!.id).toBe('cover');
+  });
+
   it('with "no-overlap" at standard height shows only the bottom row', async () => {
     const bar = await fixture('no-overlap', CHILDREN);
     expect(rect(part(bar, 'topBar')).bottom).toBe(0);
