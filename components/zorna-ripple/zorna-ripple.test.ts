@@ -252,6 +252,20 @@ describe('zorna-ripple', () => {
     expect(el.waves[1]!.endPosition).toBeUndefined();
   });
 
+  it('takes the press point from a record, a gesture event or a pointer event, and ignores anything else', async () => {
+    const el = await fixture();
+    const r = el.getBoundingClientRect();
+    el.downAction({ x: r.left + 5, y: r.top + 6 });
+    el.downAction(new CustomEvent('down', { detail: { x: r.left + 7, y: r.top + 8 } }));
+    el.downAction(new PointerEvent('pointerdown', { clientX: r.left + 9, clientY: r.top + 10 }));
+    for (const junk of [{}, { x: 'a', y: 1 }, { x: NaN, y: 1 }, new CustomEvent('down'), null]) el.downAction(junk as never);
+    expect(el.waves.map((w) => w.startPosition)).toEqual([
+      { x: 5, y: 6 },
+      { x: 7, y: 8 },
+      { x: 9, y: 10 },
+    ]);
+  });
+
   it('pauses once a held disc covers the surface, with the tint frozen, and resumes on release', async () => {
     const el = await fixture();
     press(el, 50, 18);

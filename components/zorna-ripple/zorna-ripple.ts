@@ -41,7 +41,9 @@ const CENTRE: Point = { x: 0, y: 0 };
  *
  * @attr initialopacity - ink opacity from the press until the release (property `initialOpacity`, default 0.25)
  * @attr opacitydecayvelocity - opacity lost per second after the release (property `opacityDecayVelocity`, default 0.8)
- * @cssprop color - the ink colour (inherited)
+ *
+ * Theming: the ink colour is the ripple's inherited text colour, so callers set `color` on it
+ * (or on a state attribute they put on it).
  */
 export class ZornaRipple extends TarselElement {
   static override styles: CSSResultGroup = css`

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { userEvent, cdp } from 'vitest/browser';
 import { TarselElement, html } from '../tarsel/tarsel.js';
 import './zorna-shadow.js';
 import './x-card.js';
@@ -270,6 +270,25 @@ describe('zorna-shadow', () => {
       card.classList.add(PULSE);
       expectPulse(card, inner);
     });
+  });
+});
+
+describe('zorna-shadow under reduced motion', () => {
+  afterEach(async () => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+  });
+
+  it('shortens the depth glide and shows the focus depth still instead of pulsing', async () => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
+    const { target } = await fixture('animated');
+    const [bottom, top] = layers(target);
+    expect(getComputedStyle(top!).transitionDuration).toBe('0.01s');
+    const ends: EventTarget[] = [];
+    target.addEventListener('transitionend', (e) => ends.push(e.target!));
+    (target.querySelector('zorna-shadow') as ZornaShadow).z = 3;
+    await vi.waitUntil(() => ends.length === 2, { timeout: 1000 });
+    target.classList.add('zorna-shadow-animate-z-1-z-2');
+    expect([getComputedStyle(top!).animationName, boxShadow(top!), boxShadow(bottom!)]).toEqual(['none', ...TABLE[2]!]);
   });
 });
 
