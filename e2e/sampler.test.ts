@@ -278,6 +278,36 @@ test.describe('the layouts', () => {
   });
 });
 
+test('wide: a second choice during an entrance starts a new one, and the card still comes to rest measured', async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 800 });
+  const errors = collectErrors(page);
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto(SAMPLER + '#zorna-slider');
+  await scaffoldSettled(page);
+  await page.clock.runFor(800);
+  await expectSelected(page, 'Slider');
+  await expectCardAtRest(page);
+  await countMeasures(page);
+
+  await tapAt(page, entry('Tabs'));
+  await page.clock.runFor(150);
+  expect((await cardState(page)).transform).toBe('translate3d(0px, 800px, 0px)');
+  await tapAt(page, entry('Button'));
+  expect((await cardState(page)).display).toBe('none');
+  // The first entrance's slide comes less than 300 ms after the second choice.
+  await page.clock.runFor(200);
+  expect(await cardState(page)).toEqual({ display: '', transform: '', moveUp: true });
+  await expectCardAtRest(page);
+  await page.clock.runFor(200);
+  await expectCardAtRest(page);
+  expect(await measureCount(page)).toBeGreaterThanOrEqual(1);
+  await expectSelected(page, 'Button');
+  await expectFrameAt(page, pageOf('Button'));
+  await expect(page.locator('.element-label')).toHaveText('Button');
+  expect(errors).toEqual([]);
+});
+
 test.describe('doing nothing', () => {
   test.use({ viewport: { width: 1200, height: 800 } });
 
