@@ -11,6 +11,14 @@ async function open(page: Page, path: string): Promise<string[]> {
   return errors;
 }
 
+/** Whether the page has loaded a face of the kit's typeface from its own bundle. */
+async function interLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some((f) => /Inter/.test(f.family) && f.status === 'loaded');
+  });
+}
+
 /** Largest alpha on a ripple's surface, 0 to 255. */
 function inkAlpha(page: Page, selector: string): Promise<number> {
   return page.locator(selector).evaluate((el) => {
@@ -25,7 +33,7 @@ function inkAlpha(page: Page, selector: string): Promise<number> {
 test.describe('Ripple Effect screen', () => {
   test('loads with the kit typeface and answers a press with ink that fades after the release', async ({ page }) => {
     const errors = await open(page, '/components/zorna-ripple/demo.html');
-    expect(await page.evaluate(() => document.fonts.check('14px Inter'))).toBe(true);
+    expect(await interLoaded(page)).toBe(true);
     const ripples = await page.locator('zorna-ripple').count();
     expect(ripples).toBeGreaterThanOrEqual(10);
     const surface = page.locator('.surface.flat.blue');
@@ -72,6 +80,7 @@ test.describe('Shadow screen', () => {
     const errors = await open(page, '/components/zorna-shadow/demo.html');
     await expect(page.locator('section > .caption')).toHaveText(['z-depth = 0', 'z-depth = 1', 'z-depth = 2', 'z-depth = 3', 'z-depth = 4', 'z-depth = 5', /Tap to lift\/drop the card\./, /Tap to lift\/drop the button\./]);
     expect(await page.evaluate(() => document.body.firstElementChild!.tagName)).toBe('ZORNA-SHADOW');
+    expect(await interLoaded(page)).toBe(true);
     const shadows = await page.$$eval('section .card', (cards) =>
       cards.map((c) => {
         const scope = c.shadowRoot ?? c;
