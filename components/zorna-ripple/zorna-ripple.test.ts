@@ -394,6 +394,18 @@ describe('zorna-ripple', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('runs the frame step from animate(ctx) and keeps animate(keyframes) for Web Animations', async () => {
+    const el = await fixture();
+    const ctx = canvasOf(el).getContext('2d')!;
+    press(el, 50, 18);
+    vi.advanceTimersByTime(40);
+    el.animate(ctx);
+    expect(el.waves[0]!.tDown).toBe(40);
+    const anim = el.animate([{ opacity: 1 }, { opacity: 0.5 }], 100);
+    expect(anim).toBeInstanceOf(Animation);
+    anim.cancel();
+  });
+
   it('rounds its surface with the class "circle"', async () => {
     const el = await fixture('width:40px;height:40px', 'circle');
     expect(getComputedStyle(canvasOf(el)).borderRadius).toBe('50%');

@@ -172,9 +172,23 @@ export class ZornaRipple extends TarselElement {
   }
 
   /**
-   * The frame step: draws every wave from the clock and asks for another frame only if one can
-   * change. Not named `animate`: that would hide the element's own Web Animations call.
+   * `animate(ctx)` with the surface's context runs the frame step; with keyframes it stays the
+   * element's Web Animations call, which other code may rely on.
    */
+  override animate(ctx: CanvasRenderingContext2D): void;
+  override animate(keyframes: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions): Animation;
+  override animate(
+    arg: CanvasRenderingContext2D | Keyframe[] | PropertyIndexedKeyframes | null,
+    options?: number | KeyframeAnimationOptions,
+  ): Animation {
+    if (arg instanceof CanvasRenderingContext2D) {
+      this.animateInk(arg);
+      return undefined as unknown as Animation;
+    }
+    return super.animate(arg, options);
+  }
+
+  /** The frame step: draws every wave from the clock and asks for another frame only if one can change. */
   animateInk(ctx: CanvasRenderingContext2D): void {
     this.__frame = undefined;
     const canvas = ctx.canvas;
