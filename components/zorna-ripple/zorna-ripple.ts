@@ -88,6 +88,7 @@ export class ZornaRipple extends TarselElement {
     if (!this.$.canvas) {
       const canvas = document.createElement('canvas');
       canvas.id = 'canvas';
+      canvas.setAttribute('aria-hidden', 'true');
       this.renderRoot.appendChild(canvas);
     }
     this.addEventListener('down', this);

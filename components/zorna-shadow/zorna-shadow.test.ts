@@ -144,6 +144,15 @@ describe('zorna-shadow', () => {
     expect(target.style.position).toBe('');
     expect(target.style.overflow).toBe('visible');
     expect(layers(other)).toHaveLength(2);
+    // a target that is no element is ignored, and the old one loses its pair
+    shadow.target = 'nothing' as never;
+    await settle(shadow);
+    expect(layers(other)).toHaveLength(0);
+    shadow.z = 3;
+    await settle(shadow);
+    shadow.target = other;
+    await settle(shadow);
+    expect(layers(other).map((l) => l.className)).toEqual(['zorna-shadow zorna-shadow-bottom-z-3', 'zorna-shadow zorna-shadow-top-z-3']);
     shadow.remove();
     expect(layers(other)).toHaveLength(2);
     shadow.target = null;

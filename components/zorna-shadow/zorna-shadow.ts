@@ -20,12 +20,15 @@ export function shadowPairOf(node: Node): ShadowPair | undefined {
 
 /** Puts the depth rules into the style scope of `node` (the page, or an element root), once. */
 export function installShadowStyles(node: Node): void {
-  const scope = node.getRootNode();
-  if (scope instanceof ShadowRoot) {
-    if (!scope.adoptedStyleSheets.includes(shadowRootSheet)) scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowRootSheet];
-  } else if (scope instanceof Document) {
-    if (!scope.adoptedStyleSheets.includes(shadowSheet)) scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowSheet];
-  }
+  // Checked by kind, not by class: a node moved in from another frame has that frame's classes.
+  const scope = node.getRootNode() as (Document | ShadowRoot) & Node;
+  if (!('adoptedStyleSheets' in scope)) return;
+  const sheet = isRoot(scope) ? shadowRootSheet : scope.nodeType === Node.DOCUMENT_NODE ? shadowSheet : null;
+  if (sheet && !scope.adoptedStyleSheets.includes(sheet)) scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, sheet];
+}
+
+function isRoot(node: Node | null): node is ShadowRoot {
+  return !!node && node.nodeType === Node.DOCUMENT_FRAGMENT_NODE && 'host' in node;
 }
 
 /**
@@ -64,7 +67,7 @@ export class ZornaShadow extends TarselElement {
       const parent = this.parentElement;
       if (!parent) {
         const root = this.parentNode;
-        if (root instanceof ShadowRoot) this.target = root.host as HTMLElement;
+        if (isRoot(root)) this.target = root.host as HTMLElement;
       } else if (parent !== document.body) {
         this.target = parent;
       }
@@ -97,7 +100,7 @@ export class ZornaShadow extends TarselElement {
   // ---- operations ------------------------------------------------------------------------------
 
   addShadow(node: HTMLElement): void {
-    if (!(node instanceof HTMLElement) || pairs.has(node)) return;
+    if (!node || node.nodeType !== Node.ELEMENT_NODE || !node.style || pairs.has(node)) return;
     if (!this.hasPosition && getComputedStyle(node).position === 'static') node.style.position = 'relative';
     node.style.overflow = 'visible';
     const into: Node = node.shadowRoot ?? node;
