@@ -18,6 +18,9 @@ export default defineConfig({
   root,
   appType: 'mpa',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // Scan every page at start-up, so the dev server never finds a dependency late and reloads a
+  // page under a test.
+  optimizeDeps: { entries: ['index.html', 'components/**/*.html'] },
   preview: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',

@@ -3,6 +3,10 @@ import { playwright } from '@vitest/browser-playwright';
 import { findChrome, chromeArgs } from './scripts/chrome.mjs';
 
 export default defineConfig({
+  // Bundled up front: a dependency found in the middle of a run reloads the test page.
+  optimizeDeps: {
+    include: ['lit', 'lit/directives/class-map.js', 'lit/directives/style-map.js', 'lit/directives/repeat.js', 'lit/directives/when.js', 'lit/directives/if-defined.js', 'lit/directives/live.js'],
+  },
   test: {
     include: ['components/**/*.test.ts'],
     browser: {
