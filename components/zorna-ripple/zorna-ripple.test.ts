@@ -235,6 +235,20 @@ describe('zorna-ripple', () => {
     expect(ctx.getTransform().a).toBe(2);
   });
 
+  it.each([
+    { density: 1, buffer: [100, 36] },
+    { density: 3, buffer: [300, 108] },
+    { density: 0, buffer: [200, 72] },
+    { density: -1, buffer: [200, 72] },
+  ])('sizes the buffer for pixelDensity $density as $buffer', async ({ density, buffer }) => {
+    const el = await fixture();
+    el.pixelDensity = density;
+    press(el, 50, 18);
+    const c = canvasOf(el);
+    expect([c.width, c.height]).toEqual(buffer);
+    expect(el.waves[0]!.containerSize).toBe(100);
+  });
+
   it('records the press: start point in layout units, farthest corner, size, held state', async () => {
     const el = await fixture('width:100px;height:36px', 'recenteringTouch');
     vi.advanceTimersByTime(1000);

@@ -124,8 +124,8 @@ export class ZornaRipple extends TarselElement {
     wave.tUp = 0;
     wave.mouseUpStart = 0;
     wave.mouseDownStart = stamp();
-    const width = canvas.width / this.pixelDensity;
-    const height = canvas.height / this.pixelDensity;
+    const width = canvas.width / this.density;
+    const height = canvas.height / this.density;
     const box = this.getBoundingClientRect();
     wave.startPosition = { x: at.x - box.left, y: at.y - box.top };
     if (this.classList.contains('recenteringTouch')) wave.endPosition = { x: width / 2, y: height / 2 };
@@ -162,7 +162,7 @@ export class ZornaRipple extends TarselElement {
   setupCanvas(): void {
     const canvas = this.$.canvas as HTMLCanvasElement | null;
     if (!canvas) return;
-    const k = this.pixelDensity;
+    const k = this.density;
     // Setting the size clears the buffer and resets the context, so the scale never compounds.
     canvas.width = canvas.clientWidth * k;
     canvas.height = canvas.clientHeight * k;
@@ -193,7 +193,7 @@ export class ZornaRipple extends TarselElement {
   animateInk(ctx: CanvasRenderingContext2D): void {
     this.__frame = undefined;
     const canvas = ctx.canvas;
-    const k = this.pixelDensity;
+    const k = this.density;
     const w = canvas.width / k;
     const h = canvas.height / k;
     ctx.clearRect(0, 0, w, h);
@@ -237,6 +237,12 @@ export class ZornaRipple extends TarselElement {
         this.__frame = undefined;
       }
     }
+  }
+
+  /** `pixelDensity`, or 2 where a script set it to something no buffer can have. */
+  private get density(): number {
+    const k = this.pixelDensity;
+    return k > 0 && Number.isFinite(k) ? k : 2;
   }
 
   private requestFrame(): void {
