@@ -1,5 +1,5 @@
 import './quiet.js';
-import { LitElement, ReactiveElement, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
+import { LitElement, ReactiveElement, css, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
 import { hostStyles, layoutStyles, installPageLayout } from './layout.js';
 import { trackFirstUpdate, firstUpdateDone, scheduleDomReady } from './settle.js';
 
@@ -101,6 +101,10 @@ export function published(options: PublishedOptions = {}) {
 
 type AnyFn = (...args: any[]) => unknown;
 
+// One sheet, not two, in every element's root: each adopted sheet is one more rule set that the
+// style engine matches every node of the root against.
+const sharedStyles = css`${layoutStyles}${hostStyles}`;
+
 /**
  * The base of every kit element: Lit underneath, with published attributes that keep their
  * defaults in the class, change handlers named `<attribute>Changed(old)`, the lifecycle hooks
@@ -162,7 +166,7 @@ export class TarselElement extends LitElement {
   }
 
   static override finalizeStyles(styles?: CSSResultGroup): CSSResultOrNative[] {
-    return super.finalizeStyles([layoutStyles, hostStyles, ...(styles === undefined ? [] : [styles])]);
+    return super.finalizeStyles([sharedStyles, ...(styles === undefined ? [] : [styles])]);
   }
 
   static override shadowRootOptions: ShadowRootInit = { mode: 'open' };
