@@ -254,10 +254,11 @@ export class TarselElement extends LitElement {
   }
 
   /** Waits out the updates that change handlers start, so `updateComplete` means settled. */
-  protected override async getUpdateComplete(): Promise<boolean> {
-    let done = await super.getUpdateComplete();
-    while (!done) done = await super.getUpdateComplete();
-    return done;
+  protected override getUpdateComplete(): Promise<boolean> {
+    // Plain promise chaining, not an async function: every await of `updateComplete` comes here,
+    // and an async frame per call showed in the creation profiles.
+    const next = (done: boolean): boolean | Promise<boolean> => done || super.getUpdateComplete().then(next);
+    return super.getUpdateComplete().then(next);
   }
 
   // ---- parts, events -------------------------------------------------------------------------
