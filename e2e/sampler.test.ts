@@ -40,14 +40,22 @@ const ENTRIES: [label: string, tag: string, page: string][] = [
 const pageOf = (label: string) => ENTRIES.find((e) => e[0] === label)![2];
 const entry = (label: string) => `sampler-scaffold > vesk-item[label="${label}"]`;
 
-/** Sets the fragment as a person editing the address would, and waits until the scaffold heard it. */
+/** Goes to the same page with another fragment, as a person editing the address would, and waits until the scaffold heard it. */
 async function setFragment(page: Page, text: string): Promise<void> {
-  await page.evaluate(async (t) => {
-    const heard = new Promise((r) => addEventListener('hashchange', r, { once: true }));
-    location.hash = t;
-    await heard;
-    await (document.querySelector('sampler-scaffold') as unknown as { updateComplete: Promise<unknown> }).updateComplete;
-  }, text);
+  const count = () => page.evaluate(() => (window as unknown as { heardHashes?: number }).heardHashes ?? -1);
+  if ((await count()) < 0) {
+    await page.evaluate(() => {
+      const w = window as unknown as { heardHashes: number };
+      w.heardHashes = 0;
+      addEventListener('hashchange', () => w.heardHashes++);
+    });
+  }
+  const before = await count();
+  const url = new URL(page.url());
+  url.hash = text;
+  await page.goto(url.href);
+  await expect.poll(count).toBe(before + 1);
+  await page.evaluate(() => (document.querySelector('sampler-scaffold') as unknown as { updateComplete: Promise<unknown> }).updateComplete);
 }
 
 /** Marks the page in the frame, so that a reload shows as a lost mark. */
@@ -135,7 +143,7 @@ test.describe('the sampler page', () => {
     await expectSelected(page, 'Tabs');
     await expectFrameAt(page, pageOf('Tabs'));
 
-    const strange = ['no-such-entry', 'ZORNA-TABS', 'zorna-tabs ', '<img src=x onerror="window.owned=1">', 'x'.repeat(5000), '%E0%A4%A', '#zorna-tabs', 'javascript:window.owned=1'];
+    const strange = ['no-such-entry', 'ZORNA-TABS', 'zorna-tabs ', '<img src=x onerror="window.owned=1">', 'x'.repeat(5000), '%E0%A4%A', '##zorna-tabs', 'javascript:window.owned=1'];
     for (const text of strange) {
       await setFragment(page, text);
       expect(await selectedLabel(page), text.slice(0, 40)).toBe('Tabs');
@@ -164,6 +172,8 @@ test.describe('the sampler page', () => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto(SAMPLER);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#zorna-checkbox');
+    await expectFrameAt(page, pageOf('Checkbox'));
+    await page.waitForLoadState('load');
     const start = await page.evaluate(() => history.length);
     for (const label of ['Slider', 'Tabs', 'Button']) {
       await page.locator(entry(label)).click();
