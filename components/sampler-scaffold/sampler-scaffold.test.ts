@@ -51,6 +51,24 @@ describe('button slots', () => {
     expect(bottomBar.contains(slot.assignedSlot!)).toBe(true);
   });
 
+  it('the menu button toggles the drawer once per press, by pointer or by key', async () => {
+    // A plain button: the browser turns Enter and Space into a click of its own.
+    const s = await mount('<button class="menuButton">menu</button><vesk-item label="A"></vesk-item>');
+    s.responsiveWidth = '5000px';
+    const panel = part(s, 'drawerPanel');
+    await vi.waitFor(() => expect(s.narrow).toBe(true));
+    await s.updateComplete;
+    const button = s.querySelector('button')!;
+    expect(panel.selected).toBe('main');
+    await userEvent.click(button);
+    expect(panel.selected).toBe('drawer');
+    button.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(panel.selected).toBe('main');
+    await userEvent.keyboard(' ');
+    expect(panel.selected).toBe('drawer');
+  });
+
   it('the menu button toggles the drawer; the source button does nothing', async () => {
     const s = await mount('<button class="menuButton">m</button><button class="sourceButton">s</button><vesk-item label="A"></vesk-item>');
     const toggle = vi.spyOn(part(s, 'drawerPanel'), 'togglePanel');

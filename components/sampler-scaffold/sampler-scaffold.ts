@@ -123,6 +123,11 @@ export class SamplerScaffold extends TarselElement {
     this.togglePanel();
   };
 
+  /** A click without a pointer behind it (Enter or Space on a focused button) counts as a tap. */
+  private menuButtonClickHandler = (e: MouseEvent): void => {
+    if (e.detail === 0) this.togglePanel();
+  };
+
   private sourceButtonTapHandler = (): void => {
     this.viewSourceAction();
   };
@@ -287,7 +292,7 @@ export class SamplerScaffold extends TarselElement {
       <vesk-drawer-panel id="drawerPanel" .narrow=${this.narrow} @narrow-changed=${this.linkTo('narrow')} .responsiveWidth=${this.responsiveWidth}>
         <vesk-header-panel id="mainHeaderPanel" main mode=${wide ? 'cover' : 'waterfall'} shadow>
           <vesk-toolbar id="mainToolbar" class=${classMap({ 'medium-tall': wide })}>
-            <slot id="menuButtonSlot" name="menuButton" select=".menuButton" @tap=${this.menuButtonTapHandler}
+            <slot id="menuButtonSlot" name="menuButton" select=".menuButton" @tap=${this.menuButtonTapHandler} @click=${this.menuButtonClickHandler}
               ><vesk-icon-button class="menuButton fallback" icon="menu" aria-label="Menu"></vesk-icon-button
             ></slot>
             <div id="itemLabel" flex ?hidden=${wide}>${label}</div>
