@@ -1,10 +1,14 @@
 import { css } from '../tarsel/tarsel.js';
 
+// At rest a button is its host and its label or icon (and, raised, its shadow). The clip with the
+// focus background and the ink is made at the first focus or activation: most buttons never get
+// either, and a thousand idle boxes are not free.
 export const buttonStyles = css`
   :host {
     display: inline-block;
     position: relative;
     box-sizing: border-box;
+    padding: 0.2em 0.3em;
     min-width: 5.14em;
     margin: 0 0.29em;
     border-radius: 3px;
@@ -42,11 +46,16 @@ export const buttonStyles = css`
   }
 
   #clip {
-    position: relative;
+    position: absolute;
+    inset: 0;
     border-radius: inherit;
     overflow: hidden;
-    /* keeps the clip to the rounded box while the ink's layer composites */
-    isolation: isolate;
+    pointer-events: none;
+  }
+  /* Icon and label are drawn above the ink and the focus background. */
+  #clip ~ #icon,
+  #clip ~ #label {
+    position: relative;
   }
 
   #focusBg {
@@ -55,6 +64,7 @@ export const buttonStyles = css`
     background: var(--zorna-button-focus-color, #c3c3c3);
     opacity: 0;
     transition: opacity 0.2s cubic-bezier(0.4, 0, 0.2, 1);
+    pointer-events: none;
   }
   :host([focused]) #focusBg {
     transition: none;
@@ -75,10 +85,6 @@ export const buttonStyles = css`
     color: var(--zorna-button-raised-ink-color, #cecece);
   }
 
-  #content {
-    position: relative;
-    padding: 0.2em 0.3em;
-  }
   #icon {
     margin: 8px;
   }

@@ -43,7 +43,6 @@ describe('zorna-button parts', () => {
     expect(el.getAttribute('role')).toBe('button');
     expect(el.getAttribute('tabindex')).toBe('0');
     expect([part(el, 'icon'), part(el, 'label'), part(el, 'shadow-container')]).toEqual([null, null, null]);
-    expect(part(el, 'clip')!.firstElementChild!.id).toBe('focusBg');
 
     el.icon = 'check';
     el.label = 'ok';
@@ -178,9 +177,29 @@ describe('zorna-button depth', () => {
 });
 
 describe('zorna-button ink', () => {
-  it('makes no ink part before the first activation', async () => {
+  it('makes the clip with the focus background and the ink at first use, under the label', async () => {
     const el = await fixture('<zorna-button raisedbutton label="lazy"></zorna-button>');
-    expect(ripple(el)).toBeNull();
+    expect([part(el, 'clip'), part(el, 'focusBg'), ripple(el)]).toEqual([null, null, null]);
+    el.active = true;
+    await el.updateComplete;
+    el.active = false;
+    el.focus();
+    await el.updateComplete;
+    const clip = part(el, 'clip')!;
+    expect([...clip.children].map((c) => c.id)).toEqual(['focusBg', 'ripple']);
+    // The clip covers the host and keeps its shape; the label is drawn above it.
+    const [a, b] = [clip.getBoundingClientRect(), el.getBoundingClientRect()];
+    expect([a.width, a.height, getComputedStyle(clip).borderTopLeftRadius, getComputedStyle(clip).overflow]).toEqual([b.width, b.height, '3px', 'hidden']);
+    expect(getComputedStyle(part(el, 'label')!).position).toBe('relative');
+    expect(clip.compareDocumentPosition(part(el, 'label')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    // The template's own parts are undisturbed by it.
+    el.raisedButton = false;
+    el.label = '';
+    await el.updateComplete;
+    el.label = 'back';
+    el.raisedButton = true;
+    await el.updateComplete;
+    expect([part(el, 'clip'), part(el, 'label')!.textContent, part(el, 'shadow')?.localName]).toEqual([clip, 'back', 'zorna-shadow']);
   });
 
   it('starts the ink at the press point and releases it with the press', async () => {

@@ -30,7 +30,10 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * sinks while it is disabled and pulses while it has keyboard focus. Callers listen for the
  * host's ordinary "tap" or "click"; the button fires no events of its own.
  *
- * The ink part (`ripple`) is made at the button's first activation.
+ * Parts: `shadow-container` holding `shadow` (raised only); `clip`, made at the first focus or
+ * activation, which covers the host, keeps its shape and holds the focus background `focusBg` and
+ * the ink `ripple`; then the `icon` (while `icon` or `iconSrc` is set) and the `label` (while
+ * `label` is set), drawn above them.
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -101,6 +104,11 @@ export class ZornaButton extends ZornaFocusable {
 
   override focusedChanged(old: boolean): void {
     super.focusedChanged(old);
+    if (this.focused && !this.$.focusBg) {
+      const bg = document.createElement('div');
+      bg.id = 'focusBg';
+      this.layer(bg);
+    }
     this.adjustZ();
   }
 
@@ -156,7 +164,7 @@ export class ZornaButton extends ZornaFocusable {
    */
   private withInk(fn: (ink: Ink) => void): void {
     const queued = this.__inkQueue;
-    let ink = this.$.ripple as Ink | null;
+    const ink = this.$.ripple as Ink | null;
     if (ink && !queued) {
       fn(ink);
       return;
@@ -168,18 +176,29 @@ export class ZornaButton extends ZornaFocusable {
         if (now) fn(now);
       });
     } else {
-      ink = document.createElement('zorna-ripple') as unknown as Ink;
-      ink.id = 'ripple';
-      this.setupRipple(ink);
-      const clip = this.$.clip as HTMLElement;
-      clip.insertBefore(ink, this.$.content);
-      const made = ink;
+      const made = document.createElement('zorna-ripple') as unknown as Ink;
+      made.id = 'ripple';
+      this.setupRipple(made);
+      this.layer(made);
       step = made.updateComplete.then(() => fn(made));
     }
     this.__inkQueue = step;
     void step.then(() => {
       if (this.__inkQueue === step) this.__inkQueue = undefined;
     });
+  }
+
+  /** Puts a layer into the clip, under the icon and label; the focus background goes below the ink. */
+  private layer(node: HTMLElement): void {
+    let clip = this.$.clip as HTMLElement | null;
+    if (!clip) {
+      clip = document.createElement('div');
+      clip.id = 'clip';
+      // Ahead of everything the template renders, so that its parts never touch it. The shadow
+      // layers paint only outside the box, so the clip may precede them.
+      this.renderRoot.insertBefore(clip, this.renderRoot.firstChild);
+    }
+    clip.insertBefore(node, node.id === 'focusBg' ? clip.firstChild : null);
   }
 
   /** Settled includes the ink calls waiting for the ink part. */
@@ -193,10 +212,10 @@ export class ZornaButton extends ZornaFocusable {
 
   override render() {
     return html`${this.raisedButton
-      ? html`<div id="shadow-container"><zorna-shadow id="shadow" animated .z=${this.z}></zorna-shadow></div>`
-      : nothing}<div id="clip"><div id="focusBg"></div><div id="content">${this.iconSrc || this.icon
+      ? html`<div id="shadow-container"><zorna-shadow id="shadow" animated hasposition .z=${this.z}></zorna-shadow></div>`
+      : nothing}${this.iconSrc || this.icon
       ? html`<vesk-icon id="icon" .src=${this.iconSrc} .icon=${this.icon}></vesk-icon>`
-      : nothing}${this.label ? html`<span id="label">${this.label}</span>` : nothing}</div></div>`;
+      : nothing}${this.label ? html`<span id="label">${this.label}</span>` : nothing}`;
   }
 }
 

@@ -1,8 +1,13 @@
 import { TarselElement, published } from '../tarsel/tarsel.js';
 import type { DownDetail, UpDetail } from '../tarsel/tarsel.js';
 
-/** Input the base hears on its host; `handleEvent` dispatches them, so no closure per instance. */
-const INPUT = ['down', 'up', 'focus', 'blur'] as const;
+/**
+ * Input the base hears on its host; `handleEvent` dispatches them, so no closure per instance.
+ * "up" and "blur" are heard from the first "down" and the first focus on: most controls of a
+ * page are never pressed nor focused.
+ */
+const FIRST = ['down', 'focus'] as const;
+const LATER = ['up', 'blur'] as const;
 /** How long after a touch release a focus still counts as the one the touch brought. */
 const TOUCH_FOCUS_MS = 1000;
 
@@ -34,11 +39,12 @@ export class ZornaFocusable extends TarselElement {
   @published({ type: Boolean }) isToggle!: boolean;
 
   override attached(): void {
-    for (const type of INPUT) this.addEventListener(type, this);
+    for (const type of FIRST) this.addEventListener(type, this);
   }
 
   override detached(): void {
-    for (const type of INPUT) this.removeEventListener(type, this);
+    for (const type of FIRST) this.removeEventListener(type, this);
+    for (const type of LATER) this.removeEventListener(type, this);
   }
 
   // Change hooks for derived controls; the base has nothing to do on these.
@@ -92,12 +98,15 @@ export class ZornaFocusable extends TarselElement {
   handleEvent(e: Event): void {
     switch (e.type) {
       case 'down':
+        // Adding a listener that is already there adds nothing.
+        this.addEventListener('up', this);
         this._downAction(e as CustomEvent<DownDetail>);
         break;
       case 'up':
         this._upAction(e as CustomEvent<UpDetail>);
         break;
       case 'focus':
+        this.addEventListener('blur', this);
         this.focusAction(e as FocusEvent);
         break;
       case 'blur':

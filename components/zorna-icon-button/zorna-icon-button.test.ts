@@ -36,6 +36,7 @@ describe('zorna-icon-button', () => {
 
   it('gives its ink "recenteringTouch", and "circle" exactly while fill is off', async () => {
     const el = await fixture('<zorna-icon-button icon="menu"></zorna-icon-button>');
+    el.focus();
     await mouseDown(el);
     await mouseUp(el);
     await el.updateComplete;

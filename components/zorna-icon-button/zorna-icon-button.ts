@@ -11,7 +11,7 @@ const iconButtonStyles = css`
   :host([disabled]) {
     background: var(--zorna-icon-button-disabled-background, transparent) !important;
   }
-  #content {
+  #clip {
     padding: 0;
   }
   #icon {
