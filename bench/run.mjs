@@ -4,7 +4,7 @@
 //          --only creation,ink,size,memory   --profile "<row name>" (CPU profile of 1000 of it)
 //          --rows "<name>,<name>" (only the table rows whose names contain one of these; the floor stays)
 //          --keep (leave the builds in bench/results/)
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import { chromium } from 'playwright';
 import { mkdirSync, writeFileSync, rmSync, mkdtempSync } from 'node:fs';
 import { dirname, join, resolve, relative } from 'node:path';
@@ -46,6 +46,10 @@ const firstLine = (e) => {
 
 // ---- builds -------------------------------------------------------------------------------------
 
+// Vite's own "Build failed" lines would repeat what the table reports about a module left out.
+const logger = createLogger('error');
+const quietLogger = { ...logger, error: (msg, o) => (/Build failed/.test(plain(msg)) ? undefined : logger.error(msg, o)) };
+
 const work = opt.keep ? join(root, 'bench/results') : mkdtempSync(join(tmpdir(), 'zorna-bench-'));
 const benchOut = join(work, 'build');
 const appOut = join(work, 'app');
@@ -61,6 +65,7 @@ async function buildBench() {
         configFile: join(root, 'bench/vite.bench.config.ts'),
         build: { outDir: benchOut, emptyOutDir: true, ...(opt.profile ? { minify: false } : {}) },
         logLevel: 'error',
+        customLogger: quietLogger,
       });
       return excluded;
     } catch (e) {
@@ -80,7 +85,7 @@ async function buildApp() {
     process.env.BENCH_APP = '1';
     process.env.BENCH_EXCLUDE_DIRS = [...excluded.keys()].join(',');
     try {
-      await build({ configFile: join(root, 'bench/vite.bench.config.ts'), build: { outDir: appOut, emptyOutDir: true }, logLevel: 'error' });
+      await build({ configFile: join(root, 'bench/vite.bench.config.ts'), build: { outDir: appOut, emptyOutDir: true }, logLevel: 'error', customLogger: quietLogger });
       return excluded;
     } catch (e) {
       const msg = plain(String(e?.message ?? e));
@@ -235,7 +240,27 @@ async function inkOnce(mods, kind) {
   });
 }
 
-async function ink(mods) {
+/** A real button pressed with the real pointer: first ink frame of its first press, frames while held. */
+async function buttonInkOnce(mods) {
+  return withPage('/bench/pages/ink.html', async (page, cdp, errors) => {
+    await page.evaluate((m) => window.bench.load(m), mods);
+    await page.evaluate(() => window.bench.setup('zorna-button'));
+    const at = await page.evaluate(() => window.bench.armLatency());
+    await page.mouse.move(at.x, at.y);
+    const t0 = Date.now();
+    await page.mouse.down();
+    await page.waitForTimeout(150);
+    const first = await page.evaluate(() => window.bench.latency());
+    const { coverMs } = await page.evaluate(() => window.bench.holdMark());
+    await page.waitForTimeout(Math.max(0, 1200 - (Date.now() - t0)));
+    const held = await page.evaluate(() => window.bench.holdCount());
+    await page.mouse.up();
+    await page.evaluate(() => window.bench.quiet());
+    return { first, held: { ...held, coverMs }, errors: errors.slice(0, 3) };
+  });
+}
+
+async function ink(mods, buttonMods) {
   const out = {};
   for (const kind of ['button', 'surface']) {
     const list = [];
@@ -260,6 +285,25 @@ async function ink(mods) {
       errors: list.flatMap((r) => r.errors).slice(0, 3),
     };
     log(`  ink on the ${kind}: done (${elapsed()})`);
+  }
+  if (buttonMods) {
+    const list = [];
+    for (let run = 0; run <= RUNS; run++) {
+      const r = await buttonInkOnce(buttonMods);
+      if (run > 0) list.push(r);
+    }
+    // The press window starts 150 ms after the press, past a 100 x 36 disc's covering (75 ms).
+    out.zornaButton = {
+      heldRequested: summary(list.map((r) => r.held.requested)),
+      heldRan: summary(list.map((r) => r.held.ran)),
+      heldWindowMs: summary(list.map((r) => r.held.windowMs)),
+      coverMs: list[0]?.held.coverMs,
+      firstMs: summary(list.map((r) => r.first.ms)),
+      firstNextFrame: list.filter((r) => r.first.nextFrame).length,
+      loads: list.length,
+      errors: list.flatMap((r) => r.errors).slice(0, 3),
+    };
+    log(`  ink through a zorna-button: done (${elapsed()})`);
   }
   return out;
 }
@@ -378,7 +422,8 @@ async function main() {
       const rip = present.find((r) => r.row.tag === 'zorna-ripple');
       if (!rip) note('3', 'ink: skipped, no zorna-ripple module yet');
       else {
-        const r = await ink(rip.mods);
+        const btn = present.find((r) => r.row.tag === 'zorna-button');
+        const r = await ink(rip.mods, btn?.mods);
         result.figures.ink = r;
         for (const [kind, label] of [['button', '100x36 button'], ['surface', `${VIEWPORT.width}x360 surface`]]) {
           const k = r[kind];
@@ -390,6 +435,13 @@ async function main() {
           if (!k.stopped) note('3', `  ${label}: the ink loop did not stop within 5 s in some load`);
           if (k.errors.length) note('3', `  ${label}: page errors: ${k.errors.join(' | ')}`);
         }
+        const b = r.zornaButton;
+        if (!b) note('3', 'ink through a zorna-button: skipped, no zorna-button module yet');
+        else {
+          row('3', 'zorna-button first press, frames requested while held', b.heldRequested, { d: 0, target: '0', met: b.heldRequested.max === 0 });
+          row('3', 'zorna-button first press, ms from "down" to first ink frame', b.firstMs, { d: 2, ratio: `${b.firstNextFrame}/${b.loads} next`, target: 'next frame', met: b.firstNextFrame === b.loads });
+          if (b.errors.length) note('3', `  zorna-button: page errors: ${b.errors.join(' | ')}`);
+        }
       }
     }
 
@@ -400,7 +452,8 @@ async function main() {
         const kb = (b) => (b / 1024).toFixed(1);
         for (const [dir, why] of Object.entries(result.sizeExcluded ?? {})) note('4', `${dir}/*.html: not measured, its pages do not build: ${why}`);
         for (const p of sizes) {
-          note('4', `${p.page.padEnd(48)} JS ${kb(p.js.raw).padStart(7)} KB raw ${kb(p.js.gzip).padStart(6)} KB gzip   CSS ${kb(p.css.raw).padStart(6)} KB raw ${kb(p.css.gzip).padStart(5)} KB gzip`);
+          const name = p.page === 'components/zorna-elements/index.html' ? `${p.page} (sampler)` : p.page;
+          note('4', `${name.padEnd(58)} JS ${kb(p.js.raw).padStart(7)} KB raw ${kb(p.js.gzip).padStart(6)} KB gzip   CSS ${kb(p.css.raw).padStart(6)} KB raw ${kb(p.css.gzip).padStart(5)} KB gzip`);
         }
       }
     }

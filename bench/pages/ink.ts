@@ -14,11 +14,21 @@ const raw = window.requestAnimationFrame.bind(window);
 let calls: Call[] = [];
 let requested = 0;
 let current: Ripple | null = null;
+/** The element pressed: the ripple itself, or a button whose ink part it is. */
+let host: HTMLElement | null = null;
+
+/** The ripple in use; a button makes its ink part at its first activation. */
+function ripple(): Ripple | null {
+  if (current || !host) return current;
+  const r = (host.shadowRoot?.getElementById('ripple') as Ripple | null) ?? null;
+  if (r) current = r;
+  return r;
+}
 
 window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
   requested++;
   return raw((ts) => {
-    const waves = current?.waves?.length ?? -1;
+    const waves = ripple()?.waves?.length ?? -1;
     const start = performance.now();
     try {
       cb(ts);
@@ -28,14 +38,23 @@ window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
   });
 };
 
-async function setup(kind: 'button' | 'surface'): Promise<void> {
-  await customElements.whenDefined('zorna-ripple');
-  const r = document.createElement('zorna-ripple') as Ripple;
-  r.id = kind;
-  document.body.appendChild(r);
-  current = r;
-  await (r as unknown as { updateComplete?: Promise<unknown> }).updateComplete;
+async function setup(kind: 'button' | 'surface' | 'zorna-button'): Promise<void> {
+  const tag = kind === 'zorna-button' ? 'zorna-button' : 'zorna-ripple';
+  await customElements.whenDefined(tag);
+  const el = document.createElement(tag);
+  el.id = kind;
+  if (kind === 'zorna-button') el.setAttribute('label', 'Button');
+  document.body.appendChild(el);
+  host = el;
+  current = kind === 'zorna-button' ? null : (el as Ripple);
+  await (el as unknown as { updateComplete?: Promise<unknown> }).updateComplete;
   await sleep(50);
+}
+
+/** Where the runner presses: the centre of the element. */
+function centre(): { x: number; y: number } {
+  const box = host!.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
 
 /** Resolves when no frame callback has run for `idle` ms (the loop has stopped), or after `max` ms. */
@@ -114,8 +133,6 @@ let armed = false;
 
 /** Arms the "down" listener; the runner then presses with the real pointer. */
 function armLatency(): { x: number; y: number } {
-  const r = current!;
-  const box = r.getBoundingClientRect();
   calls = [];
   armed = true;
   markTs = -1;
@@ -129,13 +146,31 @@ function armLatency(): { x: number; y: number } {
     },
     { capture: true, once: true },
   );
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  return centre();
 }
 
 function latency() {
-  const first = calls.find((c) => c.start >= downAt);
+  // The first frame callback after the press that found a wave to draw.
+  const first = calls.find((c) => c.start >= downAt && c.waves !== 0);
   if (!first || downAt === 0) return { ms: NaN, nextFrame: false, sawDown: downAt !== 0 };
   return { ms: first.start - downAt, nextFrame: first.ts === markTs, sawDown: true };
+}
+
+let heldFrom = 0;
+let heldReq = 0;
+let heldRan = 0;
+
+/** For a press the runner holds with the real pointer: marks the start of the window counted. */
+function holdMark(): { coverMs: number } {
+  const box = host!.getBoundingClientRect();
+  heldFrom = performance.now();
+  heldReq = requested;
+  heldRan = calls.length;
+  return { coverMs: coverMs(box.width, box.height) };
+}
+
+function holdCount() {
+  return { windowMs: performance.now() - heldFrom, requested: requested - heldReq, ran: calls.length - heldRan };
 }
 
 declare global {
@@ -144,4 +179,4 @@ declare global {
   }
 }
 
-window.bench = { load, setup, waves, hold, armLatency, latency, quiet };
+window.bench = { load, setup, waves, hold, armLatency, latency, quiet, centre, holdMark, holdCount };
