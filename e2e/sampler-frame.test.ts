@@ -96,3 +96,14 @@ test.describe('in the narrow layout', () => {
     await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('1200px');
   });
 });
+
+test("a newly chosen entry's page starts at its top", async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 800 });
+  await page.goto(FIXTURE + '#tall');
+  await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('3000px');
+  await setMainScroll(page, 1500);
+  expect((await mainArea(page)).scrollTop).toBe(1500);
+  await page.evaluate(() => (location.hash = 'silent'));
+  await expectFrameAt(page, F + 'frame-silent.html');
+  expect((await mainArea(page)).scrollTop).toBe(0);
+});

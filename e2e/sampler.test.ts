@@ -172,19 +172,18 @@ test.describe('the sampler page', () => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto(SAMPLER);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#zorna-checkbox');
-    await expectFrameAt(page, pageOf('Checkbox'));
-    await page.waitForLoadState('load');
-    const start = await page.evaluate(() => history.length);
     for (const label of ['Slider', 'Tabs', 'Button']) {
       await page.locator(entry(label)).click();
       await expectSelected(page, label);
       await expectFrameAt(page, pageOf(label));
     }
-    expect(await page.evaluate(() => history.length)).toBe(start + 3);
-    for (const [move, label] of [['back', 'Tabs'], ['back', 'Slider'], ['back', 'Checkbox'], ['forward', 'Slider']] as const) {
+    // Had the frame pushed entries of its own, a step back would move the frame alone, with the
+    // selection left behind.
+    for (const [move, label] of [['back', 'Tabs'], ['back', 'Slider'], ['back', 'Checkbox'], ['forward', 'Slider'], ['forward', 'Tabs']] as const) {
       await page.evaluate((m) => (m === 'back' ? history.back() : history.forward()), move);
       await expectSelected(page, label);
       await expectFrameAt(page, pageOf(label));
+      expect(await page.evaluate(() => location.hash)).toBe('#' + ENTRIES.find((e) => e[0] === label)![1]);
     }
   });
 });

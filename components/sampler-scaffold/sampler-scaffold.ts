@@ -178,6 +178,9 @@ export class SamplerScaffold extends TarselElement {
     const tag = item.getAttribute('tag');
     item.tag = tag;
     this.navigateFrame(item.getAttribute('url'));
+    // A new page starts at its top, not at the offset the previous one was read to.
+    const container = this.mainContainer;
+    if (container) container.scrollTop = 0;
     // An entry without a tag cannot be found again through the fragment: leave the fragment
     // (and the history) as it is.
     const view = this.ownerDocument.defaultView;
