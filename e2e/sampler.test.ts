@@ -317,6 +317,31 @@ test('wide: a second choice during an entrance starts a new one, and the card st
   expect(errors).toEqual([]);
 });
 
+test('wide, with reduced motion: the slide is short but still ends the entrance', async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 800 });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(SAMPLER + '#zorna-slider');
+  await expectSelected(page, 'Slider');
+  await expectCardAtRest(page);
+  await countMeasures(page);
+  await watchCard(page);
+  await page.locator(entry('Tabs')).click();
+  await expectSelected(page, 'Tabs');
+  await expectCardAtRest(page);
+  // It did slide: the card took "move-up" on the way.
+  expect((await cardSeen(page)).some((s) => s.startsWith('chosen move-up|'))).toBe(true);
+  const duration = await page.evaluate(() => {
+    const card = document.querySelector('sampler-scaffold')!.shadowRoot!.getElementById('card')!;
+    card.classList.add('move-up');
+    const d = getComputedStyle(card).transitionDuration;
+    card.classList.remove('move-up');
+    return parseFloat(d);
+  });
+  expect(duration).toBeGreaterThan(0);
+  expect(duration).toBeLessThan(0.1);
+  await expect.poll(() => measureCount(page)).toBeGreaterThanOrEqual(1);
+});
+
 test.describe('doing nothing', () => {
   test.use({ viewport: { width: 1200, height: 800 } });
 
