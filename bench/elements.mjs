@@ -15,9 +15,10 @@ export const elements = [
   { name: 'zorna-button flat', tag: 'zorna-button', attrs: { label: 'Button' }, module: null, target: 1.6 },
   { name: 'zorna-button raised', tag: 'zorna-button', attrs: { label: 'Button', raisedbutton: '' }, module: null, target: 2.0 },
   { name: 'zorna-icon-button', tag: 'zorna-icon-button', attrs: { icon: 'menu' }, module: null, target: 1.6, needs: ['components/vesk-icons/iconsets/icons.ts'] },
-  { name: 'zorna-fab', tag: 'zorna-fab', attrs: { icon: 'add' }, module: null, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'zorna-fab', tag: 'zorna-fab', attrs: { icon: 'launch' }, module: null, needs: ['components/vesk-icons/iconsets/icons.ts'] },
   { name: 'vesk-icon', tag: 'vesk-icon', attrs: { icon: 'menu' }, module: null, target: 1.3, needs: ['components/vesk-icons/iconsets/icons.ts'] },
-  { name: 'vesk-item', tag: 'vesk-item', attrs: { label: 'Item', icon: 'menu' }, module: null, target: 1.3, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'vesk-item', tag: 'vesk-item', attrs: { label: 'Item' }, module: null, target: 1.3 },
+  { name: 'vesk-item with icon', tag: 'vesk-item', attrs: { label: 'Item', icon: 'settings' }, module: null, needs: ['components/vesk-icons/iconsets/icons.ts'] },
   { name: 'vesk-toolbar', tag: 'vesk-toolbar', attrs: {}, module: null },
   { name: 'zorna-ripple', tag: 'zorna-ripple', attrs: {}, module: null },
 ];
