@@ -36,6 +36,17 @@ const COUNTS = [100, 1000];
 const VIEWPORT = { width: 400, height: 800 };
 
 const log = (...a) => console.log(...a);
+// Five minutes at most: past these shares of the budget a figure takes no more loads (at least one).
+const BUDGET_MS = 280_000;
+const overBudget = (share) => Date.now() - started > BUDGET_MS * share;
+const cut = new Set();
+/** Rejects after `ms` with `what`, so that an element that never settles cannot hang the run. */
+function within(p, ms, what) {
+  let timer;
+  p.catch(() => {}); // a page closed after the timeout rejects it later; that is not news
+  const late = new Promise((_, rej) => (timer = setTimeout(() => rej(new Error(`${what}: no answer within ${ms / 1000} s`)), ms)));
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
+}
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 // eslint-disable-next-line no-control-regex
 const plain = (t) => String(t).replace(/\x1b\[[0-9;]*m/g, '');
@@ -113,7 +124,7 @@ async function withPage(path, fn) {
     await page.goto(base + path, { waitUntil: 'load' });
     await page.waitForFunction(() => !!window.bench, null, { timeout: 10_000 });
     const cdp = await context.newCDPSession(page);
-    return await fn(page, cdp, errors);
+    return await within(fn(page, cdp, errors), 30_000, path);
   } finally {
     await page.close();
   }
@@ -159,18 +170,31 @@ async function createOnce(row, mods, n, memory, profile) {
   });
 }
 
-async function creation(rows) {
+async function creation(rows, failed) {
   const results = new Map(rows.map((r) => [r.row.name, { row: r.row, modules: r.mods, counts: {} }]));
   for (const n of COUNTS) {
     const runs = new Map(rows.map((r) => [r.row.name, []]));
     // Rows take turns within each run, so that the machine's drifts touch all of them alike.
     for (let run = 0; run <= RUNS; run++) {
+      if (run > 1 && overBudget(n === 100 ? 0.3 : 0.6)) {
+        cut.add(`creation of ${n}: ${run - 1} loads`);
+        break;
+      }
       for (const { row, mods } of rows) {
-        const r = await createOnce(row, mods, n, n === 1000, false);
-        if (run > 0) runs.get(row.name).push(r);
+        if (failed.has(row.name)) continue;
+        try {
+          const r = await createOnce(row, mods, n, n === 1000, false);
+          if (run > 0) runs.get(row.name).push(r);
+        } catch (e) {
+          failed.set(row.name, firstLine(e));
+        }
       }
     }
     for (const [name, list] of runs) {
+      if (failed.has(name)) {
+        results.delete(name);
+        continue;
+      }
       const last = list[list.length - 1] ?? {};
       results.get(name).counts[n] = {
         total: summary(list.map((r) => r.total)),
@@ -265,6 +289,10 @@ async function ink(mods, buttonMods) {
   for (const kind of ['button', 'surface']) {
     const list = [];
     for (let run = 0; run <= RUNS; run++) {
+      if (run > 1 && overBudget(kind === 'button' ? 0.75 : 0.82)) {
+        cut.add(`ink on the ${kind}: ${run - 1} loads`);
+        break;
+      }
       const r = await inkOnce(mods, kind);
       if (run > 0) list.push(r);
     }
@@ -289,6 +317,10 @@ async function ink(mods, buttonMods) {
   if (buttonMods) {
     const list = [];
     for (let run = 0; run <= RUNS; run++) {
+      if (run > 1 && overBudget(0.9)) {
+        cut.add(`ink through a zorna-button: ${run - 1} loads`);
+        break;
+      }
       const r = await buttonInkOnce(buttonMods);
       if (run > 0) list.push(r);
     }
@@ -343,12 +375,17 @@ async function main() {
   log(`bench: building (${work})`);
   const excluded = await buildBench();
   const present = [];
+  const built = [];
   for (const r of elements) {
     const mods = modulesOf(root, r);
     const own = moduleOf(root, r);
     if (!mods) result.skipped.push({ name: r.name, why: `no module yet (${r.module ?? `components/*/${r.tag}.ts`})` });
     else if (excluded.has(own)) result.skipped.push({ name: r.name, why: `does not build: ${excluded.get(own)}` });
-    else if (!opt.rows || r.floor || opt.rows.split(',').some((w) => r.name.includes(w.trim()))) present.push({ row: r, mods: mods.filter((m) => !excluded.has(m)) });
+    else {
+      const p = { row: r, mods: mods.filter((m) => !excluded.has(m)) };
+      built.push(p);
+      if (!opt.rows || r.floor || opt.rows.split(',').some((w) => r.name.includes(w.trim()))) present.push(p);
+    }
   }
   let sizes = null;
   if (only.has('size')) {
@@ -376,7 +413,7 @@ async function main() {
 
   try {
     if (opt.profile) {
-      const p = present.find((r) => r.row.name === opt.profile);
+      const p = built.find((r) => r.row.name === opt.profile);
       if (!p) throw new Error(`no present row named "${opt.profile}"`);
       await createOnce(p.row, p.mods, 1000, false, false);
       const r = await createOnce(p.row, p.mods, 1000, false, true);
@@ -394,7 +431,8 @@ async function main() {
     }
 
     if (only.has('creation')) {
-      const made = await creation(present);
+      const failed = new Map();
+      const made = await creation(present, failed);
       result.figures.creation = made;
       const floor = made.find((m) => m.row.floor);
       // Each run measures every row once, back to back: the ratio is the median of the per-run
@@ -415,17 +453,24 @@ async function main() {
         if (c.errors?.length) note('1', `  ${m.row.name}: page errors: ${c.errors.join(' | ')}`);
       }
       for (const s of result.skipped) note('1', `${s.name}: skipped, ${s.why}`);
+      for (const [name, why] of failed) note('1', `${name}: failed, ${why}`);
+      result.failed = Object.fromEntries(failed);
       table.sort((a, b) => a[0].localeCompare(b[0]));
     }
 
     if (only.has('ink')) {
-      const rip = present.find((r) => r.row.tag === 'zorna-ripple');
+      const rip = built.find((r) => r.row.tag === 'zorna-ripple');
       if (!rip) note('3', 'ink: skipped, no zorna-ripple module yet');
       else {
-        const btn = present.find((r) => r.row.tag === 'zorna-button');
-        const r = await ink(rip.mods, btn?.mods);
+        const btn = built.find((r) => r.row.tag === 'zorna-button');
+        let r = null;
+        try {
+          r = await ink(rip.mods, btn?.mods);
+        } catch (e) {
+          note('3', `ink: failed, ${firstLine(e)}`);
+        }
         result.figures.ink = r;
-        for (const [kind, label] of [['button', '100x36 button'], ['surface', `${VIEWPORT.width}x360 surface`]]) {
+        for (const [kind, label] of r ?  [['button', '100x36 button'], ['surface', `${VIEWPORT.width}x360 surface`]] : []) {
           const k = r[kind];
           row('3', `ink ${label}, 1 wave, ms script/frame`, k.oneWave, { d: 3, target: '<= 0.1', met: k.oneWave.median <= 0.1 });
           row('3', `ink ${label}, 10 waves, ms script/frame`, k.tenWaves, { d: 3, target: '<= 0.5', met: k.tenWaves.median <= 0.5 });
@@ -435,9 +480,9 @@ async function main() {
           if (!k.stopped) note('3', `  ${label}: the ink loop did not stop within 5 s in some load`);
           if (k.errors.length) note('3', `  ${label}: page errors: ${k.errors.join(' | ')}`);
         }
-        const b = r.zornaButton;
-        if (!b) note('3', 'ink through a zorna-button: skipped, no zorna-button module yet');
-        else {
+        const b = r?.zornaButton;
+        if (r && !b) note('3', 'ink through a zorna-button: skipped, no zorna-button module yet');
+        else if (b) {
           row('3', 'zorna-button first press, frames requested while held', b.heldRequested, { d: 0, target: '0', met: b.heldRequested.max === 0 });
           row('3', 'zorna-button first press, ms from "down" to first ink frame', b.firstMs, { d: 2, ratio: `${b.firstNextFrame}/${b.loads} next`, target: 'next frame', met: b.firstNextFrame === b.loads });
           if (b.errors.length) note('3', `  zorna-button: page errors: ${b.errors.join(' | ')}`);
@@ -464,13 +509,15 @@ async function main() {
         const t = m.row.name === memoryTarget.name ? memoryTarget.bytes : undefined;
         row('5', `${m.row.name}, JS heap bytes per instance`, h, { d: 0, target: t ? `<= ${t}` : '', met: t ? h.median <= t : undefined });
       }
-      if (!result.figures.creation.some((m) => m.row.name === memoryTarget.name)) note('5', `${memoryTarget.name}: skipped, not present yet`);
+      if (!result.figures.creation.some((m) => m.row.name === memoryTarget.name)) note('5', `${memoryTarget.name}: ${built.some((b) => b.row.name === memoryTarget.name) ? 'not among the rows asked for' : 'skipped, not present yet'}`);
     }
   } finally {
     await browser.close();
     await server.close();
   }
 
+  for (const c of cut) note('~', `fewer loads than asked, to keep within five minutes: ${c}`);
+  result.cut = [...cut];
   print();
   result.seconds = (Date.now() - started) / 1000;
   mkdirSync(dirname(opt.out), { recursive: true });
