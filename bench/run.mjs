@@ -422,6 +422,8 @@ async function main() {
       writeFileSync(file, JSON.stringify(r.profile));
       const { total, self, incl } = profileTable(r.profile);
       log(`\nCPU profile of creating 1000 "${p.row.name}" (${f1(r.total)} ms, ${f1(total)} ms sampled, the checks after the clock included)`);
+      const sp = r.split;
+      log(`main thread: script ${f1(sp.script)} ms, style ${f1(sp.recalcstyle)} ms, layout ${f1(sp.layout)} ms of ${f1(sp.task)} ms in tasks; all rendered after ${f1(r.rendered)} ms`);
       log('self time:');
       for (const [k, ms] of self) log(`  ${f1(ms, 2).padStart(7)} ms  ${k}`);
       log('inclusive time (the function and what it calls):');
