@@ -63,6 +63,10 @@ const quietLogger = { ...logger, error: (msg, o) => (/Build failed/.test(plain(m
 
 const work = opt.keep ? join(root, 'bench/results') : mkdtempSync(join(tmpdir(), 'zorna-bench-'));
 const benchOut = join(work, 'build');
+process.once('SIGINT', () => {
+  if (!opt.keep) rmSync(work, { recursive: true, force: true });
+  process.exit(130);
+});
 const appOut = join(work, 'app');
 
 /** Builds the bench pages; a table module that breaks the build is left out (and reported). */
