@@ -229,3 +229,43 @@ describe('vesk-submenu parts', () => {
     expect(s.items).toEqual([item]);
   });
 });
+
+describe('vesk-menu by keyboard', () => {
+  it('keeps one tab stop on the selected item and marks options', async () => {
+    const menu = await fixture(`<vesk-menu selected="1"><vesk-item id="x" label="X"></vesk-item><vesk-item id="y" label="Y"></vesk-item></vesk-menu>`);
+    expect(menu.getAttribute('role')).toBe('listbox');
+    expect([$('x').tabIndex, $('y').tabIndex]).toEqual([-1, 0]);
+    expect([$('x').getAttribute('aria-selected'), $('y').getAttribute('aria-selected')]).toEqual(['false', 'true']);
+    menu.selected = 0;
+    await menu.updateComplete;
+    expect([$('x').tabIndex, $('y').tabIndex]).toEqual([0, -1]);
+  });
+
+  it('moves the focus with the arrows, into an open submenu and out, and activates with Enter and Space', async () => {
+    const menu = await fixture(TWO);
+    const seen = selects(menu);
+    await userEvent.tab();
+    expect(document.activeElement!.id).toBe('plain');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement!.id).toBe('s1');
+    await userEvent.keyboard('{Enter}');
+    await settle($('s1') as VeskSubmenu);
+    expect(state($('s1') as VeskSubmenu).shown).toBe(true);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement!.id).toBe('a1');
+    await userEvent.keyboard('{ArrowDown}{ }');
+    await menu.updateComplete;
+    expect(document.activeElement!.id).toBe('a2');
+    expect(seen.at(-1)).toEqual([true, 'a2']);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement!.id).toBe('s2');
+    await userEvent.keyboard('{ArrowUp}');
+    expect(document.activeElement!.id).toBe('a2');
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    expect(document.activeElement!.id).toBe('s1');
+    await userEvent.keyboard('{End}');
+    expect(document.activeElement!.id).toBe('empty');
+    await userEvent.keyboard('{Home}');
+    expect(document.activeElement!.id).toBe('plain');
+  });
+});

@@ -1,10 +1,17 @@
 import { css } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 
+type Nested = Element & { opened?: boolean; items?: Element[] };
+
 /**
  * A vertical menu: a selector whose items stack one under the other. The selected item gets
  * the class "vesk-selected" (a `vesk-item` shows it as bold text) and the attribute `active`.
  * It has the attributes, operations and events of `vesk-selector`.
+ *
+ * Keyboard: the selected item (else the first) is in the tab order; the arrow keys, Home and End
+ * move the focus among the items (into an open submenu's entries and back out), and Enter or
+ * Space activates the focused item as a tap would. Items without a role of their own get
+ * "option" with `aria-selected`, the menu "listbox".
  *
  * @attr selected - the selected item's value, else its position
  * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
@@ -13,6 +20,8 @@ import { VeskSelector } from '../vesk-selector/vesk-selector.js';
  * @cssprop --vesk-menu-margin - space around the menu (default 12px)
  */
 export class VeskMenu extends VeskSelector {
+  static override hostAttributes = { role: 'listbox' };
+
   static override styles = css`
     :host {
       display: block;
@@ -23,7 +32,83 @@ export class VeskMenu extends VeskSelector {
     ::slotted(*) {
       cursor: default;
     }
+    ::slotted(:focus-visible) {
+      outline: none;
+      background: var(--vesk-menu-focus-background, rgba(0, 0, 0, 0.08));
+    }
   `;
+
+  override attached(): void {
+    super.attached();
+    this.addEventListener('keydown', this.keydownHandler);
+  }
+
+  override detached(): void {
+    super.detached();
+    this.removeEventListener('keydown', this.keydownHandler);
+  }
+
+  override applySelection(force = false): void {
+    super.applySelection(force);
+    this.updateItemAccess();
+  }
+
+  /** Roles, `aria-selected` and the roving tab stop follow the selection. */
+  private updateItemAccess(): void {
+    const items = this.items;
+    const selected = this.selectedItem;
+    const stop = (Array.isArray(selected) ? selected[0] : selected) ?? items[0];
+    for (const item of items) {
+      if (!item.hasAttribute('role') || item.getAttribute('role') === 'option') {
+        item.setAttribute('role', 'option');
+        item.setAttribute('aria-selected', String(Array.isArray(selected) ? selected.includes(item) : selected === item));
+      }
+      const tab = item === stop ? '0' : '-1';
+      if (item.getAttribute('tabindex') !== tab) item.setAttribute('tabindex', tab);
+    }
+  }
+
+  private keydownHandler = (e: KeyboardEvent): void => {
+    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    const items = this.items;
+    const path = e.composedPath();
+    const i = items.findIndex((item) => path.includes(item));
+    if (i < 0) return;
+    const item = items[i] as Nested;
+    const fromInside = path[0] !== item;
+    let next: Element | undefined;
+    switch (e.key) {
+      case 'ArrowDown':
+        next = !fromInside && item.opened && item.items?.length ? item.items[0] : items[i + 1];
+        break;
+      case 'ArrowUp':
+        if (fromInside) next = item;
+        else {
+          const prev = items[i - 1] as Nested | undefined;
+          next = prev?.opened && prev.items?.length ? prev.items[prev.items.length - 1] : prev;
+        }
+        break;
+      case 'Home':
+        next = items[0];
+        break;
+      case 'End':
+        next = items[items.length - 1];
+        break;
+      case 'Enter':
+      case ' ':
+        if (fromInside) return;
+        e.preventDefault();
+        // As a tap would: listeners of the item hear one, and a tap-activated menu selects through it.
+        item.dispatchEvent(new CustomEvent('tap', { bubbles: true, composed: true, detail: { keyboard: true } }));
+        if (this.activateEvent !== 'tap' && !this.notap) this.activate(item);
+        return;
+      default:
+        return;
+    }
+    if (!next) return;
+    e.preventDefault();
+    (next as HTMLElement).focus();
+  };
 }
 
 customElements.define('vesk-menu', VeskMenu);
