@@ -26,6 +26,9 @@ interface TarselDeclaration extends PropertyDeclaration {
   tarsel: true;
   value?: unknown;
   notify?: boolean;
+  /** The change handler's name and the notify event's type, made once: a name built per call costs a string lookup each time. */
+  handler: string;
+  event: string;
 }
 
 /** Converter result: keep the last accepted value (a text that is not a number). */
@@ -93,6 +96,8 @@ export function published(options: PublishedOptions = {}) {
       tarsel: true,
       value: options.value ?? (options.type === Boolean ? false : undefined),
       notify: options.notify ?? false,
+      handler: name + 'Changed',
+      event: kebab(name) + '-changed',
     };
     if (options.hasChanged) decl.hasChanged = options.hasChanged;
     ctor.createProperty(name, decl);
@@ -237,9 +242,9 @@ export class TarselElement extends LitElement {
       const old = first && oldIn === undefined ? defaultOf(this, opts) : oldIn;
       const now = (this as any)[name];
       if (Object.is(now, old)) continue;
-      const handler = (this as any)[name + 'Changed'];
+      const handler = (this as any)[opts.handler];
       if (typeof handler === 'function') handler.call(this, old);
-      if (opts.notify) this.fire(kebab(name) + '-changed', { value: now }, { bubbles: false });
+      if (opts.notify) this.fire(opts.event, { value: now }, { bubbles: false });
     }
     if (first) {
       this.__readied = true;
