@@ -4,6 +4,7 @@ import './zorna-button.js';
 import '../vesk-icons/vesk-icons.js';
 import type { ZornaButton } from './zorna-button.js';
 import { mouseDown, mouseUp, pointIn } from '../zorna-focusable/real-input.js';
+import { depthShadow } from '../zorna-shadow/zorna-shadow.styles.js';
 
 interface Wave {
   isMouseDown: boolean;
@@ -23,10 +24,20 @@ async function fixture(markup: string): Promise<ZornaButton> {
 const part = (el: ZornaButton, id: string) => el.shadowRoot!.getElementById(id);
 const ripple = (el: ZornaButton) => part(el, 'ripple') as Ripple | null;
 const pulsing = (el: Element) => el.classList.contains('zorna-shadow-animate-z-1-z-2');
-/** The depth classes on the shadow's two layers. */
-function layerClasses(el: ZornaButton): string[] {
-  const layers = part(el, 'shadow-container')!.querySelectorAll('.zorna-shadow');
-  return [...layers].map((l) => [...l.classList].filter((c) => /-z-\d/.test(c)).join(' ')).sort();
+/** The computed form of a depth's two shadows (the top layer's drawn first), or "none". */
+function depthLook(z: number): string {
+  if (z < 1 || z > 5) return 'none';
+  const probe = document.createElement('div');
+  probe.style.boxShadow = `${depthShadow(z, 'top')}, ${depthShadow(z, 'bottom')}`;
+  document.body.append(probe);
+  const look = getComputedStyle(probe).boxShadow;
+  probe.remove();
+  return look;
+}
+/** The shadow the host casts once its glide has ended. */
+function shadowOf(el: HTMLElement): string {
+  for (const a of el.getAnimations()) if (a instanceof CSSTransition) a.finish();
+  return getComputedStyle(el).boxShadow;
 }
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -38,27 +49,24 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('zorna-button parts', () => {
-  it('shows icon and label only when given, and the shadow parts only while raised', async () => {
+  it('shows icon and label only when given', async () => {
     const el = await fixture('<zorna-button></zorna-button>');
     expect(el.getAttribute('role')).toBe('button');
     expect(el.getAttribute('tabindex')).toBe('0');
-    expect([part(el, 'icon'), part(el, 'label'), part(el, 'shadow-container')]).toEqual([null, null, null]);
+    expect([part(el, 'icon'), part(el, 'label')]).toEqual([null, null]);
 
     el.icon = 'check';
     el.label = 'ok';
-    el.raisedButton = true;
     await el.updateComplete;
-    expect(el.hasAttribute('raisedbutton')).toBe(true);
     expect(part(el, 'icon')!.localName).toBe('vesk-icon');
     expect((part(el, 'icon') as HTMLElement & { icon: string }).icon).toBe('check');
     expect(part(el, 'label')!.textContent).toBe('ok');
-    expect(part(el, 'shadow')!.localName).toBe('zorna-shadow');
-    expect(layerClasses(el)).toEqual(['zorna-shadow-bottom-z-1', 'zorna-shadow-top-z-1']);
+    const [icon, label] = [part(el, 'icon')!.getBoundingClientRect(), part(el, 'label')!.getBoundingClientRect()];
+    expect(icon.right).toBeLessThanOrEqual(label.left);
 
-    el.raisedButton = false;
     el.icon = '';
     await el.updateComplete;
-    expect([part(el, 'icon'), part(el, 'shadow-container')]).toEqual([null, null]);
+    expect(part(el, 'icon')).toBeNull();
   });
 
   it('keeps aria-label in step with label', async () => {
@@ -107,21 +115,39 @@ describe('zorna-button parts', () => {
 describe('zorna-button depth', () => {
   it('follows the depth table through press, release, disable and enable', async () => {
     const el = await fixture('<zorna-button raisedbutton label="raised"></zorna-button>');
-    expect(el.z).toBe(1);
+    expect([el.z, el.hasAttribute('z'), shadowOf(el)]).toEqual([1, false, depthLook(1)]);
     await mouseDown(el);
     await el.updateComplete;
-    expect([el.z, layerClasses(el)]).toEqual([2, ['zorna-shadow-bottom-z-2', 'zorna-shadow-top-z-2']]);
+    // The change glides: a transition of the shadow is running.
+    expect(el.getAnimations().some((a) => a instanceof CSSTransition && a.transitionProperty === 'box-shadow')).toBe(true);
+    expect([el.z, el.getAttribute('z'), shadowOf(el)]).toEqual([2, '2', depthLook(2)]);
     await mouseUp(el);
     await el.updateComplete;
-    expect(el.z).toBe(1);
+    expect([el.z, shadowOf(el)]).toEqual([1, depthLook(1)]);
     el.disabled = true;
     await el.updateComplete;
-    expect([el.z, layerClasses(el)]).toEqual([0, ['zorna-shadow-bottom-z-0', 'zorna-shadow-top-z-0']]);
+    expect([el.z, el.getAttribute('z'), shadowOf(el)]).toEqual([0, '0', 'none']);
     expect(el.getAttribute('aria-disabled')).toBe('true');
     el.disabled = false;
     await el.updateComplete;
-    expect(el.z).toBe(1);
+    expect([el.z, shadowOf(el)]).toEqual([1, depthLook(1)]);
     expect(el.hasAttribute('aria-disabled')).toBe(false);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6])('a raised button at depth %i casts that depth\'s pair of shadows', async (z) => {
+    const el = await fixture('<zorna-button raisedbutton label="deep"></zorna-button>');
+    el.z = z;
+    await el.updateComplete;
+    expect(shadowOf(el)).toBe(depthLook(z));
+  });
+
+  it('a flat button casts no shadow, pressed or not', async () => {
+    const el = await fixture('<zorna-button label="flat"></zorna-button>');
+    expect(shadowOf(el)).toBe('none');
+    await mouseDown(el);
+    await el.updateComplete;
+    expect([el.z, shadowOf(el)]).toEqual([2, 'none']);
+    await mouseUp(el);
   });
 
   it('pulses while keyboard-focused; a press ends the pulse and lifts it, the release lets it settle', async () => {
@@ -130,10 +156,12 @@ describe('zorna-button depth', () => {
     await userEvent.keyboard('{Tab}');
     await el.updateComplete;
     expect([el.focused, pulsing(el), el.z]).toEqual([true, true, 1]);
+    expect(el.getAnimations().map((a) => (a as CSSAnimation).animationName)).toContain('zorna-button-depth-pulse');
 
     await mouseDown(el);
     await el.updateComplete;
     expect([el.focused, pulsing(el), el.z]).toEqual([false, false, 2]);
+    expect(el.getAnimations().filter((a) => a instanceof CSSAnimation)).toEqual([]);
     await mouseUp(el);
     await el.updateComplete;
     expect([pulsing(el), el.z]).toEqual([false, 1]);
@@ -193,13 +221,14 @@ describe('zorna-button ink', () => {
     expect(getComputedStyle(part(el, 'label')!).position).toBe('relative');
     expect(clip.compareDocumentPosition(part(el, 'label')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     // The template's own parts are undisturbed by it.
-    el.raisedButton = false;
     el.label = '';
+    el.icon = 'check';
     await el.updateComplete;
     el.label = 'back';
-    el.raisedButton = true;
+    el.icon = '';
     await el.updateComplete;
-    expect([part(el, 'clip'), part(el, 'label')!.textContent, part(el, 'shadow')?.localName]).toEqual([clip, 'back', 'zorna-shadow']);
+    expect([part(el, 'clip'), part(el, 'label')!.textContent, part(el, 'icon')]).toEqual([clip, 'back', null]);
+    expect(el.shadowRoot!.firstElementChild).toBe(clip);
   });
 
   it('starts the ink at the press point and releases it with the press', async () => {

@@ -3,9 +3,8 @@ import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import type { DownDetail } from '../tarsel/tarsel.js';
 import { ZornaFocusable } from '../zorna-focusable/zorna-focusable.js';
 import '../zorna-ripple/zorna-ripple.js';
-import '../zorna-shadow/zorna-shadow.js';
 import '../vesk-icon/vesk-icon.js';
-import { buttonStyles } from './zorna-button.styles.js';
+import { buttonStyles, depthStyles } from './zorna-button.styles.js';
 
 /** A press position in viewport coordinates. */
 export interface PressPosition {
@@ -30,10 +29,14 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * sinks while it is disabled and pulses while it has keyboard focus. Callers listen for the
  * host's ordinary "tap" or "click"; the button fires no events of its own.
  *
- * Parts: `shadow-container` holding `shadow` (raised only); `clip`, made at the first focus or
- * activation, which covers the host, keeps its shape and holds the focus background `focusBg` and
- * the ink `ripple`; then the `icon` (while `icon` or `iconSrc` is set) and the `label` (while
- * `label` is set), drawn above them.
+ * A raised button casts the two shadows of its depth `z` from its own box: 1 at rest, 2 while
+ * active, 0 while disabled, gliding in 0.28 s, and pulsing between 1 and 2 while it carries
+ * "zorna-shadow-animate-z-1-z-2" (keyboard focus). The depth is the host's state attribute `z`
+ * (absent at the resting 1).
+ *
+ * Parts: `clip`, made at the first focus or activation, which covers the host, keeps its shape
+ * and holds the focus background `focusBg` and the ink `ripple`; then the `icon` (while `icon` or
+ * `iconSrc` is set) and the `label` (while `label` is set), drawn above them.
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -54,9 +57,10 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * @cssprop --zorna-button-focus-color - the pulsing focus background (default #c3c3c3)
  * @cssprop --zorna-button-ink-color - ink of a flat button (default #d1d1d1)
  * @cssprop --zorna-button-raised-ink-color - ink of a raised button (default #cecece)
+ * @attr z - state attribute: the shadow depth while it is not the resting 1
  */
 export class ZornaButton extends ZornaFocusable {
-  static override styles: CSSResultGroup = buttonStyles;
+  static override styles: CSSResultGroup = [buttonStyles, depthStyles];
   static override hostAttributes: Record<string, string> = { role: 'button', tabindex: '0' };
 
   @published({ type: String, value: '' }) label!: string;
@@ -64,7 +68,7 @@ export class ZornaButton extends ZornaFocusable {
   @published({ type: String, value: '' }) iconSrc!: string;
   @published({ type: String, value: '' }) icon!: string;
 
-  /** The depth handed to the shadow part. */
+  /** The depth of a raised button's shadow (0 to 5), shown through the host's `z` state attribute. */
   @published({ type: Number, value: 1, attribute: false }) z!: number;
 
   /** Position of the last accepted press, in viewport coordinates; never cleared. */
@@ -117,6 +121,12 @@ export class ZornaButton extends ZornaFocusable {
     if (this.disabled) this.setAttribute('aria-disabled', 'true');
     else this.removeAttribute('aria-disabled');
     this.adjustZ();
+  }
+
+  zChanged(_old: number): void {
+    // The resting depth needs no attribute: most buttons never leave it.
+    if (this.z === 1) this.removeAttribute('z');
+    else this.setAttribute('z', String(this.z));
   }
 
   labelChanged(_old: string): void {
@@ -211,9 +221,7 @@ export class ZornaButton extends ZornaFocusable {
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`${this.raisedButton
-      ? html`<div id="shadow-container"><zorna-shadow id="shadow" animated hasposition .z=${this.z}></zorna-shadow></div>`
-      : nothing}${this.iconSrc || this.icon
+    return html`${this.iconSrc || this.icon
       ? html`<vesk-icon id="icon" .src=${this.iconSrc} .icon=${this.icon}></vesk-icon>`
       : nothing}${this.label ? html`<span id="label">${this.label}</span>` : nothing}`;
   }

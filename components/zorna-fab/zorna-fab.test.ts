@@ -31,7 +31,7 @@ describe('zorna-fab', () => {
   it('is raised by default, red with a white icon, and shows no focus background', async () => {
     const el = await fixture('<zorna-fab icon="add"></zorna-fab>');
     expect([el.raisedButton, el.hasAttribute('raisedbutton')]).toEqual([true, true]);
-    expect(part(el, 'shadow')).not.toBeNull();
+    expect(getComputedStyle(el).boxShadow).not.toBe('none');
     const cs = getComputedStyle(el);
     expect([cs.backgroundColor, cs.color]).toEqual(['rgb(210, 63, 49)', 'rgb(255, 255, 255)']);
     el.focused = true;
@@ -44,6 +44,8 @@ describe('zorna-fab', () => {
     const el = await fixture('<zorna-fab icon="add"></zorna-fab>');
     el.raisedButton = false;
     await el.updateComplete;
-    expect([el.hasAttribute('raisedbutton'), part(el, 'shadow')]).toEqual([false, null]);
+    expect(el.hasAttribute('raisedbutton')).toBe(false);
+    for (const a of el.getAnimations()) a.finish();
+    expect(getComputedStyle(el).boxShadow).toBe('none');
   });
 });
