@@ -68,6 +68,13 @@ export const buttonStyles = css`
     from { opacity: 1; }
     to { opacity: 0; }
   }
+  @media (prefers-reduced-motion: reduce) {
+    /* focus shows, held still */
+    :host([focused]) #focusBg {
+      animation: none;
+      opacity: 0.6;
+    }
+  }
 
   #ripple {
     position: absolute;

@@ -6,6 +6,7 @@ const fabStyles = css`
   :host([raisedbutton]) {
     width: 56px;
     height: 56px;
+    padding: 16px;
     border-radius: 28px;
     background: var(--zorna-fab-background, #d23f31);
     color: var(--zorna-fab-color, #fff);
@@ -16,14 +17,8 @@ const fabStyles = css`
   :host(.mini) {
     width: 40px;
     height: 40px;
+    padding: 8px;
     border-radius: 20px;
-  }
-  #icon {
-    display: block;
-    margin: 16px;
-  }
-  :host(.mini) #icon {
-    margin: 8px;
   }
   /* The shadow's pulse is the only sign of keyboard focus. */
   #focusBg {

@@ -2,20 +2,20 @@ import { published, css } from '../tarsel/tarsel.js';
 import { ZornaButton } from '../zorna-button/zorna-button.js';
 
 const iconButtonStyles = css`
+  /* The icon's 8 px of space is the host's padding: a page that makes the host a block must not
+     let the icon's margins collapse through it. */
   :host {
     min-width: 0;
     margin: 0;
-    padding: 0;
+    padding: 8px;
   }
   /* A flat icon shows its disabled state by its colour alone. */
   :host([disabled]) {
     background: var(--zorna-icon-button-disabled-background, transparent) !important;
   }
-  #clip {
-    padding: 0;
-  }
   #icon {
     display: block;
+    margin: 0;
   }
   /* The ink and the focus background keep to the inscribed circle unless the ink fills the box. */
   :host(:not([fill])) #focusBg {
