@@ -112,6 +112,26 @@ describe('zorna-button parts', () => {
   });
 });
 
+describe('zorna-button keys', () => {
+  it('clicks on Enter and on the release of Space once it has keyboard focus; a toggle flips', async () => {
+    const el = await fixture('<zorna-button istoggle label="keys"></zorna-button>');
+    let clicks = 0;
+    el.addEventListener('click', () => clicks++);
+    document.getElementById('before')!.focus();
+    await userEvent.keyboard('{Tab}');
+    await userEvent.keyboard('{Enter}');
+    await el.updateComplete;
+    expect([clicks, el.active]).toEqual([1, true]);
+    await userEvent.keyboard('{ }');
+    await el.updateComplete;
+    expect([clicks, el.active]).toEqual([2, false]);
+    el.disabled = true;
+    await el.updateComplete;
+    await userEvent.keyboard('{Enter}');
+    expect(clicks).toBe(2);
+  });
+});
+
 describe('zorna-button depth', () => {
   it('follows the depth table through press, release, disable and enable', async () => {
     const el = await fixture('<zorna-button raisedbutton label="raised"></zorna-button>');
@@ -139,6 +159,10 @@ describe('zorna-button depth', () => {
     el.z = z;
     await el.updateComplete;
     expect(shadowOf(el)).toBe(depthLook(z));
+    // A depth that is not a number keeps the last one.
+    (el as unknown as { z: unknown }).z = 'deep';
+    await el.updateComplete;
+    expect([el.z, shadowOf(el)]).toEqual([z, depthLook(z)]);
   });
 
   it('a flat button casts no shadow, pressed or not', async () => {

@@ -27,7 +27,8 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * A button: an optional icon and an optional text label on a surface with ink. A flat button
  * lies on its background; a raised one casts a shadow that rises while the button is active,
  * sinks while it is disabled and pulses while it has keyboard focus. Callers listen for the
- * host's ordinary "tap" or "click"; the button fires no events of its own.
+ * host's ordinary "tap" or "click"; the button fires no events of its own. With keyboard focus,
+ * Enter and Space click it (and flip a toggle).
  *
  * A raised button casts the two shadows of its depth `z` from its own box: 1 at rest, 2 while
  * active, 0 while disabled, gliding in 0.28 s, and pulsing between 1 and 2 while it carries
@@ -145,6 +146,43 @@ export class ZornaButton extends ZornaFocusable {
     super.downAction(event);
     const d = event?.detail;
     if (d && typeof d.x === 'number' && typeof d.y === 'number') this.lastEvent = { x: d.x, y: d.y };
+  }
+
+  override focusAction(event?: FocusEvent): void {
+    // Keys are heard from the first focus on: a button that never has focus never gets one.
+    this.addEventListener('keydown', this);
+    this.addEventListener('keyup', this);
+    super.focusAction(event);
+  }
+
+  override detached(): void {
+    super.detached();
+    this.removeEventListener('keydown', this);
+    this.removeEventListener('keyup', this);
+  }
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  override handleEvent(e: Event): void {
+    if (e.type === 'keydown' || e.type === 'keyup') this.keyHandler(e as KeyboardEvent);
+    else super.handleEvent(e);
+  }
+
+  /**
+   * Enter (on its press) and Space (on its release) activate the button as a native one does:
+   * a toggle flips, and the host gets its ordinary "click".
+   */
+  keyHandler(e: KeyboardEvent): void {
+    if (this.disabled || e.target !== this || e.altKey || e.ctrlKey || e.metaKey) return;
+    const space = e.key === ' ' || e.key === 'Spacebar';
+    if (space && e.type === 'keydown') {
+      e.preventDefault(); // no page scroll
+      return;
+    }
+    if ((e.key === 'Enter' && e.type === 'keydown') || (space && e.type === 'keyup')) {
+      if (this.isToggle) this.active = !this.active;
+      this.click();
+    }
   }
 
   // ---- operations ------------------------------------------------------------------------------
