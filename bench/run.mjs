@@ -527,7 +527,7 @@ async function main() {
   print();
   result.seconds = (Date.now() - started) / 1000;
   mkdirSync(dirname(opt.out), { recursive: true });
-  writeFileSync(opt.out, JSON.stringify(result, (k, v) => (k === 'values' || k === 'profile' ? undefined : v), 1));
+  writeFileSync(opt.out, JSON.stringify(result, (k, v) => (k === 'profile' ? undefined : v), 1));
   log(`\nbench: ${result.seconds.toFixed(0)} s; figures written to ${relative(process.cwd(), opt.out)}`);
 }
 
