@@ -21,6 +21,12 @@ export const elements = [
   { name: 'vesk-item with icon', tag: 'vesk-item', attrs: { label: 'Item', icon: 'settings' }, module: null, needs: ['components/vesk-icons/iconsets/icons.ts'] },
   { name: 'vesk-toolbar', tag: 'vesk-toolbar', attrs: {}, module: null },
   { name: 'zorna-ripple', tag: 'zorna-ripple', attrs: {}, module: null },
+  { name: 'zorna-checkbox', tag: 'zorna-checkbox', attrs: { label: 'Check' }, module: null },
+  { name: 'zorna-radio-button', tag: 'zorna-radio-button', attrs: { label: 'Radio' }, module: null },
+  { name: 'zorna-toggle-button', tag: 'zorna-toggle-button', attrs: {}, module: null },
+  { name: 'zorna-progress', tag: 'zorna-progress', attrs: { value: '30' }, module: null },
+  { name: 'zorna-slider', tag: 'zorna-slider', attrs: { value: '30' }, module: null },
+  { name: 'zorna-input', tag: 'zorna-input', attrs: { placeholder: 'Name' }, module: null },
 ];
 
 /** The element whose memory per instance has a target, and that target in bytes. */
