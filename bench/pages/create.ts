@@ -5,7 +5,7 @@ import { load, frame, unrendered } from './shared.js';
 type Updating = HTMLElement & { updateComplete?: Promise<unknown> };
 
 async function create(tag: string, attrs: Record<string, string>, n: number) {
-  await customElements.whenDefined(tag);
+  if (!customElements.get(tag)) throw new Error(`the module does not define <${tag}>`);
   const box = document.getElementById('box')!;
   await frame();
   await frame();
