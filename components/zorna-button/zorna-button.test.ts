@@ -53,7 +53,7 @@ describe('zorna-button parts', () => {
     const el = await fixture('<zorna-button></zorna-button>');
     expect(el.getAttribute('role')).toBe('button');
     expect(el.getAttribute('tabindex')).toBe('0');
-    expect([part(el, 'icon'), part(el, 'label')]).toEqual([null, null]);
+    expect([part(el, 'icon'), getComputedStyle(part(el, 'label')!).display]).toEqual([null, 'none']);
 
     el.icon = 'check';
     el.label = 'ok';
@@ -61,6 +61,7 @@ describe('zorna-button parts', () => {
     expect(part(el, 'icon')!.localName).toBe('vesk-icon');
     expect((part(el, 'icon') as HTMLElement & { icon: string }).icon).toBe('check');
     expect(part(el, 'label')!.textContent).toBe('ok');
+    expect(getComputedStyle(part(el, 'label')!).display).toBe('inline-block');
     const [icon, label] = [part(el, 'icon')!.getBoundingClientRect(), part(el, 'label')!.getBoundingClientRect()];
     expect(icon.right).toBeLessThanOrEqual(label.left);
 

@@ -37,7 +37,7 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  *
  * Parts: `clip`, made at the first focus or activation, which covers the host, keeps its shape
  * and holds the focus background `focusBg` and the ink `ripple`; then the `icon` (while `icon` or
- * `iconSrc` is set) and the `label` (while `label` is set), drawn above them.
+ * `iconSrc` is set) and the `label` (hidden while `label` is empty), drawn above them.
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -261,7 +261,7 @@ export class ZornaButton extends ZornaFocusable {
   override render() {
     return html`${this.iconSrc || this.icon
       ? html`<vesk-icon id="icon" .src=${this.iconSrc} .icon=${this.icon}></vesk-icon>`
-      : nothing}${this.label ? html`<span id="label">${this.label}</span>` : nothing}`;
+      : nothing}<span id="label" ?hidden=${!this.label}>${this.label}</span>`;
   }
 }
 
