@@ -37,7 +37,8 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  *
  * Parts: `clip`, made at the first focus or activation, which covers the host, keeps its shape
  * and holds the focus background `focusBg` and the ink `ripple`; then the `icon` (while `icon` or
- * `iconSrc` is set) and the `label` (hidden while `label` is empty), drawn above them.
+ * `iconSrc` is set) and the `label` (hidden while `label` is empty), drawn above them. The host's
+ * own children are not shown: their text, if any, becomes the label (with a warning in the log).
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -48,7 +49,7 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * @attr pressed - a pointer is held down on it; reflected
  * @attr disabled - the user cannot use it; reflected
  * @attr istoggle - each press switches it on or off (property `isToggle`)
- * @csspart - none; theme it through the custom properties below
+ * @attr z - state attribute set by the button: the shadow depth while it is not the resting 1
  * @cssprop --zorna-button-background - background of a flat button (default transparent)
  * @cssprop --zorna-button-raised-background - background of a raised button (default #dfdfdf)
  * @cssprop --zorna-button-hover-background - flat background under the pointer, with the class "hover" (default #e4e4e4)
@@ -58,7 +59,6 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * @cssprop --zorna-button-focus-color - the pulsing focus background (default #c3c3c3)
  * @cssprop --zorna-button-ink-color - ink of a flat button (default #d1d1d1)
  * @cssprop --zorna-button-raised-ink-color - ink of a raised button (default #cecece)
- * @attr z - state attribute: the shadow depth while it is not the resting 1
  */
 export class ZornaButton extends ZornaFocusable {
   static override styles: CSSResultGroup = [buttonStyles, depthStyles];
@@ -242,8 +242,7 @@ export class ZornaButton extends ZornaFocusable {
     if (!clip) {
       clip = document.createElement('div');
       clip.id = 'clip';
-      // Ahead of everything the template renders, so that its parts never touch it. The shadow
-      // layers paint only outside the box, so the clip may precede them.
+      // Ahead of everything the template renders, so that its parts never touch it.
       this.renderRoot.insertBefore(clip, this.renderRoot.firstChild);
     }
     clip.insertBefore(node, node.id === 'focusBg' ? clip.firstChild : null);
