@@ -216,6 +216,17 @@ describe('zorna-button depth', () => {
   });
 
   it.each([
+    ['flat', 'class="hover"', 'rgb(228, 228, 228)'],
+    ['raised', 'class="hover" raisedbutton', 'rgb(214, 214, 214)'],
+    ['flat without "hover"', '', 'rgba(0, 0, 0, 0)'],
+  ])('%s: background under the pointer', async (_kind, attrs, background) => {
+    const el = await fixture(`<zorna-button ${attrs} label="hover"></zorna-button>`);
+    await userEvent.hover(el);
+    expect(getComputedStyle(el).backgroundColor).toBe(background);
+    await userEvent.unhover(el);
+  });
+
+  it.each([
     ['flat', '', 'rgba(0, 0, 0, 0)', 'rgb(209, 209, 209)'],
     ['raised', 'raisedbutton', 'rgb(223, 223, 223)', 'rgb(206, 206, 206)'],
   ])('%s: background and ink colour', async (_kind, attr, background, ink) => {
