@@ -29,14 +29,14 @@ const TOUCH_FOCUS_MS = 1000;
 export class ZornaFocusable extends TarselElement {
   static override hostAttributes: Record<string, string> = { tabindex: '0' };
 
-  /** Clock time of the last touch release, while the focus it brings may still be on its way. */
-  declare private __touchUp?: number;
-
   @published({ type: Boolean, reflect: true }) active!: boolean;
   @published({ type: Boolean, reflect: true }) focused!: boolean;
   @published({ type: Boolean, reflect: true }) pressed!: boolean;
   @published({ type: Boolean, reflect: true }) disabled!: boolean;
   @published({ type: Boolean }) isToggle!: boolean;
+
+  /** Clock time of the last touch release, while the focus it brings may still be on its way. */
+  declare private __touchUp?: number;
 
   override attached(): void {
     for (const type of FIRST) this.addEventListener(type, this);

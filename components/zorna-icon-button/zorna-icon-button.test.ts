@@ -34,6 +34,13 @@ describe('zorna-icon-button', () => {
     expect(icon.shadowRoot!.querySelector('svg') ?? icon.querySelector('svg')).not.toBeNull();
   });
 
+  it('takes its label as its accessible name and keeps its box to the icon', async () => {
+    const el = await fixture('<zorna-icon-button icon="menu" label="Menu"></zorna-icon-button>');
+    expect(el.getAttribute('aria-label')).toBe('Menu');
+    expect(getComputedStyle(part(el, 'label')!).display).toBe('none');
+    expect(el.getBoundingClientRect().height).toBe(40);
+  });
+
   it('gives its ink "recenteringTouch", and "circle" exactly while fill is off', async () => {
     const el = await fixture('<zorna-icon-button icon="menu"></zorna-icon-button>');
     el.focus();

@@ -17,6 +17,10 @@ const iconButtonStyles = css`
     display: block;
     margin: 0;
   }
+  /* The label names the button for assistive technology (aria-label); the icon is its face. */
+  #label {
+    display: none;
+  }
   /* The ink and the focus background keep to the inscribed circle unless the ink fills the box. */
   :host(:not([fill])) #focusBg {
     border-radius: 50%;
@@ -37,7 +41,7 @@ const iconButtonStyles = css`
  * @attr icon - name of an icon in a registered icon set, such as "menu" or "social:cake"
  * @attr iconsrc - location of a picture used as the icon (property `iconSrc`)
  * @attr fill - the ink fills the whole box instead of a circle; reflected
- * @attr label - text of the button (also its `aria-label`)
+ * @attr label - the button's accessible name (`aria-label`); not shown
  * @attr raisedbutton - raised, with a shadow (property `raisedButton`); reflected
  * @attr active - held down, or switched on for a toggle; reflected
  * @attr focused - keyboard focus; reflected
