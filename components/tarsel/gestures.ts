@@ -113,6 +113,8 @@ function trackDetail(p: Press, e: PointerEvent): TrackDetail {
 
 function onDown(e: PointerEvent): void {
   if (e.pointerType === 'mouse' && e.button !== 0) return;
+  // A release we never heard (outside the window, say) must not leave the last press held.
+  if (presses.has(e.pointerId)) onEnd(e, true);
   const path = e.composedPath();
   const target = path[0];
   if (!target) return;

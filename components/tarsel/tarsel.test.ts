@@ -327,6 +327,17 @@ describe('gestures', () => {
     }
   });
 
+  it('releases a press whose release it never heard when the same pointer presses again', () => {
+    const g = box();
+    const seen = listen(g);
+    const opts = { bubbles: true, composed: true, pointerId: 5, pointerType: 'mouse', button: 0, clientX: 10, clientY: 10 };
+    g.dispatchEvent(new PointerEvent('pointerdown', opts));
+    g.dispatchEvent(new PointerEvent('pointerdown', opts));
+    expect(seen.map((e) => e.type)).toEqual(['down', 'up', 'down']);
+    expect(seen[1].detail.cancelled).toBe(true);
+    g.dispatchEvent(new PointerEvent('pointerup', opts));
+  });
+
   it('taps the nearest common ancestor when the release lands elsewhere', async () => {
     document.body.innerHTML = '<div id="p" style="width:300px"><button id="a" style="width:100px;height:40px">a</button><button id="b" style="width:100px;height:40px">b</button></div>';
     const p = document.getElementById('p')!;
