@@ -109,11 +109,14 @@ export class VeskIcon extends TarselElement {
       this.style.removeProperty('height');
       this.__sized = false;
     }
-    if (!this.icon) return;
-    const parts = String(this.icon).split(':');
-    const name = parts.pop()!;
+    const ref = this.icon;
+    if (!ref) return;
+    const text = String(ref);
+    // The last piece is the name, the one before it the set; earlier pieces are ignored.
+    const at = text.lastIndexOf(':');
+    const name = at < 0 ? text : text.slice(at + 1);
     if (!name) return;
-    const set = this.getIconset(parts.pop() ?? '');
+    const set = this.getIconset(at < 0 ? '' : text.slice(text.lastIndexOf(':', at - 1) + 1, at));
     if (!set) {
       // A reference to a set that is not there shows nothing rather than the previous icon.
       clearIcon(this);

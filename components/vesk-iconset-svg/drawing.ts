@@ -3,8 +3,14 @@
  * is removed when another set (or none) draws into the same element.
  */
 
-const drawings = new WeakMap<Element, Element>();
-const backgrounds = new WeakSet<Element>();
+// Kept on the element under a private key: a WeakMap entry per icon showed in creation profiles.
+const DRAWING = Symbol('drawing');
+const BACKGROUND = Symbol('background');
+
+interface Drawn {
+  [DRAWING]?: Element | null;
+  [BACKGROUND]?: boolean;
+}
 
 /** An icon set as icons use it. */
 export interface Iconset {
@@ -16,29 +22,30 @@ export interface Iconset {
 
 /** Removes the drawing or background image that an icon set put into `element`. */
 export function clearIcon(element: Element): void {
-  const old = drawings.get(element);
+  const e = element as Element & Drawn;
+  const old = e[DRAWING];
   if (old) {
     old.remove();
-    drawings.delete(element);
+    e[DRAWING] = null;
   }
-  if (backgrounds.has(element)) {
-    backgrounds.delete(element);
+  if (e[BACKGROUND]) {
+    e[BACKGROUND] = false;
     const s = (element as HTMLElement).style;
     if (s) for (const p of ['background-image', 'background-position', 'background-size']) s.removeProperty(p);
   }
 }
 
 export function rememberDrawing(element: Element, drawing: Element): void {
-  drawings.set(element, drawing);
+  (element as Element & Drawn)[DRAWING] = drawing;
 }
 
 export function rememberBackground(element: Element): void {
-  backgrounds.add(element);
+  (element as Element & Drawn)[BACKGROUND] = true;
 }
 
 /** Forgets a background the element now owns itself (an icon's own `src`). */
 export function forgetBackground(element: Element): void {
-  backgrounds.delete(element);
+  (element as Element & Drawn)[BACKGROUND] = false;
 }
 
 /** A CSS `url()` for a location: the text stays one quoted string whatever it holds. */

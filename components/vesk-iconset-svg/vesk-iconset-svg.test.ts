@@ -79,4 +79,20 @@ describe('vesk-iconset-svg', () => {
     expect(set.iconSize).toBe(16);
     expect(set.applyIcon(document.createElement('div'), 'one')!.getAttribute('viewBox')).toBe('0 0 16 16');
   });
+
+  it('draws the set as it is at each call: own copies, later changes to a group and to iconSize', async () => {
+    const set = await setFromMarkup();
+    const a = set.applyIcon(document.createElement('div'), 'one')!;
+    const b = set.applyIcon(document.createElement('div'), 'one')!;
+    expect(a).not.toBe(b);
+    a.firstElementChild!.setAttribute('data-mark', '');
+    expect(b.firstElementChild!.hasAttribute('data-mark')).toBe(false);
+    // Changed in the same task as the next drawing: no wait for the change to be noticed.
+    set.querySelector('#one path')!.setAttribute('d', 'M0 0h5');
+    expect(set.applyIcon(document.createElement('div'), 'one')!.querySelector('path')!.getAttribute('d')).toBe('M0 0h5');
+    set.iconSize = 20;
+    const c = set.applyIcon(document.createElement('div'), 'one', 2)!;
+    expect([c.getAttribute('viewBox'), c.style.width, c.style.height]).toEqual(['0 0 20 20', '40px', '40px']);
+    expect(set.applyIcon(document.createElement('div'), 'one')!.style.width).toBe('20px');
+  });
 });

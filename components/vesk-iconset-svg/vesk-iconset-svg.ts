@@ -44,25 +44,54 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   applyIcon(element: Element, icon: string, scale?: number): SVGSVGElement | null {
     const place: Element | ShadowRoot = element.shadowRoot ?? element;
     clearIcon(element);
-    const group = this.groups.get(String(icon));
-    if (!group) return null;
     const size = this.iconSize > 0 ? this.iconSize : 24;
-    const svg = document.createElementNS(SVG_NS, 'svg');
-    svg.setAttribute('viewBox', `0 0 ${size} ${size}`);
-    svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
-    svg.setAttribute('focusable', 'false');
-    svg.setAttribute('aria-hidden', 'true');
-    svg.style.pointerEvents = 'none';
-    svg.style.verticalAlign = 'middle';
-    const copy = group.cloneNode(true) as Element;
-    // The copy may land in the page's own tree: keep its ids unique there.
-    copy.removeAttribute('id');
-    svg.appendChild(copy);
+    const prepared = this.prepared(String(icon), size);
+    if (!prepared) return null;
+    // One native deep copy of a finished drawing costs far less than building it node by node.
+    const svg = prepared.cloneNode(true) as SVGSVGElement;
     const px = scale === undefined || !Number.isFinite(scale) ? `${size}px` : scale === 0 ? '100%' : `${size * scale}px`;
-    svg.style.width = px;
-    svg.style.height = px;
+    if (px !== `${size}px`) {
+      svg.style.width = px;
+      svg.style.height = px;
+    }
     place.insertBefore(svg, place.firstChild);
     rememberDrawing(element, svg);
+    return svg;
+  }
+
+  declare private __prepared?: Map<string, SVGSVGElement>;
+  declare private __preparedSize?: number;
+  declare private __watch?: MutationObserver;
+
+  /** The finished drawing of `icon` at `size`, made once and copied by every `applyIcon`. */
+  private prepared(icon: string, size: number): SVGSVGElement | null {
+    const group = this.groups.get(icon);
+    if (!group) return null;
+    let cache = this.__prepared;
+    // A change inside the set (read synchronously, so a change in this very task counts) or
+    // of `iconSize` makes the kept drawings stale.
+    if (!cache || this.__preparedSize !== size || this.__watch!.takeRecords().length) {
+      cache = this.__prepared = new Map();
+      this.__preparedSize = size;
+      if (!this.__watch) {
+        this.__watch = new MutationObserver(() => this.__prepared?.clear());
+        this.__watch.observe(this, { subtree: true, childList: true, attributes: true, characterData: true });
+      }
+    }
+    let svg = cache.get(icon);
+    if (!svg) {
+      svg = document.createElementNS(SVG_NS, 'svg');
+      svg.setAttribute('viewBox', `0 0 ${size} ${size}`);
+      svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
+      svg.setAttribute('focusable', 'false');
+      svg.setAttribute('aria-hidden', 'true');
+      svg.setAttribute('style', `pointer-events: none; vertical-align: middle; width: ${size}px; height: ${size}px;`);
+      const copy = group.cloneNode(true) as Element;
+      // The copy may land in the page's own tree: keep its ids unique there.
+      copy.removeAttribute('id');
+      svg.appendChild(copy);
+      cache.set(icon, svg);
+    }
     return svg;
   }
 }
