@@ -11,6 +11,18 @@ async function open(page: Page, path: string): Promise<string[]> {
   return errors;
 }
 
+/** For each element matched: the shadows its shadow part's layers cast (top first), or none. */
+function shadowsCast(page: Page, selector: string): Promise<string[][]> {
+  return page.$$eval(selector, (els) =>
+    els.map((el) => {
+      const box = el.shadowRoot?.getElementById('shadow-container');
+      const layers = box ? [...box.children].filter((c) => c.classList.contains('zorna-shadow')).reverse() : [];
+      return layers.map((l) => getComputedStyle(l).boxShadow);
+    }),
+  );
+}
+const DEPTH_1 = ['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', 'rgba(0, 0, 0, 0.26) 0px 2px 5px 0px'];
+
 /** For each element matched: whether its icon part holds a drawing. */
 function iconsDrawn(page: Page, selector: string): Promise<boolean[]> {
   return page.$$eval(selector, (els) =>
@@ -36,6 +48,9 @@ test('the Button screen shows its six sections with their looks', async ({ page 
   expect(looks[0][2]).toBe('disabled|rgb(234, 234, 234)|false');
   expect(looks[1][0]).toBe('button|rgb(223, 223, 223)|false');
   expect(looks[5]).toEqual(['button|rgb(223, 223, 223)|true', 'colored|rgb(66, 133, 244)|true']);
+  // Raised buttons at rest cast depth 1 from their shadow part; flat ones have none.
+  expect((await shadowsCast(page, 'section:nth-of-type(2) zorna-button:not([disabled])'))[0]).toEqual(DEPTH_1);
+  expect(await shadowsCast(page, 'section:first-of-type zorna-button')).toEqual(looks[0].map(() => []));
   // Labels are shown in capitals.
   expect(await page.locator('zorna-button').first().evaluate((b) => getComputedStyle(b).textTransform)).toBe('uppercase');
   expect(errors).toEqual([]);
@@ -81,6 +96,7 @@ test('the Floating Action Button screen shows a regular and a mini button', asyn
     [40, 40],
   ]);
   expect(await iconsDrawn(page, 'zorna-fab')).toEqual([true, true]);
+  expect(await shadowsCast(page, 'zorna-fab')).toEqual([DEPTH_1, DEPTH_1]);
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).userSelect)).toBe('none');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,6 @@
-import { css, unsafeCSS } from '../tarsel/tarsel.js';
-import { DEPTHS, depthShadow } from '../zorna-shadow/zorna-shadow.styles.js';
+import { css } from '../tarsel/tarsel.js';
 
-// At rest a button is its host and its label or icon. The clip with the focus background and the
+// At rest a button is its host and its label or icon (and, raised, its shadow). The clip with the focus background and the
 // ink is made at the first focus or activation: most buttons never get either, and a thousand
 // idle boxes are not free.
 export const buttonStyles = css`
@@ -37,6 +36,13 @@ export const buttonStyles = css`
     background: var(--zorna-button-disabled-background, #eaeaea) !important;
     color: var(--zorna-button-disabled-color, #a8a8a8) !important;
     cursor: default;
+  }
+
+  #shadow-container {
+    position: absolute;
+    inset: 0;
+    border-radius: inherit;
+    pointer-events: none;
   }
 
   #clip {
@@ -94,35 +100,3 @@ export const buttonStyles = css`
     padding: 0.5em;
   }
 `;
-
-/** Both shadows of a depth as one list, the top layer's first (it is drawn over the bottom's). */
-const pair = (z: number) => `${depthShadow(z, 'top')}, ${depthShadow(z, 'bottom')}`;
-const PULSE = 'zorna-shadow-animate-z-1-z-2';
-
-// A raised button's shadow pair, drawn by its own box rather than by two layer nodes: the depth
-// table and its shadows are the shadow element's (zorna-shadow.styles), the glide and the pulse
-// have its timing.
-export const depthStyles = unsafeCSS(`
-  :host([raisedbutton]) {
-    box-shadow: ${pair(1)};
-    transition: box-shadow 0.28s cubic-bezier(0.4, 0, 0.2, 1);
-  }
-  :host([raisedbutton][z]) {
-    box-shadow: none;
-  }
-${Object.keys(DEPTHS)
-  .map((z) => `  :host([raisedbutton][z="${z}"]) { box-shadow: ${pair(Number(z))}; }`)
-  .join('\n')}
-  :host([raisedbutton].${PULSE}) {
-    transition: none;
-    animation: zorna-button-depth-pulse 0.7s ease infinite alternate;
-  }
-  @keyframes zorna-button-depth-pulse {
-    from { box-shadow: ${pair(1)}; }
-    to { box-shadow: ${pair(2)}; }
-  }
-  @media (prefers-reduced-motion: reduce) {
-    :host([raisedbutton]) { transition-duration: 0.01s; }
-    :host([raisedbutton].${PULSE}) { animation: none; box-shadow: ${pair(2)}; }
-  }
-`);

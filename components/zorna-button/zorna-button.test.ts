@@ -4,7 +4,8 @@ import './zorna-button.js';
 import '../vesk-icons/vesk-icons.js';
 import type { ZornaButton } from './zorna-button.js';
 import { mouseDown, mouseUp, pointIn } from '../zorna-focusable/real-input.js';
-import { depthShadow } from '../zorna-shadow/zorna-shadow.styles.js';
+import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
+import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
 
 interface Wave {
   isMouseDown: boolean;
@@ -24,21 +25,33 @@ async function fixture(markup: string): Promise<ZornaButton> {
 const part = (el: ZornaButton, id: string) => el.shadowRoot!.getElementById(id);
 const ripple = (el: ZornaButton) => part(el, 'ripple') as Ripple | null;
 const pulsing = (el: Element) => el.classList.contains('zorna-shadow-animate-z-1-z-2');
-/** The computed form of a depth's two shadows (the top layer's drawn first), or "none". */
-function depthLook(z: number): string {
-  if (z < 1 || z > 5) return 'none';
-  const probe = document.createElement('div');
-  probe.style.boxShadow = `${depthShadow(z, 'top')}, ${depthShadow(z, 'bottom')}`;
-  document.body.append(probe);
-  const look = getComputedStyle(probe).boxShadow;
-  probe.remove();
-  return look;
+/** Computed shadows of each depth, top layer then bottom layer. */
+const TABLE: Record<number, [string, string]> = {
+  1: ['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', 'rgba(0, 0, 0, 0.26) 0px 2px 5px 0px'],
+  2: ['rgba(0, 0, 0, 0.19) 0px 6px 20px 0px', 'rgba(0, 0, 0, 0.2) 0px 8px 17px 0px'],
+  3: ['rgba(0, 0, 0, 0.19) 0px 17px 50px 0px', 'rgba(0, 0, 0, 0.24) 0px 12px 15px 0px'],
+  4: ['rgba(0, 0, 0, 0.21) 0px 25px 55px 0px', 'rgba(0, 0, 0, 0.22) 0px 16px 28px 0px'],
+  5: ['rgba(0, 0, 0, 0.22) 0px 40px 77px 0px', 'rgba(0, 0, 0, 0.2) 0px 27px 24px 0px'],
+};
+const NONE: [string, string] = ['none', 'none'];
+const shadowPart = (el: ZornaButton) => part(el, 'shadow') as ZornaShadow | null;
+/** The shadow's layers in the container, top first. */
+function layers(el: ZornaButton): [HTMLElement, HTMLElement] {
+  const [bottom, top] = [...part(el, 'shadow-container')!.children].filter((c) => c.classList.contains('zorna-shadow')) as HTMLElement[];
+  return [top!, bottom!];
 }
-/** The shadow the host casts once its glide has ended. */
-function shadowOf(el: HTMLElement): string {
-  for (const a of el.getAnimations()) if (a instanceof CSSTransition) a.finish();
-  return getComputedStyle(el).boxShadow;
+/** The depth classes on the two layers, top first. */
+const depthClasses = (el: ZornaButton) => layers(el).map((l) => [...l.classList].filter((c) => /-z-\d/.test(c)).join(' '));
+/** The shadows the two layers cast once their glide has ended, top first. */
+function cast(el: ZornaButton): string[] {
+  return layers(el).map((l) => {
+    for (const a of l.getAnimations()) if (a instanceof CSSTransition) a.finish();
+    return getComputedStyle(l).boxShadow;
+  });
 }
+const gliding = (el: ZornaButton) =>
+  layers(el).map((l) => l.getAnimations().some((a) => a instanceof CSSTransition && a.transitionProperty === 'box-shadow'));
+const pulseNames = (el: ZornaButton) => layers(el).map((l) => l.getAnimations().map((a) => (a as CSSAnimation).animationName).join());
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -68,6 +81,40 @@ describe('zorna-button parts', () => {
     el.icon = '';
     await el.updateComplete;
     expect(part(el, 'icon')).toBeNull();
+  });
+
+  it('holds the shadow parts only while raised: a container over the host with its shape, and the animated shadow aimed at it', async () => {
+    const el = await fixture('<zorna-button label="up" style="width:120px;height:40px"></zorna-button>');
+    const rules = () => el.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet).length;
+    expect([part(el, 'shadow-container'), shadowPart(el), rules()]).toEqual([null, null, 0]);
+    el.raisedButton = true;
+    await el.updateComplete;
+    expect(rules()).toBe(1);
+    expect(el.hasAttribute('raisedbutton')).toBe(true);
+    const box = part(el, 'shadow-container')!;
+    const shadow = shadowPart(el)!;
+    await shadow.updateComplete;
+    expect([shadow.localName, shadow.parentElement, shadow.target, shadow.animated, shadow.hasAttribute('animated'), shadow.z]).toEqual(['zorna-shadow', box, box, true, true, 1]);
+    const [a, b] = [box.getBoundingClientRect(), el.getBoundingClientRect()];
+    expect([a.left, a.top, a.width, a.height]).toEqual([b.left, b.top, b.width, b.height]);
+    expect([getComputedStyle(box).position, getComputedStyle(box).borderTopLeftRadius, getComputedStyle(box).pointerEvents]).toEqual(['absolute', '3px', 'none']);
+    // The layers follow the button's shape and cast depth 1, gliding on change.
+    for (const l of layers(el)) {
+      expect([getComputedStyle(l).borderTopLeftRadius, l.classList.contains('zorna-shadow-animated')]).toEqual(['3px', true]);
+      expect(l.getBoundingClientRect().width).toBe(b.width);
+    }
+    expect(cast(el)).toEqual(TABLE[1]);
+    // The shadow parts come first; the clip made later follows them, and outlives them.
+    el.focus();
+    await el.updateComplete;
+    expect([el.shadowRoot!.firstElementChild, box.nextElementSibling?.id]).toEqual([box, 'clip']);
+    el.raisedButton = false;
+    await el.updateComplete;
+    expect([part(el, 'shadow-container'), shadowPart(el), el.shadowRoot!.firstElementChild!.id]).toEqual([null, null, 'clip']);
+    el.raisedButton = true;
+    await el.updateComplete;
+    expect([el.shadowRoot!.firstElementChild!.id, part(el, 'shadow-container')!.nextElementSibling!.id, rules()]).toEqual(['shadow-container', 'clip', 1]);
+    expect(part(el, 'label')!.textContent).toBe('up');
   });
 
   it('keeps aria-label in step with label', async () => {
@@ -134,44 +181,56 @@ describe('zorna-button keys', () => {
 });
 
 describe('zorna-button depth', () => {
-  it('follows the depth table through press, release, disable and enable', async () => {
+  it('follows the depth table through press, release, disable and enable, gliding on both layers', async () => {
     const el = await fixture('<zorna-button raisedbutton label="raised"></zorna-button>');
-    expect([el.z, el.hasAttribute('z'), shadowOf(el)]).toEqual([1, false, depthLook(1)]);
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([1, 1, TABLE[1]]);
     await mouseDown(el);
     await el.updateComplete;
-    // The change glides: a transition of the shadow is running.
-    expect(el.getAnimations().some((a) => a instanceof CSSTransition && a.transitionProperty === 'box-shadow')).toBe(true);
-    expect([el.z, el.getAttribute('z'), shadowOf(el)]).toEqual([2, '2', depthLook(2)]);
+    expect(gliding(el)).toEqual([true, true]);
+    expect([el.z, shadowPart(el)!.z, depthClasses(el), cast(el)]).toEqual([2, 2, ['zorna-shadow-top-z-2', 'zorna-shadow-bottom-z-2'], TABLE[2]]);
     await mouseUp(el);
     await el.updateComplete;
-    expect([el.z, shadowOf(el)]).toEqual([1, depthLook(1)]);
+    expect([el.z, cast(el)]).toEqual([1, TABLE[1]]);
     el.disabled = true;
     await el.updateComplete;
-    expect([el.z, el.getAttribute('z'), shadowOf(el)]).toEqual([0, '0', 'none']);
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([0, 0, NONE]);
     expect(el.getAttribute('aria-disabled')).toBe('true');
     el.disabled = false;
     await el.updateComplete;
-    expect([el.z, shadowOf(el)]).toEqual([1, depthLook(1)]);
+    expect([el.z, cast(el)]).toEqual([1, TABLE[1]]);
     expect(el.hasAttribute('aria-disabled')).toBe(false);
+  });
+
+  it.each([
+    ['resting', 'raisedbutton', 1],
+    ['disabled', 'raisedbutton disabled', 0],
+    ['a toggle that is on', 'raisedbutton istoggle active', 2],
+  ])('created %s, the shadow starts at depth %s', async (_name, attrs, z) => {
+    const el = await fixture(`<zorna-button ${attrs} label="start"></zorna-button>`);
+    await shadowPart(el)!.updateComplete;
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([z, z, TABLE[z] ?? NONE]);
+    expect(el.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
+    el.active = false;
+    await el.updateComplete;
   });
 
   it.each([0, 1, 2, 3, 4, 5, 6])('a raised button at depth %i casts that depth\'s pair of shadows', async (z) => {
     const el = await fixture('<zorna-button raisedbutton label="deep"></zorna-button>');
     el.z = z;
     await el.updateComplete;
-    expect(shadowOf(el)).toBe(depthLook(z));
+    expect([shadowPart(el)!.z, cast(el)]).toEqual([z, TABLE[z] ?? NONE]);
     // A depth that is not a number keeps the last one.
     (el as unknown as { z: unknown }).z = 'deep';
     await el.updateComplete;
-    expect([el.z, shadowOf(el)]).toEqual([z, depthLook(z)]);
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([z, z, TABLE[z] ?? NONE]);
   });
 
-  it('a flat button casts no shadow, pressed or not', async () => {
+  it('a flat button has no shadow parts, pressed or not', async () => {
     const el = await fixture('<zorna-button label="flat"></zorna-button>');
-    expect(shadowOf(el)).toBe('none');
     await mouseDown(el);
     await el.updateComplete;
-    expect([el.z, shadowOf(el)]).toEqual([2, 'none']);
+    expect([el.z, part(el, 'shadow-container'), el.shadowRoot!.querySelector('zorna-shadow, .zorna-shadow')]).toEqual([2, null, null]);
+    expect(getComputedStyle(el).boxShadow).toBe('none');
     await mouseUp(el);
   });
 
@@ -181,21 +240,23 @@ describe('zorna-button depth', () => {
     await userEvent.keyboard('{Tab}');
     await el.updateComplete;
     expect([el.focused, pulsing(el), el.z]).toEqual([true, true, 1]);
-    expect(el.getAnimations().map((a) => (a as CSSAnimation).animationName)).toContain('zorna-button-depth-pulse');
+    expect(pulseNames(el)).toEqual(['zorna-shadow-pulse-top', 'zorna-shadow-pulse-bottom']);
 
     await mouseDown(el);
     await el.updateComplete;
     expect([el.focused, pulsing(el), el.z]).toEqual([false, false, 2]);
-    expect(el.getAnimations().filter((a) => a instanceof CSSAnimation)).toEqual([]);
+    expect(layers(el).map((l) => l.getAnimations().filter((a) => a instanceof CSSAnimation).length)).toEqual([0, 0]);
+    expect(cast(el)).toEqual(TABLE[2]);
     await mouseUp(el);
     await el.updateComplete;
-    expect([pulsing(el), el.z]).toEqual([false, 1]);
+    expect([pulsing(el), el.z, cast(el)]).toEqual([false, 1, TABLE[1]]);
     expect(document.activeElement).toBe(el);
   });
 
   it('shows the focus look from creation when focused is set in the markup', async () => {
     const el = await fixture('<zorna-button raisedbutton focused label="focused"></zorna-button>');
     expect(pulsing(el)).toBe(true);
+    expect(pulseNames(el)).toEqual(['zorna-shadow-pulse-top', 'zorna-shadow-pulse-bottom']);
     const names = part(el, 'focusBg')!.getAnimations().map((a) => (a as CSSAnimation).animationName);
     expect(names).toEqual(['zorna-button-focus-pulse']);
     el.focused = false;
@@ -264,7 +325,7 @@ describe('zorna-button ink', () => {
     el.icon = '';
     await el.updateComplete;
     expect([part(el, 'clip'), part(el, 'label')!.textContent, part(el, 'icon')]).toEqual([clip, 'back', null]);
-    expect(el.shadowRoot!.firstElementChild).toBe(clip);
+    expect(part(el, 'shadow-container')!.nextElementSibling).toBe(clip);
   });
 
   it('starts the ink at the press point and releases it with the press', async () => {

@@ -3,8 +3,11 @@ import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import type { DownDetail } from '../tarsel/tarsel.js';
 import { ZornaFocusable } from '../zorna-focusable/zorna-focusable.js';
 import '../zorna-ripple/zorna-ripple.js';
+import '../zorna-shadow/zorna-shadow.js';
+import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
+import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
 import '../vesk-icon/vesk-icon.js';
-import { buttonStyles, depthStyles } from './zorna-button.styles.js';
+import { buttonStyles } from './zorna-button.styles.js';
 
 /** A press position in viewport coordinates. */
 export interface PressPosition {
@@ -21,6 +24,8 @@ interface Ink extends HTMLElement {
 
 /** The pulse between depths 1 and 2 that a focused raised button shows. */
 const PULSE_CLASS = 'zorna-shadow-animate-z-1-z-2';
+/** Per button kind, the sheets of a raised button's root: the kind's own and the depth rules. */
+const raisedSheets = new WeakMap<object, CSSStyleSheet[]>();
 const WARNING = 'Using textContent to label the button is deprecated. Use the "label" property instead';
 
 /**
@@ -30,15 +35,14 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * host's ordinary "tap" or "click"; the button fires no events of its own. With keyboard focus,
  * Enter and Space click it (and flip a toggle).
  *
- * A raised button casts the two shadows of its depth `z` from its own box: 1 at rest, 2 while
- * active, 0 while disabled, gliding in 0.28 s, and pulsing between 1 and 2 while it carries
- * "zorna-shadow-animate-z-1-z-2" (keyboard focus). The depth is the host's state attribute `z`
- * (absent at the resting 1).
- *
- * Parts: `clip`, made at the first focus or activation, which covers the host, keeps its shape
- * and holds the focus background `focusBg` and the ink `ripple`; then the `icon` (while `icon` or
- * `iconSrc` is set) and the `label` (hidden while `label` is empty), drawn above them. The host's
- * own children are not shown: their text, if any, becomes the label (with a warning in the log).
+ * Parts: only while raised, `shadow-container`, covering the host with its corner radius and
+ * holding `shadow`, an animated `zorna-shadow` at the button's depth `z` (1 at rest, 2 while
+ * active, 0 while disabled; while focused the host carries "zorna-shadow-animate-z-1-z-2" and the
+ * shadow pulses); `clip`, made at the first focus or activation, which covers the host, keeps its
+ * shape and holds the focus background `focusBg` and the ink `ripple`; then the `icon` (while
+ * `icon` or `iconSrc` is set) and the `label` (hidden while `label` is empty), drawn above them.
+ * The host's own children are not shown: their text, if any, becomes the label (with a warning in
+ * the log).
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -49,7 +53,6 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * @attr pressed - a pointer is held down on it; reflected
  * @attr disabled - the user cannot use it; reflected
  * @attr istoggle - each press switches it on or off (property `isToggle`)
- * @attr z - state attribute set by the button: the shadow depth while it is not the resting 1
  * @cssprop --zorna-button-background - background of a flat button (default transparent)
  * @cssprop --zorna-button-raised-background - background of a raised button (default #dfdfdf)
  * @cssprop --zorna-button-hover-background - flat background under the pointer, with the class "hover" (default #e4e4e4)
@@ -61,7 +64,7 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * @cssprop --zorna-button-raised-ink-color - ink of a raised button (default #cecece)
  */
 export class ZornaButton extends ZornaFocusable {
-  static override styles: CSSResultGroup = [buttonStyles, depthStyles];
+  static override styles: CSSResultGroup = buttonStyles;
   static override hostAttributes: Record<string, string> = { role: 'button', tabindex: '0' };
 
   @published({ type: String, value: '' }) label!: string;
@@ -69,16 +72,35 @@ export class ZornaButton extends ZornaFocusable {
   @published({ type: String, value: '' }) iconSrc!: string;
   @published({ type: String, value: '' }) icon!: string;
 
-  /** The depth of a raised button's shadow (0 to 5), shown through the host's `z` state attribute. */
+  /** The depth handed to the shadow part (0 to 5). */
   @published({ type: Number, value: 1, attribute: false }) z!: number;
 
   /** Position of the last accepted press, in viewport coordinates; never cleared. */
   declare lastEvent?: PressPosition;
 
+  /** The shadow part, while raised. */
+  declare private __shadow?: ZornaShadow;
+  /** Whether the root has the depth rules (from the first time the button was raised). */
+  declare private __depthRules?: boolean;
+
   /** Ink calls waiting for the ink part's first render, in order. */
   declare private __inkQueue?: Promise<void>;
 
   // ---- lifecycle -------------------------------------------------------------------------------
+
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    const root = super.createRenderRoot();
+    // Raised from the start: the rules come with the root's first sheets, before it has content
+    // (setting them later costs a style pass over the root).
+    if (this.raisedButton) this.addDepthRules(root as ShadowRoot);
+    return root;
+  }
+
+  override ready(): void {
+    super.ready();
+    // A kind that is raised by default has no change of raisedButton at start-up.
+    this.shadowParts();
+  }
 
   override attached(): void {
     super.attached();
@@ -124,10 +146,13 @@ export class ZornaButton extends ZornaFocusable {
     this.adjustZ();
   }
 
+  raisedButtonChanged(_old: boolean): void {
+    this.shadowParts();
+  }
+
   zChanged(_old: number): void {
-    // The resting depth needs no attribute: most buttons never leave it.
-    if (this.z === 1) this.removeAttribute('z');
-    else this.setAttribute('z', String(this.z));
+    const shadow = this.__shadow;
+    if (shadow) shadow.z = this.z;
   }
 
   labelChanged(_old: string): void {
@@ -203,6 +228,52 @@ export class ZornaButton extends ZornaFocusable {
     this.z = this.active ? 2 : this.disabled ? 0 : 1;
   }
 
+  /**
+   * Makes the shadow parts while raised and removes them otherwise. They sit ahead of the
+   * template's nodes, which never touch them. The shadow is given its target, its depth and
+   * `hasPosition` (the container is absolutely placed) before it is attached, so that it casts
+   * its pair in its first render without reading styles.
+   */
+  private shadowParts(): void {
+    const made = this.__shadow;
+    if (!this.raisedButton) {
+      if (made) {
+        made.parentElement!.remove();
+        this.__shadow = undefined;
+      }
+      return;
+    }
+    if (made) return;
+    const root = this.renderRoot as ShadowRoot;
+    if (!this.__depthRules) this.addDepthRules(root);
+    const container = document.createElement('div');
+    container.id = 'shadow-container';
+    const shadow = document.createElement('zorna-shadow');
+    shadow.id = 'shadow';
+    shadow.setAttribute('animated', '');
+    shadow.hasPosition = true;
+    shadow.z = this.z;
+    shadow.target = container;
+    container.append(shadow);
+    root.insertBefore(container, root.firstChild);
+    this.__shadow = shadow;
+  }
+
+  /**
+   * Gives the root the depth rules with its own sheets, so that the shadow finds them in place: a
+   * root's sheets are quick to set but slow to read, and a flat button goes without the rules.
+   */
+  private addDepthRules(root: ShadowRoot): void {
+    let sheets = raisedSheets.get(this.constructor);
+    if (!sheets) {
+      const own = root.adoptedStyleSheets;
+      sheets = own.includes(shadowRootSheet) ? [...own] : [...own, shadowRootSheet];
+      raisedSheets.set(this.constructor, sheets);
+    }
+    root.adoptedStyleSheets = sheets;
+    this.__depthRules = true;
+  }
+
   /** Called once the ink part exists, before its first press: derived buttons set its classes. */
   protected setupRipple(_ripple: HTMLElement): void {}
 
@@ -242,8 +313,10 @@ export class ZornaButton extends ZornaFocusable {
     if (!clip) {
       clip = document.createElement('div');
       clip.id = 'clip';
-      // Ahead of everything the template renders, so that its parts never touch it.
-      this.renderRoot.insertBefore(clip, this.renderRoot.firstChild);
+      // After the shadow parts and ahead of everything the template renders, so that its parts
+      // never touch it.
+      const box = this.__shadow?.parentElement;
+      this.renderRoot.insertBefore(clip, box ? box.nextSibling : this.renderRoot.firstChild);
     }
     clip.insertBefore(node, node.id === 'focusBg' ? clip.firstChild : null);
   }

@@ -10,6 +10,8 @@ async function fixture(markup: string): Promise<ZornaFab> {
   return el;
 }
 const part = (el: ZornaFab, id: string) => el.shadowRoot!.getElementById(id);
+/** The shadow's layers, top first. */
+const layers = (el: ZornaFab) => ([...(part(el, 'shadow-container')?.children ?? [])].filter((c) => c.classList.contains('zorna-shadow')) as HTMLElement[]).reverse();
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -31,21 +33,30 @@ describe('zorna-fab', () => {
   it('is raised by default, red with a white icon, and shows no focus background', async () => {
     const el = await fixture('<zorna-fab icon="add"></zorna-fab>');
     expect([el.raisedButton, el.hasAttribute('raisedbutton')]).toEqual([true, true]);
-    expect(getComputedStyle(el).boxShadow).not.toBe('none');
+    const shadow = part(el, 'shadow') as HTMLElement & { z: number; animated: boolean; target: Element; updateComplete: Promise<boolean> };
+    await shadow.updateComplete;
+    expect([shadow.z, shadow.animated, shadow.target]).toEqual([1, true, part(el, 'shadow-container')]);
+    // Its depth-1 pair follows the circle.
+    expect(layers(el).map((l) => [getComputedStyle(l).boxShadow, getComputedStyle(l).borderTopLeftRadius])).toEqual([
+      ['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', '28px'],
+      ['rgba(0, 0, 0, 0.26) 0px 2px 5px 0px', '28px'],
+    ]);
     const cs = getComputedStyle(el);
     expect([cs.backgroundColor, cs.color]).toEqual(['rgb(210, 63, 49)', 'rgb(255, 255, 255)']);
     el.focused = true;
     await el.updateComplete;
     expect(getComputedStyle(part(el, 'focusBg')!).display).toBe('none');
     expect(el.classList.contains('zorna-shadow-animate-z-1-z-2')).toBe(true);
+    expect(layers(el).map((l) => getComputedStyle(l).animationName)).toEqual(['zorna-shadow-pulse-top', 'zorna-shadow-pulse-bottom']);
   });
 
   it('can be made flat by script', async () => {
     const el = await fixture('<zorna-fab icon="add"></zorna-fab>');
     el.raisedButton = false;
     await el.updateComplete;
-    expect(el.hasAttribute('raisedbutton')).toBe(false);
-    for (const a of el.getAnimations()) a.finish();
-    expect(getComputedStyle(el).boxShadow).toBe('none');
+    expect([el.hasAttribute('raisedbutton'), part(el, 'shadow-container'), part(el, 'shadow')]).toEqual([false, null, null]);
+    el.raisedButton = true;
+    await el.updateComplete;
+    expect(layers(el)).toHaveLength(2);
   });
 });

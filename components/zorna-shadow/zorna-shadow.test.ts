@@ -212,6 +212,14 @@ describe('zorna-shadow', () => {
     expect(a.target).toBe(host);
     expect(layers(root)).toHaveLength(2);
     expect(boxShadow(layers(root)[1]!)).toBe(TABLE[1]![0]);
+    // Another root of the same kind gets the rules of its own.
+    const again = document.createElement('t-shadow-host') as THost;
+    again.markup = '<zorna-shadow z="2"></zorna-shadow>';
+    document.body.append(again);
+    await settle(again);
+    await settle(again.shadowRoot!.querySelector('zorna-shadow')!);
+    expect(again.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
+    expect(boxShadow(layers(again.shadowRoot!)[1]!)).toBe(TABLE[2]![0]);
   });
 
   it('puts layers into a target\'s own root and brings the rules there', async () => {

@@ -18,13 +18,36 @@ export function shadowPairOf(node: Node): ShadowPair | undefined {
   return pairs.get(node);
 }
 
-/** Puts the depth rules into the style scope of `node` (the page, or an element root), once. */
+/** Element roots that have the depth rules: a root holding many shadows looks at its sheets once. */
+const installed = new WeakSet<Node>();
+/**
+ * Element kinds that give their roots the depth rules themselves before putting a shadow there (the
+ * buttons): found at the first such root of the kind, so that the next thousand are not searched.
+ * Reading a root's sheets costs microseconds each time.
+ */
+const kindsWithRules = new WeakSet<object>();
+
+/**
+ * Puts the depth rules into the style scope of `node` (the page, or an element root), once. An
+ * element that holds shadows in its root may give the root `shadowRootSheet` itself instead.
+ */
 export function installShadowStyles(node: Node): void {
-  // Checked by kind, not by class: a node moved in from another frame has that frame's classes.
   const scope = node.getRootNode() as (Document | ShadowRoot) & Node;
-  if (!('adoptedStyleSheets' in scope)) return;
-  const sheet = isRoot(scope) ? shadowRootSheet : scope.nodeType === Node.DOCUMENT_NODE ? shadowSheet : null;
-  if (sheet && !scope.adoptedStyleSheets.includes(sheet)) scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, sheet];
+  if (installed.has(scope) || !('adoptedStyleSheets' in scope)) return;
+  // Checked by kind, not by class: a node moved in from another frame has that frame's classes.
+  const root = isRoot(scope);
+  const kind = root ? (scope as ShadowRoot).host.constructor : null;
+  if (kind && kindsWithRules.has(kind)) return;
+  const sheet = root ? shadowRootSheet : scope.nodeType === Node.DOCUMENT_NODE ? shadowSheet : null;
+  if (!sheet) return;
+  if (scope.adoptedStyleSheets.includes(sheet)) {
+    // Not put there by a shadow (those roots are in `installed`): the kind's own styles hold it.
+    if (kind) kindsWithRules.add(kind);
+    return;
+  }
+  scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, sheet];
+  // The page is looked at each time: a page script may replace its sheets.
+  if (root) installed.add(scope);
 }
 
 function isRoot(node: Node | null): node is ShadowRoot {
@@ -61,27 +84,38 @@ export class ZornaShadow extends TarselElement {
     return this;
   }
 
-  override attached(): void {
-    installShadowStyles(this);
+  /** Set while a target found on attachment waits for its change handler. */
+  declare private __found?: boolean;
+
+  override connectedCallback(): void {
+    // Chosen before the first render rather than on attachment, so that the pair is made in that
+    // render and not in a second one.
     if (!this.target) {
-      const parent = this.parentElement;
-      if (!parent) {
-        const root = this.parentNode;
-        if (isRoot(root)) this.target = root.host as HTMLElement;
-      } else if (parent !== document.body) {
-        this.target = parent;
+      const found = this.findTarget();
+      if (found) {
+        this.__found = true;
+        this.target = found;
       }
     }
+    super.connectedCallback();
+  }
+
+  override attached(): void {
+    installShadowStyles(this);
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   targetChanged(old: HTMLElement | null): void {
+    this.__found = false;
     if (old) this.removeShadow(old);
     if (this.target) this.addShadow(this.target);
   }
 
   zChanged(old: number): void {
+    // A depth given before the target was found belongs to no pair: it must not switch the
+    // classes of a pair another shadow made there.
+    if (this.__found) return;
     const pair = this.target && pairs.get(this.target);
     if (!pair) return;
     pair.top.classList.remove('zorna-shadow-top-z-' + old);
@@ -91,6 +125,7 @@ export class ZornaShadow extends TarselElement {
   }
 
   animatedChanged(): void {
+    if (this.__found) return;
     const pair = this.target && pairs.get(this.target);
     if (!pair) return;
     pair.top.classList.toggle('zorna-shadow-animated', this.animated);
@@ -120,6 +155,14 @@ export class ZornaShadow extends TarselElement {
     pair.bottom.remove();
     pairs.delete(node);
     node.style.position = '';
+  }
+
+  /** The parent element, or the host of the root it sits in at top level; none in the page body. */
+  private findTarget(): HTMLElement | null {
+    const parent = this.parentElement;
+    if (parent) return parent === document.body ? null : parent;
+    const root = this.parentNode;
+    return isRoot(root) ? (root.host as HTMLElement) : null;
   }
 
   private makeLayer(which: 'top' | 'bottom'): HTMLElement {
