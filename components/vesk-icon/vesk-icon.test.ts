@@ -145,6 +145,29 @@ describe('vesk-icon size', () => {
     expect([el.offsetWidth, el.shadowRoot!.querySelector('svg')!.getBoundingClientRect().width]).toEqual([40, 40]);
   });
 
+  it('keeps its size against page rules of normal weight; an empty or zero size leaves the box to them', async () => {
+    const style = document.createElement('style');
+    style.dataset.test = '';
+    style.textContent = 'vesk-icon.wide { width: 40px; height: 40px; }';
+    document.head.append(style);
+    const el = await icon('class="wide" icon="menu"');
+    const steps: [number | string, number][] = [[24, 24], [48, 48], ['', 40], [24, 24], [0, 40], ['30', 30], [24, 24]];
+    const seen = [el.offsetWidth];
+    for (const [size] of steps.slice(1)) {
+      el.size = size;
+      await el.updateComplete;
+      seen.push(el.offsetHeight);
+    }
+    expect(seen).toEqual(steps.map(([, px]) => px));
+  });
+
+  it('is the containing block of a positioned child', async () => {
+    document.body.innerHTML = '<p style="position: relative; margin: 0"><vesk-icon icon="menu" size="48" style="margin-left: 100px"><b style="position: absolute; left: 0; top: 0"></b></vesk-icon></p>';
+    const el = document.querySelector('vesk-icon')!;
+    await el.updateComplete;
+    expect(el.querySelector('b')!.getBoundingClientRect().left).toBe(el.getBoundingClientRect().left);
+  });
+
   it('takes no pointer events in its drawing: a click lands on the icon', async () => {
     const el = await icon('icon="menu" size="48"');
     const r = el.getBoundingClientRect();
