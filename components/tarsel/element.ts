@@ -106,6 +106,9 @@ export function published(options: PublishedOptions = {}) {
 
 type AnyFn = (...args: any[]) => unknown;
 
+const litRender = (LitElement.prototype as unknown as { render: unknown }).render;
+const reactiveUpdate = ReactiveElement.prototype['update' as keyof ReactiveElement] as unknown as (this: ReactiveElement, changed: PropertyValues) => void;
+
 // One sheet, not two, in every element's root: each adopted sheet is one more rule set that the
 // style engine matches every node of the root against.
 const sharedStyles = css`${layoutStyles}${hostStyles}`;
@@ -256,6 +259,15 @@ export class TarselElement extends LitElement {
       }
       firstUpdateDone(this);
     }
+  }
+
+  /**
+   * Elements without a template (registries, shadows, media queries) skip the template render:
+   * no render part or marker is made for them, only attribute reflection runs.
+   */
+  protected override update(changed: PropertyValues): void {
+    if (this.render === litRender) reactiveUpdate.call(this, changed);
+    else super.update(changed);
   }
 
   /** Waits out the updates that change handlers start, so `updateComplete` means settled. */
