@@ -80,11 +80,12 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
     }
     let svg = cache.get(icon);
     if (!svg) {
-      // Parsed rather than built by calls: the copies of a parsed node share its attribute and
-      // inline-style data, which the style engine then matches once for all of them.
-      const shell = document.createElement('template');
-      shell.innerHTML = `<svg xmlns="${SVG_NS}" viewBox="0 0 ${size} ${size}" preserveAspectRatio="xMidYMid meet" focusable="false" aria-hidden="true" style="pointer-events: none; vertical-align: middle; width: ${size}px; height: ${size}px;"></svg>`;
-      svg = shell.content.firstChild as SVGSVGElement;
+      svg = document.createElementNS(SVG_NS, 'svg');
+      svg.setAttribute('viewBox', `0 0 ${size} ${size}`);
+      svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
+      svg.setAttribute('focusable', 'false');
+      svg.setAttribute('aria-hidden', 'true');
+      svg.setAttribute('style', `pointer-events: none; vertical-align: middle; width: ${size}px; height: ${size}px;`);
       const copy = group.cloneNode(true) as Element;
       // The copy may land in the page's own tree: keep its ids unique there.
       copy.removeAttribute('id');
