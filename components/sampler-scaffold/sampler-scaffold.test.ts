@@ -60,6 +60,8 @@ describe('button slots', () => {
     await s.updateComplete;
     const button = s.querySelector('button')!;
     expect(panel.selected).toBe('main');
+    // The toolbar changes height with the layout: a press on a button still moving lands elsewhere.
+    await Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)));
     await userEvent.click(button);
     expect(panel.selected).toBe('drawer');
     button.focus();
