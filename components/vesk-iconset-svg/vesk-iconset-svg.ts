@@ -47,10 +47,11 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
     const size = this.iconSize > 0 ? this.iconSize : 24;
     const prepared = this.prepared(String(icon), size);
     if (!prepared) return null;
-    // One native deep copy of a finished drawing costs far less than building it node by node.
+    // One native deep copy of a finished drawing costs less than building it node by node.
     const svg = prepared.cloneNode(true) as SVGSVGElement;
-    const px = scale === undefined || !Number.isFinite(scale) ? `${size}px` : scale === 0 ? '100%' : `${size * scale}px`;
-    if (px !== `${size}px`) {
+    // The prepared drawing is already `size` pixels square: write only another size.
+    if (scale !== undefined && Number.isFinite(scale) && scale !== 1) {
+      const px = scale === 0 ? '100%' : `${size * scale}px`;
       svg.style.width = px;
       svg.style.height = px;
     }
