@@ -37,7 +37,8 @@ describe('vesk-item', () => {
     ['an image', 'src="data:image/gif;base64,R0lGODlhAQABAAAAACw="', false],
   ])('with %s the icon shows: %#', async (_name, attrs, none) => {
     const item = await fixture(`<vesk-item ${attrs} label="Entry"></vesk-item>`);
-    expect(getComputedStyle(icon(item)).display === 'none').toBe(none);
+    const part = item.shadowRoot!.getElementById('icon');
+    expect(!part || getComputedStyle(part).display === 'none').toBe(none);
     const gap = rect(label(item)).left - rect(item).left;
     expect(gap).toBe(none ? 0 : 44);
   });

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, nothing } from '../tarsel/tarsel.js';
 import '../vesk-icon/vesk-icon.js';
 
 /**
@@ -10,7 +10,7 @@ import '../vesk-icon/vesk-icon.js';
  * @attr icon - icon reference, as `vesk-icon` takes it ("menu", "social:cake")
  * @attr src - location of an image shown as the icon instead
  * @slot - content after the label; an anchor here covers the whole item
- * @csspart icon - the `vesk-icon`
+ * @csspart icon - the `vesk-icon` (made once `icon` or `src` is first set)
  * @csspart label - the label text
  * @cssprop --vesk-item-height - height of the row (default 40px)
  * @cssprop --vesk-item-selected-font-weight - weight of the text while selected (default bold)
@@ -52,9 +52,17 @@ export class VeskItem extends TarselElement {
   @published({ type: String, value: '' }) icon!: string;
   @published({ type: String, value: '' }) src!: string;
 
+  /** Set once the icon part has been made; it then stays, hidden while it has nothing to show. */
+  declare private __iconMade?: boolean;
+
   override render() {
-    return html`<vesk-icon id="icon" part="icon" .src=${this.src} .icon=${this.icon} ?hidden=${!this.src && !this.icon}></vesk-icon
-      ><span id="label" part="label">${this.label}</span><slot></slot>`;
+    const none = !this.src && !this.icon;
+    // Most entries (the sampler's among them) have no icon: make the part only once one is asked for.
+    if (!none) this.__iconMade = true;
+    const icon = this.__iconMade
+      ? html`<vesk-icon id="icon" part="icon" .src=${this.src} .icon=${this.icon} ?hidden=${none}></vesk-icon>`
+      : nothing;
+    return html`${icon}<span id="label" part="label">${this.label}</span><slot></slot>`;
   }
 }
 
