@@ -60,8 +60,9 @@ describe('button slots', () => {
     await s.updateComplete;
     const button = s.querySelector('button')!;
     expect(panel.selected).toBe('main');
-    // The toolbar changes height with the layout: a press on a button still moving lands elsewhere.
-    await Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)));
+    // The first selection, 300 ms after start, closes the drawer in the narrow layout: let it
+    // happen before the presses, or it may close the drawer the first press opened.
+    await vi.waitFor(() => expect(part(s, 'menu').selectedIndex).toBe(0));
     await userEvent.click(button);
     expect(panel.selected).toBe('drawer');
     button.focus();
