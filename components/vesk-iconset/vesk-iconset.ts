@@ -88,9 +88,6 @@ export class VeskIconset extends VeskMeta implements Iconset {
     rememberBackground(element);
   }
 
-  override render() {
-    return null;
-  }
 }
 
 customElements.define('vesk-iconset', VeskIconset);

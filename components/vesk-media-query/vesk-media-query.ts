@@ -1,4 +1,4 @@
-import { TarselElement, published, css, nothing } from '../tarsel/tarsel.js';
+import { TarselElement, published, css } from '../tarsel/tarsel.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
@@ -68,9 +68,6 @@ export class VeskMediaQuery extends TarselElement {
     this.listening = false;
   }
 
-  override render() {
-    return nothing;
-  }
 }
 
 customElements.define('vesk-media-query', VeskMediaQuery);

@@ -73,9 +73,6 @@ export class VeskMeta extends TarselElement {
     return out;
   }
 
-  override render() {
-    return null;
-  }
 }
 
 customElements.define('vesk-meta', VeskMeta);
