@@ -1,15 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-async function open(page: Page, path: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
-  });
-  await page.goto(path);
-  await page.waitForFunction(() => window.tarselReady === true);
-  return errors;
-}
+import { open } from './helpers.js';
 
 /** Whether the page has loaded a face of the kit's typeface from its own bundle. */
 async function interLoaded(page: Page): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { open } from './helpers.js';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -15,13 +16,7 @@ function pages(dir: string, out: string[] = []): string[] {
 
 for (const url of pages(join(root, 'components'))) {
   test(`${url} loads cleanly and gets ready`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text());
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
+    const errors = await open(page, url);
     expect(errors).toEqual([]);
   });
 }
