@@ -6,6 +6,7 @@ import type { ZornaButton } from './zorna-button.js';
 import { mouseDown, mouseUp, pointIn } from '../zorna-focusable/real-input.js';
 import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
 import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
+import { DEPTH_SHADOWS as TABLE } from '../zorna-shadow/depth-table.testdata.js';
 
 interface Wave {
   isMouseDown: boolean;
@@ -25,14 +26,6 @@ async function fixture(markup: string): Promise<ZornaButton> {
 const part = (el: ZornaButton, id: string) => el.shadowRoot!.getElementById(id);
 const ripple = (el: ZornaButton) => part(el, 'ripple') as Ripple | null;
 const pulsing = (el: Element) => el.classList.contains('zorna-shadow-animate-z-1-z-2');
-/** Computed shadows of each depth, top layer then bottom layer. */
-const TABLE: Record<number, [string, string]> = {
-  1: ['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', 'rgba(0, 0, 0, 0.26) 0px 2px 5px 0px'],
-  2: ['rgba(0, 0, 0, 0.19) 0px 6px 20px 0px', 'rgba(0, 0, 0, 0.2) 0px 8px 17px 0px'],
-  3: ['rgba(0, 0, 0, 0.19) 0px 17px 50px 0px', 'rgba(0, 0, 0, 0.24) 0px 12px 15px 0px'],
-  4: ['rgba(0, 0, 0, 0.21) 0px 25px 55px 0px', 'rgba(0, 0, 0, 0.22) 0px 16px 28px 0px'],
-  5: ['rgba(0, 0, 0, 0.22) 0px 40px 77px 0px', 'rgba(0, 0, 0, 0.2) 0px 27px 24px 0px'],
-};
 const NONE: [string, string] = ['none', 'none'];
 const shadowPart = (el: ZornaButton) => part(el, 'shadow') as ZornaShadow | null;
 /** The shadow's layers in the container, top first. */

@@ -7,6 +7,7 @@ import './x-shadow.js';
 import type { ZornaShadow } from './zorna-shadow.js';
 import { shadowPairOf } from './zorna-shadow.js';
 import { shadowRootSheet, shadowSheet } from './zorna-shadow.styles.js';
+import { DEPTH_SHADOWS as TABLE } from './depth-table.testdata.js';
 
 /** An element whose root holds whatever markup a test gives it, and no zorna-shadow of its own. */
 class THost extends TarselElement {
@@ -25,13 +26,6 @@ class TButton extends TarselElement {
 }
 customElements.define('t-shadow-button', TButton);
 
-const TABLE: Record<number, [string, string]> = {
-  1: ['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', 'rgba(0, 0, 0, 0.26) 0px 2px 5px 0px'],
-  2: ['rgba(0, 0, 0, 0.19) 0px 6px 20px 0px', 'rgba(0, 0, 0, 0.2) 0px 8px 17px 0px'],
-  3: ['rgba(0, 0, 0, 0.19) 0px 17px 50px 0px', 'rgba(0, 0, 0, 0.24) 0px 12px 15px 0px'],
-  4: ['rgba(0, 0, 0, 0.21) 0px 25px 55px 0px', 'rgba(0, 0, 0, 0.22) 0px 16px 28px 0px'],
-  5: ['rgba(0, 0, 0, 0.22) 0px 40px 77px 0px', 'rgba(0, 0, 0, 0.2) 0px 27px 24px 0px'],
-};
 
 async function settle(...els: Element[]): Promise<void> {
   for (const el of els) await (el as TarselElement).updateComplete;
