@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     include: ['components/**/*.test.ts'],
+    // Lit's development build greets every test page with the same banner.
+    onConsoleLog: (text) => (text.includes('lit.dev/msg/dev-mode') ? false : undefined),
     browser: {
       enabled: true,
       headless: true,

@@ -1,25 +1,22 @@
-import './quiet.js';
 import { LitElement, ReactiveElement, css, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
 import { hostStyles, layoutStyles, installPageLayout } from './layout.js';
 import { trackFirstUpdate, firstUpdateDone, scheduleDomReady } from './settle.js';
 
-ReactiveElement.disableWarning?.('change-in-update');
-
 /** Types a published attribute can have; markup text is converted to it. */
 export type PublishedType = typeof String | typeof Number | typeof Boolean | typeof Object | typeof Array;
 
-export interface PublishedOptions {
+export interface PublishedOptions<V = unknown> {
   type?: PublishedType;
   /** The default; a function makes a fresh default per instance (for arrays and records). */
-  value?: unknown;
-  /** Mirror the value onto the host attribute (not while it equals the default it started with). */
+  value?: V | (() => V);
+  /** Mirror the value onto the host attribute, the default included (a false boolean is no attribute). */
   reflect?: boolean;
   /** Fire "<attribute>-changed" (detail `value`) after each change, for two-way bindings. */
   notify?: boolean;
   /** Attribute name; defaults to the lower-cased name, `false` for none. */
   attribute?: string | false;
   /** Whether a new value counts as a change; defaults to "not the same value". */
-  hasChanged?: (value: any, old: any) => boolean;
+  hasChanged?: (value: V, old: V) => boolean;
 }
 
 interface TarselDeclaration extends PropertyDeclaration {
@@ -30,6 +27,9 @@ interface TarselDeclaration extends PropertyDeclaration {
   handler: string;
   event: string;
 }
+
+/** An element's own fields, read and written by name. */
+type Fields = Record<string, unknown>;
 
 /** Converter result: keep the last accepted value (a text that is not a number). */
 const KEEP = Symbol('keep');
@@ -72,21 +72,26 @@ const converter = {
   },
 };
 
-function defaultOf(el: any, opts: TarselDeclaration): unknown {
-  return typeof opts.value === 'function' && opts.type !== Function ? opts.value.call(el) : opts.value;
+function defaultOf(el: object, opts: TarselDeclaration): unknown {
+  const v = opts.value;
+  return typeof v === 'function' ? (v as (this: object) => unknown).call(el) : v;
 }
 
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 }
 
+/** `K` when a default of type `V` fits the field `T[K]`, else a type error at the declaration. */
+type FitsField<T, K extends keyof T, V> = [V] extends [T[K]] ? K : never;
+
 /**
  * Declares a published attribute: `@published({ type: Number, value: 1, reflect: true }) z!: number;`
  * Declare them in the order the element documents them. Do not give the field an initializer:
  * the default lives in `value`, shared by the class, so an instance stores only what was set.
+ * A default that does not fit the field's type fails to compile.
  */
-export function published(options: PublishedOptions = {}) {
-  return (proto: object, name: string): void => {
+export function published<V = never>(options: PublishedOptions<V> = {}) {
+  return <T extends object, K extends keyof T & string>(proto: T, name: FitsField<T, K, V>): void => {
     const ctor = proto.constructor as typeof TarselElement;
     const decl: TarselDeclaration = {
       type: options.type ?? String,
@@ -94,24 +99,30 @@ export function published(options: PublishedOptions = {}) {
       reflect: options.reflect ?? false,
       converter,
       tarsel: true,
-      value: options.value ?? (options.type === Boolean ? false : undefined),
+      value: options.value !== undefined ? options.value : options.type === Boolean ? false : undefined,
       notify: options.notify ?? false,
       handler: name + 'Changed',
       event: kebab(name) + '-changed',
     };
-    if (options.hasChanged) decl.hasChanged = options.hasChanged;
+    if (options.hasChanged) decl.hasChanged = options.hasChanged as (value: unknown, old: unknown) => boolean;
     ctor.createProperty(name, decl);
   };
 }
 
-type AnyFn = (...args: any[]) => unknown;
+type AnyFn = (...args: never[]) => unknown;
+
+/** What `this.$` holds: the element's `parts` declaration, each part possibly missing. */
+export type PartsOf<E> = E extends { readonly parts: infer P } ? { readonly [K in keyof P]: P[K] | null } : Record<string, HTMLElement | null>;
 
 const litRender = (LitElement.prototype as unknown as { render: unknown }).render;
-const reactiveUpdate = ReactiveElement.prototype['update' as keyof ReactiveElement] as unknown as (this: ReactiveElement, changed: PropertyValues) => void;
+const reactiveUpdate = (ReactiveElement.prototype as unknown as { update(this: ReactiveElement, changed: PropertyValues): void }).update;
 
 // One sheet, not two, in every element's root: each adopted sheet is one more rule set that the
 // style engine matches every node of the root against.
 const sharedStyles = css`${layoutStyles}${hostStyles}`;
+
+/** Per class: the reflected attributes whose default shows as an attribute, found once. */
+const reflectedDefaults = new WeakMap<object, [string, string][]>();
 
 /**
  * The base of every kit element: Lit underneath, with published attributes that keep their
@@ -129,30 +140,41 @@ export class TarselElement extends LitElement {
    * are then assigned to the first slot whose selector they match, the rest to the plain slot.
    */
   static distributeBySelector = false;
+  /** Methods named `<x>Changed` that are operations of their own, not change handlers (checked in development builds). */
+  static notChangeHandlers?: readonly string[];
 
-  declare private __p?: Record<string, unknown>;
+  declare private __p?: Fields;
   declare private __timers?: Set<number>;
   declare private __jobs?: Map<string, number>;
-  declare private __parts?: Record<string, any>;
+  declare private __parts?: PartsOf<this>;
   declare private __readied?: boolean;
   declare private __attachPending?: boolean;
   declare private __everAttached?: boolean;
   declare private __mo?: MutationObserver;
   declare private __links?: Map<string, (e: Event) => void>;
 
-  static override getPropertyDescriptor(name: PropertyKey, key: string | symbol, options: PropertyDeclaration): PropertyDescriptor | undefined {
-    const opts = options as TarselDeclaration;
-    if (!opts.tarsel) return super.getPropertyDescriptor(name, key, options);
-    const prop = name as string;
+  /**
+   * Published attributes get the layer's own accessor (defaults in the class, bad numbers kept
+   * out) through Lit's `noAccessor` option, the supported way to write one's own.
+   */
+  static override createProperty(name: PropertyKey, options?: PropertyDeclaration): void {
+    const opts = options as TarselDeclaration | undefined;
+    if (!opts?.tarsel || typeof name !== 'string') {
+      super.createProperty(name, options);
+      return;
+    }
+    const decl: TarselDeclaration = { ...opts, noAccessor: true };
+    super.createProperty(name, decl);
+    Object.defineProperty(this.prototype, name, TarselElement.accessor(name, decl));
+  }
+
+  private static accessor(prop: string, opts: TarselDeclaration): PropertyDescriptor {
+    const made = typeof opts.value === 'function';
     return {
       get(this: TarselElement) {
         const p = this.__p;
         if (p !== undefined && prop in p) return p[prop];
-        if (typeof opts.value === 'function' && opts.type !== Function) {
-          const v = defaultOf(this, opts);
-          (this.__p ??= {})[prop] = v;
-          return v;
-        }
+        if (made) return ((this.__p ??= {})[prop] = defaultOf(this, opts));
         return opts.value;
       },
       set(this: TarselElement, raw: unknown) {
@@ -164,13 +186,19 @@ export class TarselElement extends LitElement {
           if (n === KEEP) return;
           value = n;
         } else if (opts.type === Boolean) value = !!value;
-        const old = (this as any)[prop];
+        const old = (this as unknown as Fields)[prop];
         (this.__p ??= {})[prop] = value;
-        this.requestUpdate(prop, old, options);
+        this.requestUpdate(prop, old, opts);
       },
       configurable: true,
       enumerable: true,
     };
+  }
+
+  protected static override finalize(): void {
+    super.finalize();
+    // Vite (and bundlers that follow it) set this; elsewhere there is no report.
+    if ((import.meta as ImportMeta & { env?: { DEV?: boolean } }).env?.DEV) reportStrayHandlers(this);
   }
 
   static override finalizeStyles(styles?: CSSResultGroup): CSSResultOrNative[] {
@@ -207,6 +235,12 @@ export class TarselElement extends LitElement {
   domReady(): void {}
   /** Called when the element leaves the document; pending deferred calls and jobs are stopped. */
   detached(): void {}
+  /**
+   * What the element's public `update()` does, for elements whose interface has one (a collapse
+   * re-applies `opened`, a range recomputes its value and ratio). Called by `el.update()` with no
+   * argument; Lit's own render cycle never calls it.
+   */
+  protected updateState(): void {}
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -237,15 +271,16 @@ export class TarselElement extends LitElement {
 
   protected override updated(changed: PropertyValues): void {
     const first = !this.__readied;
-    if (first && (this.constructor as typeof TarselElement).distributeBySelector) this.distribute();
     const ctor = this.constructor as typeof TarselElement;
+    if (first && ctor.distributeBySelector) this.distribute();
+    const self = this as unknown as Fields;
     for (const [name, oldIn] of changed as Map<string, unknown>) {
       const opts = ctor.getPropertyOptions(name) as TarselDeclaration;
       if (!opts.tarsel) continue;
       const old = first && oldIn === undefined ? defaultOf(this, opts) : oldIn;
-      const now = (this as any)[name];
+      const now = self[name];
       if (Object.is(now, old)) continue;
-      const handler = (this as any)[opts.handler];
+      const handler = self[opts.handler];
       if (typeof handler === 'function') handler.call(this, old);
       if (opts.notify) this.fire(opts.event, { value: now }, { bubbles: false });
     }
@@ -262,12 +297,39 @@ export class TarselElement extends LitElement {
   }
 
   /**
-   * Elements without a template (registries, shadows, media queries) skip the template render:
-   * no render part or marker is made for them, only attribute reflection runs.
+   * Lit's render step when it passes the changed attributes; the element's public `update()`
+   * (`updateState`) when called with none. Elements without a template (registries, shadows,
+   * media queries) skip the template render: no render part or marker is made for them, only
+   * attribute reflection runs.
    */
-  protected override update(changed: PropertyValues): void {
+  override update(changed?: PropertyValues): void {
+    if (changed === undefined) {
+      this.updateState();
+      return;
+    }
+    if (!this.hasUpdated) this.reflectDefaults();
     if (this.render === litRender) reactiveUpdate.call(this, changed);
     else super.update(changed);
+  }
+
+  /** Reflected attributes carry their default from the start, so that styles testing it match. */
+  private reflectDefaults(): void {
+    const ctor = this.constructor as typeof TarselElement;
+    let list = reflectedDefaults.get(ctor);
+    if (!list) {
+      list = [];
+      for (const [name, o] of ctor.elementProperties) {
+        const opts = o as TarselDeclaration;
+        if (!opts.tarsel || !opts.reflect || typeof opts.attribute !== 'string' || typeof opts.value === 'function') continue;
+        const text = converter.toAttribute(opts.value, opts.type);
+        if (typeof text === 'string') list.push([name as string, text]);
+      }
+      reflectedDefaults.set(ctor, list);
+    }
+    for (const [name, text] of list) {
+      const attr = (ctor.getPropertyOptions(name) as TarselDeclaration).attribute as string;
+      if ((this.__p === undefined || !(name in this.__p)) && !this.hasAttribute(attr)) this.setAttribute(attr, text);
+    }
   }
 
   /** Waits out the updates that change handlers start, so `updateComplete` means settled. */
@@ -280,11 +342,14 @@ export class TarselElement extends LitElement {
 
   // ---- parts, events -------------------------------------------------------------------------
 
-  /** Parts of the template by id: `this.$.ripple`. */
-  get $(): Record<string, any> {
-    return (this.__parts ??= new Proxy({} as Record<string, any>, {
+  /**
+   * Parts of the template by id: `this.$.ripple`, or null while the part does not exist. An
+   * element names its parts' types with `declare readonly parts: { ripple: ZornaRipple }`.
+   */
+  get $(): PartsOf<this> {
+    return (this.__parts ??= new Proxy({}, {
       get: (_t, id) => (typeof id === 'string' ? (this.renderRoot as ShadowRoot | null)?.getElementById?.(id) ?? null : undefined),
-    }));
+    }) as PartsOf<this>);
   }
 
   /**
@@ -304,7 +369,7 @@ export class TarselElement extends LitElement {
     let fn = links.get(name);
     if (!fn) {
       fn = (e: Event) => {
-        (this as any)[name] = (e as CustomEvent<{ value: unknown }>).detail.value;
+        (this as unknown as Fields)[name] = (e as CustomEvent<{ value: unknown }>).detail.value;
       };
       links.set(name, fn);
     }
@@ -320,7 +385,7 @@ export class TarselElement extends LitElement {
   async(fn: AnyFn, ms?: number, persist = false): number {
     const run = () => {
       if (!persist) this.__timers?.delete(handle);
-      fn.call(this);
+      (fn as () => unknown).call(this);
     };
     const handle = ms === undefined ? -requestAnimationFrame(run) : (setTimeout(run, ms) as unknown as number);
     if (!persist) (this.__timers ??= new Set()).add(handle);
@@ -340,7 +405,7 @@ export class TarselElement extends LitElement {
     this.cancelAsync(jobs.get(name));
     const handle = this.async(() => {
       if (jobs.get(name) === handle) jobs.delete(name);
-      fn.call(this);
+      (fn as () => unknown).call(this);
     }, ms);
     jobs.set(name, handle);
   }
@@ -395,6 +460,29 @@ export class TarselElement extends LitElement {
     for (const [slot, nodes] of buckets) {
       const now = slot.assignedNodes();
       if (now.length !== nodes.length || now.some((n, i) => n !== nodes[i])) slot.assign(...nodes);
+    }
+  }
+}
+
+// Change handlers run after an update and may set attributes, which schedules the next one: that
+// is the layer's contract, not a slip, for the kit's own classes (no other element of the page).
+TarselElement.disableWarning?.('change-in-update');
+
+/**
+ * Development builds: a method named like a change handler for an attribute the class does not
+ * publish is never called, which is nearly always a misspelt name.
+ */
+function reportStrayHandlers(ctor: typeof TarselElement): void {
+  const names = new Set<string>();
+  for (const [, o] of ctor.elementProperties) {
+    const opts = o as TarselDeclaration;
+    if (opts.tarsel) names.add(opts.handler);
+  }
+  const meant = ctor.notChangeHandlers ?? [];
+  // Own methods only: each class is finalized, and reports, once.
+  for (const key of Object.getOwnPropertyNames(ctor.prototype)) {
+    if (key.length > 7 && key.endsWith('Changed') && !names.has(key) && !meant.includes(key)) {
+      console.warn(`${ctor.name}: ${key}() is named after no published attribute "${key.slice(0, -7)}", so it never runs as a change handler.`);
     }
   }
 }

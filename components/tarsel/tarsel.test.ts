@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { LitElement } from 'lit';
 import { TarselElement, published, html } from './tarsel.js';
 
 const log: string[] = [];
@@ -11,6 +12,8 @@ class TTest extends TarselElement {
   @published({ type: Boolean }) active!: boolean;
   @published({ type: Number, value: 0, notify: true }) count!: number;
   @published({ value: () => [] }) list!: unknown[];
+  @published({ type: Boolean, reflect: true }) on!: boolean;
+  @published({ type: Object, value: null }) none!: object | null;
 
   override created() { log.push('created'); }
   override ready() { log.push('ready'); }
@@ -20,6 +23,7 @@ class TTest extends TarselElement {
   labelChanged(old: string) { log.push(`label ${old}->${this.label}`); }
   zChanged(old: number) { log.push(`z ${old}->${this.z}`); }
   activeChanged(old: boolean) { log.push(`active ${old}->${this.active}`); }
+  protected override updateState() { log.push('updateState'); }
   override render() { return html`<span id="text">${this.label}</span>`; }
 }
 customElements.define('t-test', TTest);
@@ -79,17 +83,40 @@ describe('published attributes', () => {
     expect(el.z).toBe(1);
   });
 
-  it('reflects only where asked, and not the untouched default', async () => {
+  it('reflects only where asked, the default from creation on, a false boolean as no attribute', async () => {
     const el = document.createElement('t-test') as TTest;
     document.body.append(el);
     await el.updateComplete;
-    expect(el.hasAttribute('z')).toBe(false);
+    expect(el.getAttribute('z')).toBe('1');
+    expect(el.hasAttribute('on')).toBe(false);
     el.z = 2;
+    el.on = true;
     await el.updateComplete;
-    expect(el.getAttribute('z')).toBe('2');
+    expect([el.getAttribute('z'), el.getAttribute('on')]).toEqual(['2', '']);
     el.label = 'x';
     await el.updateComplete;
     expect(el.hasAttribute('label')).toBe(false);
+    const given = mount('<t-test z="4"></t-test>').firstElementChild as TTest;
+    await given.updateComplete;
+    expect(given.getAttribute('z')).toBe('4');
+  });
+
+  it('keeps a null default as null', () => {
+    const el = document.createElement('t-test') as TTest;
+    expect(el.none).toBeNull();
+  });
+
+  it('runs the public update() of an element through its own hook, and Lit\'s render cycle as before', async () => {
+    const el = document.createElement('t-test') as TTest;
+    document.body.append(el);
+    await el.updateComplete;
+    log.length = 0;
+    el.update();
+    expect(log).toEqual(['updateState']);
+    el.label = 'again';
+    await el.updateComplete;
+    expect(el.$.text?.textContent).toBe('again');
+    expect(log).toEqual(['updateState', 'label hello->again']);
   });
 
   it('gives each instance its own fresh default when the default is made by a function', () => {
@@ -185,7 +212,7 @@ describe('lifecycle', () => {
     const host = mount('<t-test label="x"></t-test>');
     const el = host.firstElementChild as TTest;
     await el.updateComplete;
-    expect(el.$.text.textContent).toBe('x');
+    expect(el.$.text?.textContent).toBe('x');
     expect(el.$.missing).toBeNull();
   });
 });
@@ -352,5 +379,41 @@ describe('gestures', () => {
     b.dispatchEvent(new PointerEvent('pointerup', opts));
     expect(ups).toEqual([a]);
     expect(taps).toEqual([p]);
+  });
+});
+
+describe('development reports', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('name a change handler whose attribute is not published, once per class', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    class TStray extends TarselElement {
+      @published({ type: Number, value: 0 }) size!: number;
+      sizeChanged() {}
+      sizzeChanged() {}
+    }
+    customElements.define('t-stray', TStray);
+    document.createElement('t-stray');
+    document.createElement('t-stray');
+    const said = warn.mock.calls.map((c) => String(c[0]));
+    expect(said.filter((m) => m.includes('sizzeChanged'))).toHaveLength(1);
+    expect(said.some((m) => m.includes('sizeChanged()'))).toBe(false);
+  });
+
+  it("leave Lit's change-in-update warning on for elements outside the kit", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    class TPlain extends LitElement {
+      static override properties = { n: { type: Number } };
+      declare n: number;
+      override updated() {
+        if ((this.n ?? 0) < 2) this.n = (this.n ?? 0) + 1;
+      }
+    }
+    customElements.define('t-plain-lit', TPlain);
+    const el = document.createElement('t-plain-lit') as TPlain;
+    document.body.append(el);
+    await el.updateComplete;
+    await tick();
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('change-in-update'))).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
-import type { PropertyValues } from '../tarsel/tarsel.js';
 
 /** The state class of a fully closed target (and of a collapse whose target is another element). */
 export const CLOSED_CLASS = 'vesk-collapse-closed';
@@ -118,15 +117,8 @@ export class VeskCollapse extends TarselElement {
     this.opened = !this.opened;
   }
 
-  /**
-   * Shows or hides the target according to `opened`. Lit renders through `update(changed)`, so
-   * a call with the changed-properties map goes on to Lit and a call without one is ours.
-   */
-  override update(changed?: PropertyValues): void {
-    if (changed) {
-      super.update(changed);
-      return;
-    }
+  /** Shows or hides the target according to `opened` (the public `update()`). */
+  protected override updateState(): void {
     const target = this.targetElement;
     if (!target) return;
     if (!this.isTargetReady || target !== this.__bound) {

@@ -1,5 +1,6 @@
 import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
 import '../vesk-drawer-panel/vesk-drawer-panel.js';
+import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
 import '../vesk-header-panel/vesk-header-panel.js';
 import '../vesk-toolbar/vesk-toolbar.js';
 import '../vesk-icon-button/vesk-icon-button.js';
@@ -61,6 +62,8 @@ export class VeskScaffold extends TarselElement {
   @published({ type: String, value: '600px' }) responsiveWidth!: string;
   @published({ type: String, value: 'seamed' }) mode!: string;
   @published({ type: Boolean, reflect: true, notify: true }) narrow!: boolean;
+
+  declare readonly parts: { drawerPanel: VeskDrawerPanel };
 
   togglePanel(): void {
     this.$.drawerPanel?.togglePanel();

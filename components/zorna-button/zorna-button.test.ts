@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import './zorna-button.js';
 import '../vesk-icons/vesk-icons.js';
 import type { ZornaButton } from './zorna-button.js';
-import { mouseDown, mouseUp, pointIn } from '../zorna-focusable/real-input.js';
+import { mouseDown, mouseUp, pointIn } from '../testing/input.js';
 import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
 import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
 import { DEPTH_SHADOWS as TABLE } from '../zorna-shadow/depth-table.testdata.js';

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ZornaFocusable } from './zorna-focusable.js';
-import { mouseDown, mouseUp, touchTap } from './real-input.js';
+import { mouseDown, mouseUp, touchTap } from '../testing/input.js';
 
 /** A derived control that records the change hooks the base leaves to it. */
 class TFocusable extends ZornaFocusable {

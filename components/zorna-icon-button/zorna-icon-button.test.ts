@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import './zorna-icon-button.js';
 import '../vesk-icons/vesk-icons.js';
 import type { ZornaIconButton } from './zorna-icon-button.js';
-import { mouseDown, mouseUp } from '../zorna-focusable/real-input.js';
+import { mouseDown, mouseUp } from '../testing/input.js';
 
 interface Wave {
   isMouseDown: boolean;

@@ -16,7 +16,7 @@ import {
   waveTargetRadius,
 } from './ink.js';
 import type { FrameParams } from './ink.js';
-import { mouseDown, mouseUp } from '../zorna-focusable/real-input.js';
+import { mouseDown, mouseUp } from '../testing/input.js';
 
 const params = (width: number, height: number, initialOpacity = 0.25, opacityDecayVelocity = 0.8): FrameParams => ({
   initialOpacity,

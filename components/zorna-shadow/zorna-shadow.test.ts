@@ -63,7 +63,7 @@ describe('zorna-shadow', () => {
     const l = top!.getBoundingClientRect();
     expect([l.left, l.top, l.width, l.height]).toEqual([t.left, t.top, t.width, t.height]);
     expect(getComputedStyle(top!).pointerEvents).toBe('none');
-    expect(shadow.getAttribute('z')).toBeNull();
+    expect(shadow.getAttribute('z')).toBe('1');
   });
 
   it.each([1, 2, 3, 4, 5])('draws depth %i from the depth table on both layers', async (z) => {
@@ -73,7 +73,7 @@ describe('zorna-shadow', () => {
     const [bottom, top] = layers(target);
     expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(TABLE[z]);
     expect(top!.classList.contains(`zorna-shadow-top-z-${z}`)).toBe(true);
-    expect(shadow.getAttribute('z')).toBe(z === 1 ? null : String(z));
+    expect(shadow.getAttribute('z')).toBe(String(z));
   });
 
   it('shows no shadow at depths without a rule, and the shadow again when back in range', async () => {

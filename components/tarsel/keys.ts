@@ -1,0 +1,48 @@
+/** Key codes the kit's elements name (the `key` texts they stand for are what code compares). */
+export const ENTER_KEY = 13;
+export const ESCAPE_KEY = 27;
+export const SPACE_KEY = 32;
+
+function isSpace(e: KeyboardEvent): boolean {
+  return e.key === ' ' || e.key === 'Spacebar';
+}
+
+/**
+ * Whether a key event activates a control the way a native button is activated: Enter on its
+ * press (repeating while held), Space on its release. A Space press is kept from scrolling the
+ * page. Keys with a modifier, keys typed into an editor of the page's own composition, and events
+ * from nodes inside the control (its own fields, say) do not count. Pass `enter: false` for the
+ * controls that Space alone toggles (checkbox, switch, radio button).
+ */
+export function isActivation(e: KeyboardEvent, control: Element, { enter = true } = {}): boolean {
+  if (e.altKey || e.ctrlKey || e.metaKey || e.isComposing || e.composedPath()[0] !== control) return false;
+  if (isSpace(e)) {
+    if (e.type === 'keydown') {
+      e.preventDefault();
+      return false;
+    }
+    return e.type === 'keyup';
+  }
+  return enter && e.key === 'Enter' && e.type === 'keydown';
+}
+
+/**
+ * Hears activation keys on `control` from its first focus on (most controls of a page are never
+ * focused) and calls `activate` for each. Returns the function that stops listening.
+ */
+export function listenForActivation(control: HTMLElement, activate: (e: KeyboardEvent) => void, options?: { enter?: boolean }): () => void {
+  const onKey = (e: Event) => {
+    if (isActivation(e as KeyboardEvent, control, options)) activate(e as KeyboardEvent);
+  };
+  const onFocus = () => {
+    control.addEventListener('keydown', onKey);
+    control.addEventListener('keyup', onKey);
+  };
+  control.addEventListener('focus', onFocus);
+  if (control.matches(':focus')) onFocus();
+  return () => {
+    control.removeEventListener('focus', onFocus);
+    control.removeEventListener('keydown', onKey);
+    control.removeEventListener('keyup', onKey);
+  };
+}

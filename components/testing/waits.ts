@@ -1,0 +1,86 @@
+// Waits for element tests, in one place: frames, tasks, settling, animation ends. Never a sleep
+// for an animation: wait for its end, or drive a clock.
+
+/** The next animation frame. */
+export const frame = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => r()));
+
+/** `n` animation frames. */
+export async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await frame();
+}
+
+/** The next task (after every microtask of this one, change handlers included). */
+export const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** Waits frame by frame until `check` holds; fails with `what` after `max` frames. */
+export async function until(check: () => boolean, what = 'the condition', max = 120): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (check()) return;
+    await frame();
+  }
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Every running animation and transition under `root` (a node's subtree, shadow trees included), finished. */
+export async function animationsDone(root: Element | ShadowRoot | Document = document): Promise<void> {
+  const all = 'getAnimations' in root && root instanceof Document ? root.getAnimations() : (root as Element).getAnimations?.({ subtree: true }) ?? [];
+  const inShadow = root instanceof Element && root.shadowRoot ? root.shadowRoot.getAnimations() : [];
+  await Promise.all([...all, ...inShadow].map((a) => a.finished.catch(() => null)));
+}
+
+/** An element's update finished, a frame for layout, and what it animates ended. */
+export async function settled(el: Element & { updateComplete?: Promise<unknown> }): Promise<void> {
+  await el.updateComplete;
+  await frame();
+  await animationsDone(el);
+  await el.updateComplete;
+}
+
+/**
+ * Puts markup into a fresh container in the body (emptied first) and returns the first element
+ * that matches `selector` (the first element by default), updated.
+ */
+export async function fixture<E extends Element = HTMLElement>(markup: string, selector?: string): Promise<E> {
+  document.body.replaceChildren();
+  const host = document.createElement('div');
+  host.id = 'fixture';
+  host.innerHTML = markup;
+  document.body.append(host);
+  const el = (selector ? host.querySelector(selector) : host.firstElementChild) as E | null;
+  if (!el) throw new Error(`fixture: nothing matches ${selector ?? 'the first element'}`);
+  await (el as { updateComplete?: Promise<unknown> }).updateComplete;
+  return el;
+}
+
+/** Collects the events of the given types that reach `target`, in order. */
+export function recordEvents(target: EventTarget, types: string[]): { type: string; detail: unknown; target: EventTarget | null }[] {
+  const seen: { type: string; detail: unknown; target: EventTarget | null }[] = [];
+  for (const type of types) target.addEventListener(type, (e) => seen.push({ type, detail: (e as CustomEvent).detail, target: e.target }));
+  return seen;
+}
+
+/**
+ * An expected style value as this browser writes it back: set on a probe element and read from
+ * its computed style. Compare computed values with this, never with a literal text.
+ */
+export function computedAs(property: string, value: string, base?: Element): string {
+  const probe = document.createElement('div');
+  (base ?? document.body).append(probe);
+  probe.style.setProperty(property, value);
+  const out = getComputedStyle(probe).getPropertyValue(property);
+  probe.remove();
+  return out;
+}
+
+/** The numbers in a style value (`matrix(1, 0, 0, 1, 0, -64)` → [1, 0, 0, 1, 0, -64]). */
+export function numbersIn(value: string): number[] {
+  return (value.match(/-?\d*\.?\d+(?:e[-+]?\d+)?/gi) ?? []).map(Number);
+}
+
+/** The translation an element's computed transform gives it, in pixels. */
+export function translationOf(el: Element): { x: number; y: number; z: number } {
+  const t = getComputedStyle(el).transform;
+  if (!t || t === 'none') return { x: 0, y: 0, z: 0 };
+  const m = new DOMMatrixReadOnly(t);
+  return { x: m.m41, y: m.m42, z: m.m43 };
+}
