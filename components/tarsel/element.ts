@@ -1,6 +1,7 @@
 import { LitElement, ReactiveElement, css, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
 import { hostStyles, layoutStyles, installPageLayout } from './layout.js';
 import { trackFirstUpdate, firstUpdateDone, scheduleDomReady } from './settle.js';
+import { installDisabledGuard } from './disabled.js';
 
 /** Types a published attribute can have; markup text is converted to it. */
 export type PublishedType = typeof String | typeof Number | typeof Boolean | typeof Object | typeof Array;
@@ -142,6 +143,11 @@ export class TarselElement extends LitElement {
   static distributeBySelector = false;
   /** Methods named `<x>Changed` that are operations of their own, not change handlers (checked in development builds). */
   static notChangeHandlers?: readonly string[];
+  /**
+   * True for controls whose `disabled` keeps clicks and taps on them (and on their content) from
+   * every listener of the page, as a native disabled button does. The focusable base sets it.
+   */
+  static disabledBlocksInput = false;
 
   declare private __p?: Fields;
   declare private __timers?: Set<number>;
@@ -488,3 +494,4 @@ function reportStrayHandlers(ctor: typeof TarselElement): void {
 }
 
 installPageLayout();
+installDisabledGuard((node) => node instanceof TarselElement && (node.constructor as typeof TarselElement).disabledBlocksInput && (node as { disabled?: unknown }).disabled === true);

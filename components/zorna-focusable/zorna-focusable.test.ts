@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ZornaFocusable } from './zorna-focusable.js';
-import { mouseDown, mouseUp, touchTap } from '../testing/input.js';
+import { mouseDown, mouseUp, mouseClick, touchTap } from '../testing/input.js';
+import '../zorna-fab/zorna-fab.js';
 
 /** A derived control that records the change hooks the base leaves to it. */
 class TFocusable extends ZornaFocusable {
@@ -171,5 +172,32 @@ describe('zorna-focusable', () => {
     expect(el.pressed).toBe(true);
     await mouseUp(el);
     expect(el.pressed).toBe(false);
+  });
+});
+
+describe('a disabled control, as a native disabled button', () => {
+  it.each(['t-focusable', 'zorna-button', 'zorna-icon-button', 'zorna-fab'])('%s lets no click or tap reach the page, by mouse, touch or script', async (tag) => {
+    document.body.innerHTML = `<div id="around"><${tag} disabled label="off" style="${STYLE}"><i></i></${tag}></div>`;
+    const el = document.querySelector(tag) as ZornaFocusable;
+    await el.updateComplete;
+    const heard: string[] = [];
+    const hear = (where: string) => (e: Event) => heard.push(`${e.type} at ${where}`);
+    for (const type of ['click', 'tap']) {
+      el.addEventListener(type, hear('control'));
+      el.querySelector('i')!.addEventListener(type, hear('content'));
+      document.getElementById('around')!.addEventListener(type, hear('parent'));
+      document.addEventListener(type, hear('document'));
+      window.addEventListener(type, hear('window, capturing'), { capture: true });
+    }
+    await mouseClick(el);
+    await touchTap(el);
+    el.click();
+    el.querySelector('i')!.click();
+    expect(heard).toEqual([]);
+
+    el.disabled = false;
+    await el.updateComplete;
+    await mouseClick(el);
+    expect(heard).toEqual(expect.arrayContaining(['click at control', 'tap at control', 'click at document', 'tap at window, capturing']));
   });
 });

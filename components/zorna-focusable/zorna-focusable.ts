@@ -18,7 +18,8 @@ const TOUCH_FOCUS_MS = 1000;
  * (`downAction`, `upAction`, `focusAction`, `blurAction`, calling `super` for the base behaviour).
  *
  * A press clears keyboard focus; focus that comes with a press never shows as `focused`; a toggle
- * flips on the press; a disabled control leaves the tab order and ignores presses and releases.
+ * flips on the press; a disabled control leaves the tab order, ignores presses and releases, and
+ * (as a native disabled button) lets no "click" or "tap" reach the page's listeners.
  *
  * @attr active - held down (momentary) or switched on (toggle); reflected
  * @attr focused - focus that did not come from a press (keyboard or script); reflected
@@ -28,6 +29,8 @@ const TOUCH_FOCUS_MS = 1000;
  */
 export class ZornaFocusable extends TarselElement {
   static override hostAttributes: Record<string, string> = { tabindex: '0' };
+  /** While disabled, no listener of the page hears a click or tap on the control. */
+  static override disabledBlocksInput = true;
 
   @published({ type: Boolean, reflect: true }) active!: boolean;
   @published({ type: Boolean, reflect: true }) focused!: boolean;
