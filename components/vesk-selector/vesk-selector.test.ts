@@ -2,6 +2,8 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import './vesk-selector.js';
 import '../vesk-selection/vesk-selection.js';
+import '../vesk-menu/vesk-menu.js';
+import '../vesk-pages/vesk-pages.js';
 import { TarselElement, html } from '../tarsel/tarsel.js';
 import type { VeskSelector } from './vesk-selector.js';
 import type { VeskSelection } from '../vesk-selection/vesk-selection.js';
@@ -158,6 +160,69 @@ describe('vesk-selector', () => {
     t.selected = 2;
     await t.updateComplete;
     expect(olds).toEqual([[-1, 0], [0, 2]]);
+  });
+});
+
+describe('unusable names for the marks', () => {
+  const BAD = ['   ', 'a b', '<img src=x onerror=alert(1)>'];
+  const cases = ['vesk-selector', 'vesk-menu', 'vesk-pages'].flatMap((tag) =>
+    (['selectedClass', 'selectedAttribute'] as const).flatMap((prop) => BAD.map((bad) => [tag, prop, bad] as const)),
+  );
+  it.each(cases)('%s with %s %j never throws, marks nothing by it and goes on selecting', async (tag, prop, bad) => {
+    document.body.innerHTML = `<${tag} selected="0">${ITEMS}</${tag}>`;
+    const s = document.querySelector(tag) as VeskSelector;
+    await s.updateComplete;
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent | PromiseRejectionEvent) => errors.push('error' in e ? e.error : e.reason);
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onError);
+    const [a, b] = [s.querySelector('#a')!, s.querySelector('#b')!];
+    const marks = (el: Element) => [...el.attributes].map((x) => (x.name === 'class' ? `.${x.value}` : x.name)).filter((n) => !['.', 'id', 'name', 'role', 'tabindex', 'aria-selected'].includes(n));
+    try {
+      s[prop] = bad;
+      await s.updateComplete;
+      s.selected = 1;
+      await s.updateComplete;
+      expect(s.selectedIndex).toBe(1);
+      // The other mark still shows the selection; the unusable one shows nowhere.
+      expect([marks(a), marks(b)]).toEqual([[], [prop === 'selectedClass' ? 'active' : '.vesk-selected']]);
+      s[prop] = 'chosen';
+      await s.updateComplete;
+      expect(prop === 'selectedClass' ? [a.classList.contains('chosen'), b.classList.contains('chosen')] : [a.hasAttribute('chosen'), b.hasAttribute('chosen')]).toEqual([false, true]);
+      s.selected = 0;
+      await s.updateComplete;
+      expect(prop === 'selectedClass' ? [a.classList.contains('chosen'), b.classList.contains('chosen')] : [a.hasAttribute('chosen'), b.hasAttribute('chosen')]).toEqual([true, false]);
+      await tick();
+      expect(errors).toEqual([]);
+    } finally {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onError);
+    }
+  });
+});
+
+describe('a target named by an id', () => {
+  it.each([
+    ['an element put into the page with that id', (list: HTMLElement) => {
+      list.remove();
+      list.id = 'later';
+      document.body.append(list);
+    }],
+    ['an element of the page given that id', (list: HTMLElement) => list.setAttribute('id', 'later')],
+  ])('binds to %s once it appears', async (_name, appear) => {
+    document.body.innerHTML = '<vesk-selector target="later" selected="1"></vesk-selector><ul id="list"><li id="l0">0</li><li id="l1">1</li></ul>';
+    const s = document.querySelector('vesk-selector') as VeskSelector;
+    const list = document.getElementById('list')!;
+    await s.updateComplete;
+    await tick();
+    expect(s.targetNode).toBe(s);
+    appear(list);
+    await expect.poll(() => s.selectedIndex).toBe(1);
+    expect(s.targetNode).toBe(list);
+    expect(document.getElementById('l1')!.classList.contains('vesk-selected')).toBe(true);
+    await userEvent.click(document.getElementById('l0')!);
+    await s.updateComplete;
+    expect(s.selectedIndex).toBe(0);
   });
 });
 

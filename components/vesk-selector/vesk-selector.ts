@@ -23,6 +23,20 @@ function sameSelection(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/**
+ * Puts or takes the class or attribute mark `name` on an item. A name that cannot be one (empty,
+ * several tokens, markup) marks nothing: the page's value must not stop the selection.
+ */
+function toggleMark(item: Element, kind: 'class' | 'attribute', name: string, on: boolean): void {
+  if (!name) return;
+  try {
+    if (kind === 'class') item.classList.toggle(name, on);
+    else item.toggleAttribute(name, on);
+  } catch {
+    // not a class token or attribute name
+  }
+}
+
 function asList(v: unknown): unknown[] {
   if (Array.isArray(v)) return v;
   if (v === null || v === undefined || v === '') return [];
@@ -37,12 +51,12 @@ function asList(v: unknown): unknown[] {
  * @attr selected - the selected item's value (its `valueattr` attribute), else its position; with `multi` a list
  * @attr valueattr - item attribute that `selected` is matched against (default "name")
  * @attr multi - several items may be selected
- * @attr selectedClass - style class on each selected item (default "vesk-selected")
+ * @attr selectedClass - style class on each selected item (default "vesk-selected"); a name that is no class token marks nothing
  * @attr selectedProperty - property set true on selected items and false on the others
- * @attr selectedAttribute - attribute present on selected items only (default "active")
+ * @attr selectedAttribute - attribute present on selected items only (default "active"); a name that is no attribute name marks nothing
  * @attr activateEvent - event that selects the item it comes from (default "tap")
  * @attr notap - activation off
- * @attr target - element whose children are the items (default the selector itself; markup: an id)
+ * @attr target - element whose children are the items (default the selector itself; markup: an id, bound once an element has it)
  * @attr itemsSelector - the items are the target's descendants matching this selector
  * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
@@ -72,6 +86,8 @@ export class VeskSelector extends TarselElement {
   declare private __marked?: Element[];
   declare private __bound?: { node: Element; type: string };
   declare private __observer?: MutationObserver;
+  /** Watches the page for the element a `target` id names, while none has it. */
+  declare private __awaiting?: MutationObserver;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -112,15 +128,15 @@ export class VeskSelector extends TarselElement {
 
   selectedClassChanged(old: string): void {
     for (const item of this.marked) {
-      if (old) item.classList.remove(old);
-      if (this.selectedClass) item.classList.add(this.selectedClass);
+      toggleMark(item, 'class', old, false);
+      toggleMark(item, 'class', this.selectedClass, true);
     }
   }
 
   selectedAttributeChanged(old: string): void {
     for (const item of this.marked) {
-      if (old) item.removeAttribute(old);
-      if (this.selectedAttribute) item.setAttribute(this.selectedAttribute, '');
+      toggleMark(item, 'attribute', old, false);
+      toggleMark(item, 'attribute', this.selectedAttribute, true);
     }
   }
 
@@ -228,8 +244,8 @@ export class VeskSelector extends TarselElement {
 
   private mark(item: Element, on: boolean): void {
     const wasOn = this.marked.includes(item);
-    if (this.selectedClass) item.classList.toggle(this.selectedClass, on);
-    if (this.selectedAttribute) item.toggleAttribute(this.selectedAttribute, on);
+    toggleMark(item, 'class', this.selectedClass, on);
+    toggleMark(item, 'attribute', this.selectedAttribute, on);
     if (this.selectedProperty) (item as any)[this.selectedProperty] = on;
     if (wasOn !== on) this.fire<SelectDetail>('vesk-select', { isSelected: on, item });
   }
@@ -285,6 +301,7 @@ export class VeskSelector extends TarselElement {
   private bindTarget(): void {
     if (this.__bound || !this.isConnected) return;
     const node = this.targetNode;
+    if (node === this && typeof this.target === 'string' && this.target) this.awaitTarget(this.target);
     const type = this.activateEvent;
     if (type) node.addEventListener(type, this.activateHandler);
     node.addEventListener('slotchange', this.itemsChanged);
@@ -292,7 +309,18 @@ export class VeskSelector extends TarselElement {
     this.__bound = { node, type };
   }
 
+  /** Binds to the element of the id `id` once it appears in the selector's tree (or takes the id). */
+  private awaitTarget(id: string): void {
+    const root = this.getRootNode() as Document | ShadowRoot;
+    const watch = (this.__awaiting = new MutationObserver(() => {
+      if (root.getElementById(id)) this.rebind();
+    }));
+    watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['id'] });
+  }
+
   private unbindTarget(): void {
+    this.__awaiting?.disconnect();
+    this.__awaiting = undefined;
     const b = this.__bound;
     if (!b) return;
     if (b.type) b.node.removeEventListener(b.type, this.activateHandler);
