@@ -319,6 +319,40 @@ describe('vesk-collapse resources', () => {
     expect([closed(c), getComputedStyle(c).display]).toEqual([true, 'none']);
   });
 
+  it.each([
+    ['removed from the page', (_c: VeskCollapse, box: HTMLElement) => box.remove()],
+    ['set to none', (c: VeskCollapse) => (c.target = null)],
+  ])('falls back to itself when its target is %s, and opens and closes again', async (_name, drop) => {
+    document.body.innerHTML = '<vesk-collapse target="box"><div style="height: 50px">own</div></vesk-collapse><div id="box"><div style="height: 80px">box</div></div>';
+    const c = document.querySelector('vesk-collapse')!;
+    await c.updateComplete;
+    await frame();
+    await frame();
+    const box = document.getElementById('box')!;
+    expect([closed(c), closed(box)]).toEqual([true, true]);
+    drop(c, box);
+    await c.updateComplete;
+    await finish(c, await move(c, true));
+    expect([closed(c), px(c)]).toEqual([false, 50]);
+    await finish(c, await move(c, false));
+    expect([closed(c), px(c)]).toEqual([true, 0]);
+  });
+
+  it.each([1e308, 61])('treats a duration of %d seconds, past a minute, like 0: it moves at once and ends', async (duration) => {
+    const { c } = await fixture(`duration="${duration}"`);
+    c.opened = true;
+    await c.updateComplete;
+    await frame();
+    expect(c.getAnimations()).toHaveLength(0);
+    await frame();
+    expect([closed(c), px(c), c.style.height]).toEqual([false, 200, '']);
+    c.opened = false;
+    await c.updateComplete;
+    await frame();
+    await frame();
+    expect([closed(c), c.getAnimations()]).toEqual([true, []]);
+  });
+
   it('takes bad durations without throwing', async () => {
     const { c } = await fixture('duration="soon"');
     expect(c.duration).toBe(0.33);

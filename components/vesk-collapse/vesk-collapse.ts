@@ -19,6 +19,11 @@ function adoptClosedSheet(node: Element): void {
 const reducedMotion = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
 /** Transitions under reduced motion: short, but still there, so that their end notices come. */
 const REDUCED_DURATION = 0.01;
+/**
+ * The longest movement, in seconds. A longer one is a mistake (milliseconds given for seconds, or
+ * a huge number whose transition never ends in practice): it moves at once, as 0 does.
+ */
+export const MAX_DURATION = 60;
 
 type Dimension = 'height' | 'width';
 
@@ -26,10 +31,12 @@ type Dimension = 'height' | 'width';
  * Opens and closes a block by animating its height (or width) between zero and its natural size.
  * The block is the collapse itself or the element named by `target`.
  *
- * @attr target - the element whose size is animated (default: the collapse itself; markup: an id in the same tree)
+ * @attr target - the element whose size is animated (default: the collapse itself; markup: an id in the same tree);
+ *   none, an id that names nothing, or a target taken out of the page mean the collapse itself
  * @attr horizontal - animate the width instead of the height
  * @attr opened - whether the target is shown
- * @attr duration - length of the opening and closing transition, in seconds (default 0.33)
+ * @attr duration - length of the opening and closing transition, in seconds (default 0.33); 0, or more
+ *   than a minute, moves at once
  * @attr fixedSize - the target has a fixed size of its own: open to it and keep it while open
  * @slot - the content, when the collapse is its own target
  * @cssstate vesk-collapse-closed - class on a fully closed target: it is not displayed
@@ -101,16 +108,17 @@ export class VeskCollapse extends TarselElement {
 
   // ---- operations ------------------------------------------------------------------------------
 
-  /** The target as an element: `target` itself, or the element of that id in the collapse's tree. */
-  get targetElement(): HTMLElement | null {
+  /**
+   * The target as an element: `target` itself, or the element of that id in the collapse's tree.
+   * Without one (none, an id that names nothing, a target taken out of the page while the
+   * collapse is in it) the collapse is its own target, as at creation, so it keeps working.
+   */
+  get targetElement(): HTMLElement {
     const t = this.target;
-    if (t instanceof HTMLElement) return t;
-    if (typeof t === 'string' && t) {
-      const root = this.getRootNode() as Document | ShadowRoot;
-      const el = root.getElementById?.(t);
-      return el instanceof HTMLElement ? el : null;
-    }
-    return null;
+    let el: unknown = t;
+    if (typeof t === 'string') el = t ? (this.getRootNode() as Document | ShadowRoot).getElementById?.(t) : null;
+    if (!(el instanceof HTMLElement) || (this.isConnected && !el.isConnected)) return this;
+    return el;
   }
 
   toggle(): void {
@@ -120,7 +128,6 @@ export class VeskCollapse extends TarselElement {
   /** Shows or hides the target according to `opened` (the public `update()`). */
   protected override updateState(): void {
     const target = this.targetElement;
-    if (!target) return;
     if (!this.isTargetReady || target !== this.__bound) {
       this.setupTarget();
       return;
@@ -134,12 +141,6 @@ export class VeskCollapse extends TarselElement {
     const target = this.targetElement;
     if (this.__bound && this.__bound !== target) this.__bound.removeEventListener('transitionend', this.transitionEndListener);
     this.cancelAsync(this.__movement);
-    if (!target) {
-      this.__bound = null;
-      this.isTargetReady = false;
-      this.classList.remove(CLOSED_CLASS);
-      return;
-    }
     this.isTargetReady = true;
     this.classList.toggle(CLOSED_CLASS, target !== this);
     if (target !== this) adoptClosedSheet(target);
@@ -200,7 +201,7 @@ export class VeskCollapse extends TarselElement {
   private updateSize(size: string, duration: number | null, forceEnd = false): void {
     const target = this.__bound;
     if (!target) return;
-    const d = duration === null ? null : Number.isFinite(duration) && duration > 0 ? duration : 0;
+    const d = duration === null ? null : duration > 0 && duration <= MAX_DURATION ? duration : 0;
     if (d) {
       const s = reducedMotion?.matches ? Math.min(d, REDUCED_DURATION) : d;
       target.style.transition = `${this.dimension} ${s}s ease`;
