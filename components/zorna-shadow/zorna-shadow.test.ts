@@ -155,6 +155,28 @@ describe('zorna-shadow', () => {
     expect(layers(other)).toHaveLength(0);
   });
 
+  it('takes its layers along to a new parent, and away from its target when taken out of it', async () => {
+    const { target, shadow } = await fixture();
+    shadow.z = 3;
+    const other = document.createElement('div');
+    document.body.append(other);
+    other.append(shadow);
+    await settle(shadow);
+    expect([layers(target), shadow.target, target.style.position]).toEqual([[], other, '']);
+    expect(layers(other).map((l) => l.className)).toEqual(['zorna-shadow zorna-shadow-bottom-z-3', 'zorna-shadow zorna-shadow-top-z-3']);
+    // Taken out of the page with its target, it keeps the pair there.
+    other.remove();
+    document.body.append(other);
+    await settle(shadow);
+    expect(layers(other)).toHaveLength(2);
+    shadow.remove();
+    await settle(shadow);
+    expect([layers(other), shadowPairOf(other), shadow.target]).toEqual([[], undefined, null]);
+    target.append(shadow);
+    await settle(shadow);
+    expect([layers(target).length, shadow.target]).toEqual([2, target]);
+  });
+
   it('lets a second shadow on the same target add nothing but switch the first one\'s classes', async () => {
     const { target } = await fixture('z="2"');
     const second = document.createElement('zorna-shadow');

@@ -67,7 +67,8 @@ function isRoot(node: Node | null): node is ShadowRoot {
  * with it on a container).
  *
  * The target keeps its content and classes; its overflow becomes visible and, if it was static,
- * it becomes relatively positioned (unless `hasPosition`).
+ * it becomes relatively positioned (unless `hasPosition`). A shadow taken out of the node it
+ * shadows takes the layers with it: moved to another parent, it shadows that one instead.
  *
  * @attr z - the depth, 0 to 5 (default 1); reflected
  * @attr animated - changes between depths glide in 0.28 s; reflected
@@ -86,18 +87,29 @@ export class ZornaShadow extends TarselElement {
 
   /** Set while a target found on attachment waits for its change handler. */
   declare private __found?: boolean;
+  /** The node the shadow sat in when it was last attached. */
+  declare private __home?: HTMLElement | null;
 
   override connectedCallback(): void {
     // Chosen before the first render rather than on attachment, so that the pair is made in that
     // render and not in a second one.
-    if (!this.target) {
-      const found = this.findTarget();
-      if (found) {
-        this.__found = true;
-        this.target = found;
-      }
+    const home = (this.__home = this.findTarget());
+    if (!this.target && home) {
+      this.__found = true;
+      this.target = home;
     }
     super.connectedCallback();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // Taken out of the node it shadows (moved elsewhere or removed, not just detached along with
+    // it): the layers go too, and a new parent gets its own pair on attachment.
+    const target = this.target;
+    if (target && target === this.__home && this.findTarget() !== target) {
+      this.removeShadow(target);
+      this.target = null;
+    }
   }
 
   override attached(): void {
