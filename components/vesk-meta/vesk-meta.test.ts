@@ -65,6 +65,29 @@ describe('vesk-meta', () => {
     expect(reader.byId('moving')).toBe(m);
   });
 
+  it('forgets an entry taken out of the page, keeps one moved within it, and takes one back when it returns', async () => {
+    const reader = meta('', t);
+    document.body.innerHTML = `<div id="p1"></div><div id="p2"></div>`;
+    const [p1, p2] = [document.getElementById('p1')!, document.getElementById('p2')!];
+    const many = Array.from({ length: 100 }, (_, i) => meta(`${t}-${i}`, t));
+    p1.append(...many);
+    expect(reader.list).toHaveLength(100);
+    p2.append(many[0]);
+    many[1].remove();
+    p2.append(many[1]);
+    await Promise.resolve();
+    expect(reader.list).toHaveLength(100);
+    for (const m of many.slice(0, 99)) m.remove();
+    await Promise.resolve();
+    expect(ids(reader.list)).toEqual([`${t}-99`]);
+    p1.append(many[5]);
+    expect(reader.byId(`${t}-5`)).toBe(many[5]);
+    // Never in a page: registered for as long as it lives.
+    const coded = meta('coded', t);
+    await Promise.resolve();
+    expect(reader.byId('coded')).toBe(coded);
+  });
+
   it('shows nothing in the page', async () => {
     document.body.innerHTML = `<vesk-meta id="${t}-seen">text</vesk-meta>`;
     const m = document.querySelector('vesk-meta')!;

@@ -5,8 +5,12 @@ import { TarselElement, published, css } from '../tarsel/tarsel.js';
  * when the registry is asked, so an element whose `type` changes moves with it.
  */
 const registered: VeskMeta[] = [];
+/** The elements in `registered`, for a quick test. */
+const entered = new WeakSet<VeskMeta>();
 
 function unregister(el: VeskMeta): void {
+  if (!entered.has(el)) return;
+  entered.delete(el);
   const i = registered.indexOf(el);
   if (i >= 0) registered.splice(i, 1);
 }
@@ -14,7 +18,9 @@ function unregister(el: VeskMeta): void {
 /**
  * A registry of named entries kept per `type`. Every `vesk-meta` with an `id` registers itself
  * as soon as it has one (in a page or not); any instance, even one made by code and never put
- * into a page, reads the entries of its own `type`. Icon sets register under "iconset".
+ * into a page, reads the entries of its own `type`. Icon sets register under "iconset". An entry
+ * taken out of the page is forgotten (one moved within it stays), and registers again when it
+ * comes back: the registry holds no element the page has let go of.
  *
  * @attr type - the group the element belongs to and reads (default "": the shared default group)
  * @attr label - a label for the entry
@@ -34,6 +40,19 @@ export class VeskMeta extends TarselElement {
     if (name === 'id' && old !== value) this.register();
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.id && !entered.has(this)) this.register();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // After the task's own moves: an entry put back in the same task was only moved.
+    queueMicrotask(() => {
+      if (!this.isConnected) unregister(this);
+    });
+  }
+
   /** Enters the registry under the current `id` (a later entry of the same id and group wins). */
   protected register(): void {
     unregister(this);
@@ -41,9 +60,13 @@ export class VeskMeta extends TarselElement {
     const type = this.type;
     for (let i = registered.length - 1; i >= 0; i--) {
       const other = registered[i];
-      if (other.id === this.id && other.type === type) registered.splice(i, 1);
+      if (other.id === this.id && other.type === type) {
+        registered.splice(i, 1);
+        entered.delete(other);
+      }
     }
     registered.push(this);
+    entered.add(this);
   }
 
   /** The registered element of this `type` with that `id`, or null. */
