@@ -121,7 +121,7 @@ describe('zorna-button parts', () => {
     expect(el.hasAttribute('aria-label')).toBe(false);
   });
 
-  it('takes a label from its text content with the warning, on each attachment, as text', async () => {
+  it('takes a label from its text content on each attachment, as text, warning once', async () => {
     const el = await fixture('<zorna-button>  Start &lt;b&gt;now&lt;/b&gt; </zorna-button>');
     expect(warn.mock.calls).toEqual([[WARNING]]);
     expect(el.label).toBe('Start <b>now</b>');
@@ -130,9 +130,11 @@ describe('zorna-button parts', () => {
     expect(el.getAttribute('aria-label')).toBe('Start <b>now</b>');
     const parent = el.parentElement!;
     el.remove();
+    el.textContent = 'Again';
     parent.append(el);
     await el.updateComplete;
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(el.label).toBe('Again');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('logs nothing for a button labelled by its attribute', async () => {

@@ -41,8 +41,8 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * shadow pulses); `clip`, made at the first focus or activation, which covers the host, keeps its
  * shape and holds the focus background `focusBg` and the ink `ripple`; then the `icon` (while
  * `icon` or `iconSrc` is set) and the `label` (hidden while `label` is empty), drawn above them.
- * The host's own children are not shown: their text, if any, becomes the label (with a warning in
- * the log).
+ * The host's own children are not shown: their text, if any, becomes the label on each attachment
+ * (with a warning in the log, once per button).
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -80,6 +80,8 @@ export class ZornaButton extends ZornaFocusable {
 
   /** The shadow part, while raised. */
   declare private __shadow?: ZornaShadow;
+  /** Whether the log has had the warning about a label taken from the text content. */
+  declare private __warned?: boolean;
   /** Whether the root has the depth rules (from the first time the button was raised). */
   declare private __depthRules?: boolean;
 
@@ -106,7 +108,9 @@ export class ZornaButton extends ZornaFocusable {
     super.attached();
     const text = this.textContent;
     if (text && text.trim()) {
-      console.warn(WARNING);
+      // Once per button: a button moved about the page would fill the log.
+      if (!this.__warned) console.warn(WARNING);
+      this.__warned = true;
       this.label = text.replace(/\s+/g, ' ').trim();
     }
   }
