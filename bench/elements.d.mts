@@ -6,6 +6,7 @@ export interface BenchElement {
   target?: number;
   floor?: boolean;
   needs?: string[];
+  children?: { tag: string; attrs?: Record<string, string>; text?: string }[];
 }
 export const elements: BenchElement[];
 export const memoryTarget: { name: string; bytes: number };

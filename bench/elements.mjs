@@ -6,6 +6,8 @@
 //           components/<tag>/<tag>.ts, else the first components/*/<tag>.ts
 //   target  the most its 1000-instance creation time may be, as a ratio to the floor
 //   needs   further modules loaded first when they exist (icon sets and the like)
+//   children  elements put into every instance before it is attached ({ tag, attrs, text }),
+//           for elements made of their children (a strip of tabs); timed with the instance
 // A row whose module does not exist yet is printed as skipped.
 
 /** @type {import('./elements.d.mts').BenchElement[]} */
@@ -26,6 +28,7 @@ export const elements = [
   { name: 'zorna-toggle-button', tag: 'zorna-toggle-button', attrs: {}, module: null },
   { name: 'zorna-progress', tag: 'zorna-progress', attrs: { value: '30' }, module: null },
   { name: 'zorna-slider', tag: 'zorna-slider', attrs: { value: '30' }, module: null },
+  { name: 'zorna-tabs three tabs', tag: 'zorna-tabs', attrs: { selected: '0' }, module: null, target: 12, children: ['ITEM ONE', 'ITEM TWO', 'ITEM THREE'].map((text) => ({ tag: 'zorna-tab', text })) },
   { name: 'zorna-input', tag: 'zorna-input', attrs: { placeholder: 'Name' }, module: null },
 ];
 

@@ -158,7 +158,7 @@ async function createOnce(row, mods, n, memory, profile) {
     }
     await cdp.send('Performance.enable');
     const before = await metrics(cdp);
-    const r = await page.evaluate(([tag, attrs, n]) => window.bench.create(tag, attrs, n), [row.tag, row.attrs, n]);
+    const r = await page.evaluate(([tag, attrs, n, children]) => window.bench.create(tag, attrs, n, children), [row.tag, row.attrs, n, row.children ?? []]);
     const after = await metrics(cdp);
     // Main-thread time by kind over the creation and its two frames, from the DevTools protocol.
     r.split = Object.fromEntries(['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map((k) => [k.replace('Duration', '').toLowerCase(), (after[k] - before[k]) * 1000]));

@@ -3,14 +3,17 @@
 import { load, frame, unrendered } from './shared.js';
 
 type Updating = HTMLElement & { updateComplete?: Promise<unknown> };
+/** A child every instance gets before it is attached, as markup would give it. */
+type Child = { tag: string; attrs?: Record<string, string>; text?: string };
 
-async function create(tag: string, attrs: Record<string, string>, n: number) {
+async function create(tag: string, attrs: Record<string, string>, n: number, children: Child[] = []) {
   if (!customElements.get(tag)) throw new Error(`the module does not define <${tag}>`);
   const box = document.getElementById('box')!;
   await frame();
   await frame();
   const entries = Object.entries(attrs);
-  const els: Updating[] = new Array(n);
+  const kids = children.map((c) => ({ ...c, entries: Object.entries(c.attrs ?? {}) }));
+  const els: Updating[] = new Array(n * (1 + kids.length));
   // Starts at the top of a frame, so that this frame's style, layout and paint cover the new
   // instances; the message posted from here arrives once that rendering is done.
   const t = await new Promise<{ t0: number; t1: number; t2: number }>((resolve) =>
@@ -19,8 +22,16 @@ async function create(tag: string, attrs: Record<string, string>, n: number) {
       for (let i = 0; i < n; i++) {
         const el = document.createElement(tag) as Updating;
         for (const [k, v] of entries) el.setAttribute(k, v);
+        let j = i * (1 + kids.length);
+        els[j] = el;
+        for (const c of kids) {
+          const kid = document.createElement(c.tag) as Updating;
+          for (const [k, v] of c.entries) kid.setAttribute(k, v);
+          if (c.text) kid.textContent = c.text;
+          el.appendChild(kid);
+          els[++j] = kid;
+        }
         box.appendChild(el);
-        els[i] = el;
       }
       await Promise.all(els.map((e) => e.updateComplete));
       const t1 = performance.now();
