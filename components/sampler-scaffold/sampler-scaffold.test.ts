@@ -1,10 +1,11 @@
 import { describe, it, expect, afterEach, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { tick, until } from '../testing/waits.js';
 import './sampler-scaffold.js';
 import '../vesk-item/vesk-item.js';
 import '../vesk-menu/vesk-submenu.js';
 import '../vesk-icon-button/vesk-icon-button.js';
-import type { SamplerScaffold } from './sampler-scaffold.js';
+import { pageLocation, type SamplerScaffold } from './sampler-scaffold.js';
 
 // What the page tests do not reach: the button slots and their fallbacks, submenu entries,
 // the card's transform, ignored selection events and the listeners of a detached scaffold.
@@ -162,5 +163,54 @@ describe('choosing entries', () => {
     document.body.append(host!);
     await setFragment('b');
     expect(parse).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('entry pages', () => {
+  const base = 'http://127.0.0.1:8000/components/zorna-elements/index.html';
+  it.each([
+    ['../zorna-button/demo.html', 'http://127.0.0.1:8000/components/zorna-button/demo.html'],
+    ['demos/toolbar.html?x=1#y', 'http://127.0.0.1:8000/components/zorna-elements/demos/toolbar.html?x=1#y'],
+    ['/e2e/page.html', 'http://127.0.0.1:8000/e2e/page.html'],
+    ['https://example.com/a', 'https://example.com/a'],
+    ['HTTP://example.com/a', 'http://example.com/a'],
+    ['javascript:parent.owned=1', null],
+    [' JavaScript:parent.owned=1', null],
+    ['java\tscript:parent.owned=1', null],
+    ['\njavascript:parent.owned=1', null],
+    ['data:text/html,<script>parent.owned=1</script>', null],
+    ['vbscript:msgbox(1)', null],
+    ['blob:http://127.0.0.1:8000/x', null],
+    ['file:///etc/passwd', null],
+    ['about:blank', null],
+    ['http://[bad', null],
+    ['', null],
+    ['   ', null],
+    [null, null],
+  ])('%j loads %j', (url, href) => {
+    expect(pageLocation(url, base)).toBe(href);
+  });
+
+  it('a javascript: entry runs nothing: it is chosen, and its card is empty', async () => {
+    const w = window as unknown as { owned?: number };
+    const s = await mount(
+      '<vesk-item label="Page" tag="page" url="/components/sampler-scaffold/demos/string.html"></vesk-item>' +
+        '<vesk-item label="Hostile" tag="hostile" url="javascript:parent.owned=1"></vesk-item>',
+    );
+    const frame = part(s, 'frame') as unknown as HTMLIFrameElement;
+    const loaded = () => new Promise((r) => frame.addEventListener('load', r, { once: true }));
+    const load = loaded();
+    part(s, 'menu').selected = 0;
+    await load;
+    expect(frame.contentWindow!.location.pathname).toBe('/components/sampler-scaffold/demos/string.html');
+    part(s, 'menu').selected = 1;
+    // The script, had it run, leaves the old page in place; the refusal empties the frame.
+    const at = () => frame.contentWindow!.location.href;
+    await until(() => w.owned !== undefined || at() === 'about:blank', 'the frame to settle');
+    await tick();
+    expect(w.owned).toBeUndefined();
+    expect(at()).toBe('about:blank');
+    expect(s.item?.getAttribute('label')).toBe('Hostile');
+    expect(location.hash).toBe('#hostile');
   });
 });

@@ -30,10 +30,29 @@ function fragmentText(hash: string): string {
 }
 
 /**
+ * The location of an entry's page, or null when it names no page that may be loaded: relative
+ * locations (resolved against `base`), and absolute ones on http: or https: only. The URL parser
+ * decides what the scheme is, so "JavaScript:", " javascript:" or "java\tscript:" are caught too.
+ */
+export function pageLocation(url: string | null | undefined, base: string): string | null {
+  if (url == null || url.trim() === '') return null;
+  let resolved: URL;
+  try {
+    resolved = new URL(url, base);
+  } catch {
+    return null;
+  }
+  const relative = !URL.canParse(url);
+  return relative || resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null;
+}
+
+/**
  * The sampler's shell: a drawer with a menu of entries and a main area whose card shows the
  * chosen entry's page in a content frame, sized to the page so that the main area does all the
  * scrolling. The location fragment names the chosen entry by its `tag`, both ways. Every child
  * that is not a menu or source button is an entry (a `vesk-item` with `label`, `tag`, `url`).
+ * Only relative, http: and https: locations are loaded; an entry with any other `url` (or none)
+ * is chosen as usual but shows an empty card.
  *
  * @attr label - title of the sampler, shown in the drawer's toolbar
  * @attr responsiveWidth - widest view that gets the narrow layout (default "860px", inclusive)
@@ -189,11 +208,15 @@ export class SamplerScaffold extends TarselElement {
     else this.animateCard();
   }
 
-  /** Loads `url` (relative to this page) into the frame by replacing the frame's history entry. */
+  /**
+   * Loads `url` (relative to this page) into the frame by replacing the frame's history entry.
+   * Only pages are loaded: a `javascript:` location would run in this page's origin, and other
+   * schemes (data:, blob:, file:, …) are no screens; they leave the frame empty.
+   */
   private navigateFrame(url: string | null): void {
     const frame = this.$.frame as HTMLIFrameElement | null;
     if (!frame) return;
-    const href = url === null || url.trim() === '' ? 'about:blank' : new URL(url, this.ownerDocument.baseURI).href;
+    const href = pageLocation(url, this.ownerDocument.baseURI) ?? 'about:blank';
     const win = frame.contentWindow;
     if (win) win.location.replace(href);
     else frame.src = href;
