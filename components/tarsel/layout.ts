@@ -38,6 +38,8 @@ export const layoutStyles = css`
   [fit] { position: absolute; top: 0; right: 0; bottom: 0; left: 0; }
   body[fullbleed] { margin: 0; height: 100vh; }
   [hidden] { display: none !important; }
+  /* An icon set's drawing sits in the middle of the line (set by this sheet: pages refuse inline styles). */
+  svg.vesk-drawing { vertical-align: middle; }
 `;
 
 /** Host defaults shared by every element of the kit. */

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import '../vesk-icons/vesk-icons.js';
 import { registerIconset } from '../vesk-iconset-svg/vesk-iconset-svg.js';
 import type { VeskIcon } from './vesk-icon.js';
+import type { VeskIconsetSvg } from '../vesk-iconset-svg/vesk-iconset-svg.js';
 import '../vesk-icons/iconsets/av.js';
 import '../vesk-icons/iconsets/image.js';
 import '../vesk-icons/iconsets/maps.js';
@@ -22,15 +23,14 @@ function drawn(el: Element): string | null {
   return svg ? svg.innerHTML : null;
 }
 
+/** The group of an icon as its set draws it. */
 function groupOf(set: string, name: string): string {
   const meta = document.createElement('vesk-meta');
   meta.type = 'iconset';
-  const g = meta.byId(set)!.querySelector(`[id="${name}"]`)!.cloneNode(true) as Element;
-  g.removeAttribute('id');
-  return g.outerHTML;
+  return (meta.byId(set) as unknown as VeskIconsetSvg).applyIcon(document.createElement('div'), name)!.innerHTML;
 }
 
-registerIconset('c', '<g id="x"><rect width="3" height="3"/></g>');
+registerIconset('c', { x: [['rect', { width: '3', height: '3' }]] });
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -207,13 +207,19 @@ describe('vesk-icon sets', () => {
     expect(el.getIconset('fruit')).toBeNull();
   });
 
-  it('stays empty when its set registers later, until icon or size changes', async () => {
-    const el = await icon('icon="late:thing"');
-    registerIconset('late', '<g id="thing"><path d="M0 0h4"/></g>');
-    await tick();
+  it('is drawn when its set registers later, and not when it left the page meanwhile until it returns', async () => {
+    document.body.innerHTML = '<vesk-icon icon="late:thing"></vesk-icon><vesk-icon icon="late-too:thing"></vesk-icon>';
+    const [el, away] = [...document.querySelectorAll('vesk-icon')];
+    await Promise.all([el.updateComplete, away.updateComplete]);
+    const parent = away.parentElement!;
+    away.remove();
     expect(drawn(el)).toBeNull();
-    el.size = 30;
-    await el.updateComplete;
+    registerIconset('late', { thing: ['M0 0h4'] });
+    registerIconset('late-too', { thing: ['M0 0h4'] });
+    await tick();
     expect(drawn(el)).not.toBeNull();
+    expect(drawn(away)).toBeNull();
+    parent.append(away);
+    expect(drawn(away)).not.toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
 import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../vesk-iconset/vesk-iconset.js';
 import type { VeskIconset } from '../vesk-iconset/vesk-iconset.js';
-import { clearIcon, cssUrl, forgetBackground } from '../vesk-iconset-svg/drawing.js';
+import { clearIcon, cssUrl, forgetBackground, hasIcon, awaitDrawing, stopAwaiting } from '../vesk-iconset-svg/drawing.js';
 import type { Iconset } from '../vesk-iconset-svg/drawing.js';
 
 export type { Iconset };
@@ -15,7 +15,8 @@ function registry(): VeskIconset {
 }
 
 /**
- * Shows a named icon from a registered icon set ("menu", "social:cake"), or an image.
+ * Shows a named icon from a registered icon set ("menu", "social:cake"), or an image. An icon
+ * whose set, or whose drawing in the set, is not there yet is drawn when it arrives.
  *
  * @attr src - location of an image to show instead of a named icon
  * @attr size - width and height in pixels (default 24); empty or 0 leaves the box to style rules
@@ -50,11 +51,22 @@ export class VeskIcon extends TarselElement {
   declare private __lastSize?: number;
   declare private __sized?: boolean;
   declare private __iconDirty?: boolean;
+  /** The icon's set, or its drawing in the set, was not there when it asked. */
+  declare private __awaiting?: boolean;
 
   override ready(): void {
     registry();
     this.__iconDirty = false;
     this.updateIcon();
+  }
+
+  override attached(): void {
+    // A set or drawing that arrived while the icon was out of the page.
+    if (this.__awaiting) this.updateIcon();
+  }
+
+  override detached(): void {
+    stopAwaiting(this);
   }
 
   srcChanged(): void {
@@ -110,6 +122,7 @@ export class VeskIcon extends TarselElement {
       this.__sized = false;
     }
     const ref = this.icon;
+    this.awaiting(false);
     if (!ref) return;
     const text = String(ref);
     // The last piece is the name, the one before it the set; earlier pieces are ignored.
@@ -117,12 +130,21 @@ export class VeskIcon extends TarselElement {
     const name = at < 0 ? text : text.slice(at + 1);
     if (!name) return;
     const set = this.getIconset(at < 0 ? '' : text.slice(text.lastIndexOf(':', at - 1) + 1, at));
-    if (!set) {
-      // A reference to a set that is not there shows nothing rather than the previous icon.
-      clearIcon(this);
-      return;
+    if (set) set.applyIcon(this, name, set.iconSize > 0 ? size / set.iconSize : 0);
+    // A reference to a set that is not there shows nothing rather than the previous icon.
+    else clearIcon(this);
+    // Drawn once the set, or the drawing, arrives.
+    this.awaiting(!hasIcon(this));
+  }
+
+  private awaiting(on: boolean): void {
+    if (on) {
+      this.__awaiting = true;
+      if (this.isConnected) awaitDrawing(this);
+    } else if (this.__awaiting) {
+      this.__awaiting = false;
+      stopAwaiting(this);
     }
-    set.applyIcon(this, name, set.iconSize > 0 ? size / set.iconSize : 0);
   }
 
   /** The registered set with that id ("icons" for none), or null. */

@@ -51,15 +51,16 @@ describe('the icon sets', () => {
     expect(set.iconSize).toBe(24);
     expect(set.iconNames).toHaveLength(count);
     expect(new Set(set.iconNames).size).toBe(count);
-    const groups = [...set.querySelectorAll('g[id]')];
-    expect(groups.map((g) => g.id)).toEqual(set.iconNames);
-    for (const g of groups) {
-      expect(g.childElementCount, g.id).toBeGreaterThan(0);
-      expect(g.id).toMatch(/^[a-z0-9-]+$/);
+    // The set holds its drawings as data, not as nodes that wait in memory.
+    expect(set.childNodes).toHaveLength(0);
+    for (const name of set.iconNames) {
+      expect(name).toMatch(/^[a-z0-9-]+$/);
+      const svg = set.applyIcon(document.createElement('div'), name)!;
+      expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
+      const g = svg.firstElementChild!;
+      expect([g.localName, g.getAttribute('stroke'), g.childElementCount > 0], name).toEqual(['g', 'currentColor', true]);
+      // Drawings hold shapes only: nothing that runs or loads.
+      for (const shape of g.children) expect(shape.localName, name).toMatch(/^(path|circle|ellipse|rect|line|polyline|polygon)$/);
     }
-    // Drawings hold shapes only: nothing that runs or loads.
-    expect(set.querySelector('script, foreignObject, image, use, a, style')).toBeNull();
-    const attrs = [...set.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.name));
-    expect(attrs.filter((a) => a.startsWith('on') || a.includes('href'))).toEqual([]);
   });
 });

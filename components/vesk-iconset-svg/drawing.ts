@@ -35,6 +35,42 @@ export function clearIcon(element: Element): void {
   }
 }
 
+/** Whether an icon set has drawn into `element` (a drawing or a background image). */
+export function hasIcon(element: Element): boolean {
+  const e = element as Element & Drawn;
+  return !!e[DRAWING] || !!e[BACKGROUND];
+}
+
+// ---- icons waiting for their drawing ---------------------------------------------------------
+
+/** What waits for a drawing: it tries again when one may have arrived. */
+export interface AwaitingIcon {
+  updateIcon(): void;
+}
+
+/** Icons whose set, or whose drawing in the set, was not there when they asked. */
+const waiting = new Set<AwaitingIcon>();
+let retryQueued = false;
+
+/** Keeps `icon` until a set registers or a set's drawings change (icons stop waiting when detached). */
+export function awaitDrawing(icon: AwaitingIcon): void {
+  waiting.add(icon);
+}
+
+export function stopAwaiting(icon: AwaitingIcon): void {
+  waiting.delete(icon);
+}
+
+/** A set registered or its drawings changed: the waiting icons try again, once, after this task's changes. */
+export function drawingsArrived(): void {
+  if (retryQueued || !waiting.size) return;
+  retryQueued = true;
+  queueMicrotask(() => {
+    retryQueued = false;
+    for (const icon of [...waiting]) icon.updateIcon();
+  });
+}
+
 export function rememberDrawing(element: Element, drawing: Element): void {
   (element as Element & Drawn)[DRAWING] = drawing;
 }

@@ -73,7 +73,7 @@ describe('vesk-iconset', () => {
 
   it('draws a vector icon and then a bitmap icon into the same element without leaving the first', async () => {
     const { registerIconset } = await import('../vesk-iconset-svg/vesk-iconset-svg.js');
-    registerIconset('vec-for-bitmap', '<g id="dot"><circle cx="12" cy="12" r="2"/></g>');
+    registerIconset('vec-for-bitmap', { dot: [['circle', { cx: '12', cy: '12', r: '2' }]] });
     const [el] = await page('<vesk-icon icon="vec-for-bitmap:dot"></vesk-icon>');
     expect(el.shadowRoot!.querySelector('svg')).not.toBeNull();
     el.icon = 'my-icons:bus';

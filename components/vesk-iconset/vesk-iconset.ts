@@ -1,6 +1,6 @@
 import { published } from '../tarsel/tarsel.js';
 import { VeskMeta } from '../vesk-meta/vesk-meta.js';
-import { clearIcon, cssUrl, rememberBackground } from '../vesk-iconset-svg/drawing.js';
+import { clearIcon, cssUrl, rememberBackground, drawingsArrived } from '../vesk-iconset-svg/drawing.js';
 import type { Iconset } from '../vesk-iconset-svg/drawing.js';
 
 export type { Iconset };
@@ -28,6 +28,20 @@ export class VeskIconset extends VeskMeta implements Iconset {
   @published({ type: Number, value: 0 }) width!: number;
   @published({ type: String, value: '' }) icons!: string;
   @published({ type: Number, value: 24 }) iconSize!: number;
+
+  protected override register(): void {
+    super.register();
+    drawingsArrived();
+  }
+
+  // Icons that found nothing may find their icon now.
+  srcChanged(): void {
+    drawingsArrived();
+  }
+
+  iconsChanged(): void {
+    drawingsArrived();
+  }
 
   /** The names in `icons`, in order. */
   get iconNames(): string[] {
