@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { open } from './helpers.js';
+import { open, computedAs } from './helpers.js';
+import { DEPTH_SHADOWS } from '../components/zorna-shadow/depth-table.testdata.js';
 
 /** For each element matched: the shadows its shadow part's layers cast (top first), or none. */
 function shadowsCast(page: Page, selector: string): Promise<string[][]> {
@@ -11,7 +12,8 @@ function shadowsCast(page: Page, selector: string): Promise<string[][]> {
     }),
   );
 }
-const DEPTH_1 = ['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', 'rgba(0, 0, 0, 0.26) 0px 2px 5px 0px'];
+/** Depth `z`'s pair of shadows, top first, as the page's browser computes it. */
+const depth = (page: Page, z: number) => Promise.all(DEPTH_SHADOWS[z]!.map((v) => computedAs(page, 'box-shadow', v)));
 
 /** For each element matched: whether its icon part holds a drawing. */
 function iconsDrawn(page: Page, selector: string): Promise<boolean[]> {
@@ -35,11 +37,12 @@ test('the Button screen shows its six sections with their looks', async ({ page 
       }),
     ),
   );
-  expect(looks[0][2]).toBe('disabled|rgb(234, 234, 234)|false');
-  expect(looks[1][0]).toBe('button|rgb(223, 223, 223)|false');
-  expect(looks[5]).toEqual(['button|rgb(223, 223, 223)|true', 'colored|rgb(66, 133, 244)|true']);
+  const [disabled, raised, accent] = await Promise.all(['#eaeaea', '#dfdfdf', '#4285f4'].map((c) => computedAs(page, 'background-color', c)));
+  expect(looks[0][2]).toBe(`disabled|${disabled}|false`);
+  expect(looks[1][0]).toBe(`button|${raised}|false`);
+  expect(looks[5]).toEqual([`button|${raised}|true`, `colored|${accent}|true`]);
   // Raised buttons at rest cast depth 1 from their shadow part; flat ones have none.
-  expect((await shadowsCast(page, 'section:nth-of-type(2) zorna-button:not([disabled])'))[0]).toEqual(DEPTH_1);
+  expect((await shadowsCast(page, 'section:nth-of-type(2) zorna-button:not([disabled])'))[0]).toEqual(await depth(page, 1));
   expect(await shadowsCast(page, 'section:first-of-type zorna-button')).toEqual(looks[0].map(() => []));
   // Labels are shown in capitals.
   expect(await page.locator('zorna-button').first().evaluate((b) => getComputedStyle(b).textTransform)).toBe('uppercase');
@@ -73,7 +76,7 @@ test('the Icon Button screen draws every icon and keeps one segment active', asy
   await segments.nth(0).click();
   await expect.poll(active).toEqual([true, false, false, false]);
   const colors = await segments.evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
-  expect(colors[1]).toBe('rgb(196, 196, 196)');
+  expect(colors[1]).toBe(await computedAs(page, 'color', '#c4c4c4'));
   expect(colors[0]).not.toBe(colors[1]);
   expect(errors).toEqual([]);
 });
@@ -86,7 +89,8 @@ test('the Floating Action Button screen shows a regular and a mini button', asyn
     [40, 40],
   ]);
   expect(await iconsDrawn(page, 'zorna-fab')).toEqual([true, true]);
-  expect(await shadowsCast(page, 'zorna-fab')).toEqual([DEPTH_1, DEPTH_1]);
+  const one = await depth(page, 1);
+  expect(await shadowsCast(page, 'zorna-fab')).toEqual([one, one]);
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).userSelect)).toBe('none');
   expect(errors).toEqual([]);
 });

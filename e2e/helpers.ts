@@ -1,13 +1,56 @@
+// The page tests' support: opening a page, collecting its script errors, waits that the page's
+// clock does not hold up, and style values as the page's browser writes them.
 import type { Page } from '@playwright/test';
+
+/** Collects the page's uncaught errors (and, with `console`, its console errors) from now on. */
+export function collectErrors(page: Page, { console: withConsole = false } = {}): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (withConsole) {
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
+    });
+  }
+  return errors;
+}
 
 /** Opens a page of the app, waits for "tarsel-ready" and returns the script errors seen so far (and later). */
 export async function open(page: Page, path: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
-  });
+  const errors = collectErrors(page, { console: true });
   await page.goto(path);
   await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
   return errors;
+}
+
+/**
+ * One real task of the page: its microtasks (change handlers, the layer's `domReady`) have run.
+ * A message, not a timer, so that a test's installed clock does not hold it up.
+ */
+export function nextTask(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((r) => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => r();
+        ch.port2.postMessage(0);
+      }),
+  );
+}
+
+/**
+ * An expected style value as the page's browser computes it: set on a probe element and read
+ * back. Compare computed values with this, never with a literal text.
+ */
+export function computedAs(page: Page, property: string, value: string): Promise<string> {
+  return page.evaluate(
+    ([p, v]) => {
+      const probe = document.createElement('div');
+      document.body.append(probe);
+      probe.style.setProperty(p, v);
+      const out = getComputedStyle(probe).getPropertyValue(p);
+      probe.remove();
+      return out;
+    },
+    [property, value] as const,
+  );
 }

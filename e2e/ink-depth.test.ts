@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { open } from './helpers.js';
+import { open, computedAs } from './helpers.js';
+import { DEPTH_SHADOWS } from '../components/zorna-shadow/depth-table.testdata.js';
 
 /** Whether the page has loaded a face of the kit's typeface from its own bundle. */
 async function interLoaded(page: Page): Promise<boolean> {
@@ -80,11 +81,9 @@ test.describe('Shadow screen', () => {
         return [getComputedStyle(top).boxShadow, bottom ? getComputedStyle(bottom).boxShadow : 'none'];
       }),
     );
-    expect(shadows[0]).toEqual(['none', 'none']);
-    expect(shadows[1]).toEqual(['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', 'rgba(0, 0, 0, 0.26) 0px 2px 5px 0px']);
-    expect(shadows[2]).toEqual(['rgba(0, 0, 0, 0.19) 0px 6px 20px 0px', 'rgba(0, 0, 0, 0.2) 0px 8px 17px 0px']);
-    expect(shadows[3]).toEqual(['rgba(0, 0, 0, 0.19) 0px 17px 50px 0px', 'rgba(0, 0, 0, 0.24) 0px 12px 15px 0px']);
-    expect(shadows[5]).toEqual(['rgba(0, 0, 0, 0.22) 0px 40px 77px 0px', 'rgba(0, 0, 0, 0.2) 0px 27px 24px 0px']);
+    // Depth 0 casts nothing; each section after it casts its depth's pair, whichever of the three ways it uses.
+    const table = await Promise.all([1, 2, 3, 4, 5].map((z) => Promise.all(DEPTH_SHADOWS[z]!.map((v) => computedAs(page, 'box-shadow', v)))));
+    expect(shadows.slice(0, 6)).toEqual([['none', 'none'], ...table]);
     const sizes = await page.$$eval('section .card, x-shadow', (els) => els.map((e) => `${e.getBoundingClientRect().width}x${e.getBoundingClientRect().height}`));
     expect(sizes).toEqual([...Array(7).fill('300x300'), '48x48']);
     expect(await page.locator('.caption').first().evaluate((c) => getComputedStyle(c).userSelect)).toBe('text');

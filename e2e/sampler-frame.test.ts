@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { FIXTURE, collectErrors, countMeasures, expectCardAtRest, expectFrameAt, frameSettled, expectSelected, mainArea, measureCount, setMainScroll } from './fixtures/sampler-helpers.js';
+import { FIXTURE, countMeasures, expectCardAtRest, expectFrameAt, frameSettled, expectSelected, mainArea, measureCount, setMainScroll } from './fixtures/sampler-helpers.js';
+import { collectErrors } from './helpers.js';
 
 // The content frame against small pages of known height: a tall page that announces itself
 // and can grow, one without the element layer, a missing page and a drawing without a body.
@@ -24,9 +25,11 @@ test.describe('in the wide layout', () => {
     await page.goto(FIXTURE + '#tall');
     await expectFrameAt(page, F + 'frame-tall.html');
     await frameSettled(page);
-    expect((await mainArea(page)).frameHeight).toBe('3000px');
+    expect((await mainArea(page)).frameHeight).toBe(3000);
     expect(await frameEval(page, 'getComputedStyle(document.body).overflow')).toBe('hidden');
-    expect(await frameEval(page, 'document.body.style.transform')).toMatch(/^translate3d\(0(px)?, 0(px)?, 0(px)?\)$/);
+    // A 3D transform at no offset: the page's body gets a layer of its own.
+    const body = '(() => { const m = new DOMMatrixReadOnly(document.body.style.transform); return [m.is2D, m.m41, m.m42, m.m43]; })()';
+    expect(await frameEval(page, body)).toEqual([false, 0, 0, 0]);
 
     const card = (await page.locator('#card').boundingBox())!;
     await page.mouse.move(card.x + 200, card.y + 300);
@@ -38,12 +41,12 @@ test.describe('in the wide layout', () => {
   test('re-measuring keeps the scroll offset; resize requests of one task give one measurement', async ({ page }) => {
     await page.goto(FIXTURE + '#tall');
     await frameSettled(page);
-    expect((await mainArea(page)).frameHeight).toBe('3000px');
+    expect((await mainArea(page)).frameHeight).toBe(3000);
     await setMainScroll(page, 2000);
     await countMeasures(page);
 
     await frameEval(page, 'grow(500, 3)');
-    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('3500px');
+    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe(3500);
     expect(await measureCount(page)).toBe(1);
     expect((await mainArea(page)).scrollTop).toBe(2000);
 
@@ -66,7 +69,7 @@ test.describe('in the wide layout', () => {
     await countMeasures(page);
     await page.setViewportSize({ width: 1150, height: 800 });
     await expect.poll(() => measureCount(page)).toBe(1);
-    expect((await mainArea(page)).frameHeight).toMatch(/^\d+px$/);
+    expect((await mainArea(page)).frameHeight).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });
@@ -77,7 +80,7 @@ test.describe('in the narrow layout', () => {
   test('a page is measured once it announces itself', async ({ page }) => {
     await page.goto(FIXTURE + '#short');
     await expectFrameAt(page, F + 'frame-tall.html?height=300');
-    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('300px');
+    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe(300);
   });
 
   test('a page that never announces itself is measured only when the view changes size', async ({ page }) => {
@@ -90,17 +93,17 @@ test.describe('in the narrow layout', () => {
     });
     // Well past every wait of the scaffold: nothing sizes the frame.
     await page.clock.runFor(2000);
-    expect((await mainArea(page)).frameHeight).toBe('');
+    expect((await mainArea(page)).frameHeight).toBeNull();
 
     await page.setViewportSize({ width: 700, height: 800 });
-    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('1200px');
+    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe(1200);
   });
 });
 
 test("a newly chosen entry's page starts at its top", async ({ page }) => {
   await page.setViewportSize({ width: 1200, height: 800 });
   await page.goto(FIXTURE + '#tall');
-  await expect.poll(async () => (await mainArea(page)).frameHeight).toBe('3000px');
+  await expect.poll(async () => (await mainArea(page)).frameHeight).toBe(3000);
   await setMainScroll(page, 1500);
   expect((await mainArea(page)).scrollTop).toBe(1500);
   await page.evaluate(() => (location.hash = 'silent'));

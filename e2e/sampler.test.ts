@@ -2,7 +2,6 @@ import { test, expect, type Page } from '@playwright/test';
 import {
   SAMPLER,
   cardState,
-  collectErrors,
   countMeasures,
   expectCardAtRest,
   expectFrameAt,
@@ -13,6 +12,7 @@ import {
   selectedLabel,
   tapAt,
 } from './fixtures/sampler-helpers.js';
+import { collectErrors, computedAs } from './helpers.js';
 
 // The sampler page as a whole: its entries, the fragment both ways, the two layouts, the card
 // entrance and the history. Entries whose screens do not exist yet load an empty page; none of
@@ -107,7 +107,7 @@ test.describe('the sampler page', () => {
       const s = getComputedStyle(document.querySelector('sampler-scaffold')!);
       return { select: body.userSelect, highlight: body.getPropertyValue('-webkit-tap-highlight-color'), touch: s.touchAction, inter: document.fonts.check('16px Inter') };
     });
-    expect(look).toEqual({ select: 'none', highlight: 'rgba(0, 0, 0, 0)', touch: 'auto', inter: true });
+    expect(look).toEqual({ select: 'none', highlight: await computedAs(page, '-webkit-tap-highlight-color', 'transparent'), touch: 'auto', inter: true });
     expect(remote).toEqual([]);
   });
 
@@ -225,7 +225,7 @@ test.describe('the layouts', () => {
     await expect(page.locator('#itemLabel')).toHaveText('Slider');
     await page.clock.runFor(1000);
     expect(await cardSeen(page)).toEqual([]);
-    expect(await cardState(page)).toEqual({ display: '', transform: '', moveUp: false });
+    expect(await cardState(page)).toEqual({ display: '', lowered: null, moveUp: false });
   });
 
   test('narrow: with the drawer open, the scrim lies over the whole main area, toolbar buttons included', async ({ page }) => {
@@ -272,14 +272,14 @@ test.describe('the layouts', () => {
 
     await tapAt(page, entry('Slider'));
     await expectSelected(page, 'Slider');
-    expect(await cardState(page)).toEqual({ display: 'none', transform: '', moveUp: false });
+    expect(await cardState(page)).toEqual({ display: 'none', lowered: null, moveUp: false });
     await page.clock.runFor(20);
-    const below = { display: '', transform: `translate3d(0px, ${height}px, 0px)`, moveUp: false };
+    const below = { display: '', lowered: height, moveUp: false };
     expect(await cardState(page)).toEqual(below);
     await page.clock.runFor(270);
     expect(await cardState(page)).toEqual(below);
     await page.clock.runFor(30);
-    expect(await cardState(page)).toEqual({ display: '', transform: '', moveUp: true });
+    expect(await cardState(page)).toEqual({ display: '', lowered: null, moveUp: true });
     expect(await measureCount(page)).toBe(0);
     // The slide itself runs in real time; its end finishes the entrance.
     await expectCardAtRest(page);
@@ -301,12 +301,12 @@ test('wide: a second choice during an entrance starts a new one, and the card st
 
   await tapAt(page, entry('Tabs'));
   await page.clock.runFor(150);
-  expect((await cardState(page)).transform).toBe('translate3d(0px, 800px, 0px)');
+  expect((await cardState(page)).lowered).toBe(800);
   await tapAt(page, entry('Button'));
   expect((await cardState(page)).display).toBe('none');
   // The first entrance's slide comes less than 300 ms after the second choice.
   await page.clock.runFor(200);
-  expect(await cardState(page)).toEqual({ display: '', transform: '', moveUp: true });
+  expect(await cardState(page)).toEqual({ display: '', lowered: null, moveUp: true });
   await expectCardAtRest(page);
   await page.clock.runFor(200);
   await expectCardAtRest(page);

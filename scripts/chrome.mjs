@@ -38,6 +38,20 @@ export function findChrome() {
   return playwrightInstalled();
 }
 
+/**
+ * The browser's own name and version ("Chromium 156.0.8078.159"), as its `--version` prints it,
+ * or null when it prints none: the tests' results are only as good as the build they ran in.
+ */
+export function chromeVersion(path) {
+  try {
+    const out = execFileSync(path, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 20_000 });
+    const line = out.split('\n').find((l) => /\d+\.\d+/.test(l));
+    return line ? line.replace(/\s+built on .*$/, '').trim() : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Flags for launching it headless on this kind of machine. */
 export function chromeArgs() {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

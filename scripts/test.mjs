@@ -1,7 +1,7 @@
 // `npm test`: the whole set-up of the tests. Finds (or gets) Chromium, then runs the type
 // check, the element tests and the page tests; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
-import { ensureChrome } from './chrome.mjs';
+import { ensureChrome, chromeVersion } from './chrome.mjs';
 
 const only = process.argv[2]; // "unit" or "e2e" to run one set
 let chrome;
@@ -12,6 +12,7 @@ try {
   process.exit(1);
 }
 const env = { ...process.env, CHROME_PATH: chrome };
+console.log(`Browser: ${chromeVersion(chrome) ?? 'version not reported'} (${chrome})`);
 
 function run(label, cmd, args) {
   console.log(`\n== ${label}`);

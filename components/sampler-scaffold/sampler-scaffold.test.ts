@@ -6,6 +6,7 @@ import '../vesk-item/vesk-item.js';
 import '../vesk-menu/vesk-submenu.js';
 import '../vesk-icon-button/vesk-icon-button.js';
 import { pageLocation, type SamplerScaffold } from './sampler-scaffold.js';
+import { inlineAs } from '../testing/waits.js';
 
 // What the page tests do not reach: the button slots and their fallbacks, submenu entries,
 // the card's transform, ignored selection events and the listeners of a detached scaffold.
@@ -139,7 +140,7 @@ describe('choosing entries', () => {
     const s = await mount('<vesk-item label="A"></vesk-item>');
     s.moveCard(50);
     s.moveCard(y);
-    expect(part(s, 'card').style.transform).toBe(transform);
+    expect(part(s, 'card').style.transform).toBe(transform && inlineAs('transform', transform));
   });
 
   it('a scaffold taken out of the page no longer follows the fragment', async () => {

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LitElement } from 'lit';
 import { TarselElement, published, html } from './tarsel.js';
+import { tick } from '../testing/waits.js';
 
 const log: string[] = [];
 
@@ -56,8 +57,6 @@ function mount(markup: string): HTMLElement {
   document.body.append(host);
   return host;
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => { log.length = 0; document.body.textContent = ''; });
 

@@ -72,6 +72,16 @@ export function computedAs(property: string, value: string, base?: Element): str
   return out;
 }
 
+/**
+ * An expected inline style value as this browser writes it back (`el.style.x`): compare inline
+ * values with this, never with a literal text.
+ */
+export function inlineAs(property: string, value: string): string {
+  const probe = document.createElement('div');
+  probe.style.setProperty(property, value);
+  return probe.style.getPropertyValue(property);
+}
+
 /** The numbers in a style value (`matrix(1, 0, 0, 1, 0, -64)` → [1, 0, 0, 1, 0, -64]). */
 export function numbersIn(value: string): number[] {
   return (value.match(/-?\d*\.?\d+(?:e[-+]?\d+)?/gi) ?? []).map(Number);

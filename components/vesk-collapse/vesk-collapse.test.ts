@@ -2,8 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { cdp } from 'vitest/browser';
 import './vesk-collapse.js';
 import type { VeskCollapse } from './vesk-collapse.js';
-
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+import { frame, inlineAs } from '../testing/waits.js';
 
 /** A collapse holding one block of the given natural height, settled past its start-up. */
 async function fixture(attrs = '', block = 'height: 200px', outer = ''): Promise<{ c: VeskCollapse; block: HTMLElement }> {
@@ -90,10 +89,10 @@ describe('vesk-collapse movements', () => {
     c.opened = true;
     await c.updateComplete;
     expect(closed(c)).toBe(false);
-    expect(c.style.height).toBe('0px');
+    expect(c.style.height).toBe(inlineAs('height', '0px'));
     await frame();
-    expect(c.style.height).toBe('200px');
-    expect(c.style.transition).toBe('height 0.33s');
+    expect(c.style.height).toBe(inlineAs('height', '200px'));
+    expect(parseFloat(c.style.transitionDuration)).toBe(0.33);
     const t = c.getAnimations()[0] as CSSTransition;
     expect(t.transitionProperty).toBe('height');
     t.pause();
@@ -111,7 +110,7 @@ describe('vesk-collapse movements', () => {
     const { c, block } = await fixture('opened');
     block.style.height = '150px';
     const t = await move(c, false);
-    expect(c.style.height).toBe('0px');
+    expect(c.style.height).toBe(inlineAs('height', '0px'));
     t!.pause();
     t!.currentTime = 0;
     expect(px(c)).toBe(150);
@@ -143,14 +142,14 @@ describe('vesk-collapse movements', () => {
     await c.updateComplete;
     await frame();
     expect(c.getAnimations()).toHaveLength(0);
-    expect([c.style.height, c.style.transition]).toEqual(['200px', '']);
+    expect([c.style.height, c.style.transition]).toEqual([inlineAs('height', '200px'), '']);
     await frame();
     expect(c.style.height).toBe('');
     expect(px(c)).toBe(200);
     c.opened = false;
     await c.updateComplete;
     await frame();
-    expect([c.style.height, closed(c)]).toEqual(['0px', false]);
+    expect([c.style.height, closed(c)]).toEqual([inlineAs('height', '0px'), false]);
     await frame();
     expect(closed(c)).toBe(true);
   });
@@ -177,10 +176,10 @@ describe('vesk-collapse movements', () => {
     closing.play();
     c.opened = true;
     await c.updateComplete;
-    expect(c.style.height).toBe('0px');
+    expect(c.style.height).toBe(inlineAs('height', '0px'));
     expect(px(c)).toBe(0);
     await frame();
-    expect(c.style.height).toBe('200px');
+    expect(c.style.height).toBe(inlineAs('height', '200px'));
     await finish(c, c.getAnimations()[0] as CSSTransition);
     expect([closed(c), c.style.height]).toEqual([false, '']);
   });
@@ -215,16 +214,16 @@ describe('vesk-collapse fixedSize and horizontal', () => {
     await frame();
     expect(px(c)).toBe(300);
     let t = await move(c, false);
-    expect(c.size).toBe('300px');
+    expect(parseFloat(c.size)).toBe(300);
     t!.pause();
     t!.currentTime = 0;
     expect(px(c)).toBe(300);
     await finish(c, t);
     expect(closed(c)).toBe(true);
     t = await move(c, true);
-    expect(c.style.height).toBe('300px');
+    expect(c.style.height).toBe(inlineAs('height', '300px'));
     await finish(c, t);
-    expect([c.style.height, closed(c), px(c)]).toEqual(['300px', false, 300]);
+    expect([c.style.height, closed(c), px(c)]).toEqual([inlineAs('height', '300px'), false, 300]);
     // a close that interrupts an opening (from 0, or part-way) does not lose the fixed size
     t = await move(c, false);
     await finish(c, t);
@@ -250,7 +249,7 @@ describe('vesk-collapse fixedSize and horizontal', () => {
     const t = await move(c, true);
     expect(c.dimension).toBe('width');
     expect(t!.transitionProperty).toBe('width');
-    expect(c.style.width).toBe('120px');
+    expect(c.style.width).toBe(inlineAs('width', '120px'));
     expect(c.style.height).toBe('');
     await finish(c, t);
     expect([c.style.width, px(c, 'width')]).toEqual(['', 120]);
@@ -266,7 +265,7 @@ describe('vesk-collapse under reduced motion', () => {
       const done = ended(c);
       const t = await move(c, true);
       expect(t).toBeTruthy();
-      expect(parseFloat(c.style.transition.split(' ')[1])).toBeLessThan(0.05);
+      expect(parseFloat(c.style.transitionDuration)).toBeLessThan(0.05);
       await done;
       expect([c.style.height, closed(c), px(c)]).toEqual(['', false, 200]);
     } finally {

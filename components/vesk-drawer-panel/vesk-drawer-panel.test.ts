@@ -2,12 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import './vesk-drawer-panel.js';
 import type { VeskDrawerPanel } from './vesk-drawer-panel.js';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !check(); i++) await frame();
-}
+import { frame, settled, until } from '../testing/waits.js';
 
 interface Fixture {
   panel: VeskDrawerPanel;
@@ -33,13 +28,6 @@ async function fixture(width: number, attrs = ''): Promise<Fixture> {
   await frame();
   await panel.updateComplete;
   return { panel, responsive, part: (id) => panel.shadowRoot!.getElementById(id)! };
-}
-
-/** Waits for the running transitions of the panel's parts to end. */
-async function settled(panel: VeskDrawerPanel): Promise<void> {
-  await panel.updateComplete;
-  await frame();
-  await Promise.all(panel.shadowRoot!.getAnimations().map((a) => a.finished.catch(() => null)));
 }
 
 async function resize(panel: VeskDrawerPanel, width: number, narrow: boolean) {

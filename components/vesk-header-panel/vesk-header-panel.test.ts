@@ -2,8 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import './vesk-header-panel.js';
 import '../vesk-toolbar/vesk-toolbar.js';
 import type { VeskHeaderPanel } from './vesk-header-panel.js';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+import { frame, settled } from '../testing/waits.js';
 
 async function fixture(attrs: string, header = '<vesk-toolbar id="h">Title</vesk-toolbar>'): Promise<VeskHeaderPanel> {
   document.body.innerHTML = `
@@ -26,11 +25,6 @@ async function scrollTo(el: HTMLElement, top: number): Promise<void> {
   const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
   el.scrollTop = top;
   await scrolled;
-}
-
-async function settled(el: Element): Promise<void> {
-  await frame();
-  await Promise.all(el.getAnimations().map((a) => a.finished));
 }
 
 beforeEach(() => {

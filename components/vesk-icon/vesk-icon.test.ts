@@ -3,12 +3,11 @@ import '../vesk-icons/vesk-icons.js';
 import { registerIconset } from '../vesk-iconset-svg/vesk-iconset-svg.js';
 import type { VeskIcon } from './vesk-icon.js';
 import type { VeskIconsetSvg } from '../vesk-iconset-svg/vesk-iconset-svg.js';
+import { inlineAs, tick } from '../testing/waits.js';
 import '../vesk-icons/iconsets/av.js';
 import '../vesk-icons/iconsets/image.js';
 import '../vesk-icons/iconsets/maps.js';
 import '../vesk-icons/iconsets/social.js';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 async function icon(attrs: string): Promise<VeskIcon> {
   document.body.innerHTML = `<vesk-icon ${attrs}></vesk-icon>`;
@@ -179,12 +178,12 @@ describe('vesk-icon src', () => {
   it('shows the image centred at size × size, and keeps that background size when size changes', async () => {
     const el = await icon('src="pic.png" size="32"');
     expect(el.style.backgroundImage).toContain('pic.png');
-    expect(el.style.backgroundSize).toBe('32px 32px');
-    expect(el.style.backgroundPosition).toBe('center center');
+    expect(el.style.backgroundSize).toBe(inlineAs('background-size', '32px 32px'));
+    expect(el.style.backgroundPosition).toBe(inlineAs('background-position', 'center'));
     el.size = 64;
     await el.updateComplete;
     expect(el.offsetWidth).toBe(64);
-    expect(el.style.backgroundSize).toBe('32px 32px');
+    expect(el.style.backgroundSize).toBe(inlineAs('background-size', '32px 32px'));
     el.src = '';
     await el.updateComplete;
     expect(el.style.backgroundImage).toBe('');

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import './vesk-iconset.js';
 import '../vesk-icon/vesk-icon.js';
 import type { VeskIcon } from '../vesk-icon/vesk-icon.js';
+import { inlineAs } from '../testing/waits.js';
 
 const SPRITE = new URL('./my-icons.svg', import.meta.url).href;
 const NAMES = 'location place starta stopb bus car train walk';
@@ -17,6 +18,8 @@ async function page(icons: string): Promise<VeskIcon[]> {
 }
 
 const bg = (el: HTMLElement) => [el.style.backgroundImage, el.style.backgroundPosition, el.style.backgroundSize];
+/** A background position and size as this browser writes them back. */
+const placed = (position: string, size: string) => [inlineAs('background-position', position), inlineAs('background-size', size)];
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -41,7 +44,7 @@ describe('vesk-iconset', () => {
     ['walk', 24, 'no-such-theme', '-72px -24px', '96px auto'],
   ])('places %s at size %i, theme %s', async (ref, size, theme, position, bgSize) => {
     const [el] = await page(`<vesk-icon icon="my-icons:${ref}" size="${size}" ${theme ? `theme="${theme}"` : ''}></vesk-icon>`);
-    expect([el.style.backgroundPosition, el.style.backgroundSize]).toEqual([position, bgSize]);
+    expect([el.style.backgroundPosition, el.style.backgroundSize]).toEqual(placed(position, bgSize));
     expect([el.offsetWidth, el.offsetHeight]).toEqual([size, size]);
   });
 
@@ -51,12 +54,12 @@ describe('vesk-iconset', () => {
     set.width = 0;
     const box = document.createElement('div');
     set.applyIcon(box, 'train');
-    expect([box.style.backgroundPosition, box.style.backgroundSize]).toEqual(['-144px 0px', '192px auto']);
+    expect([box.style.backgroundPosition, box.style.backgroundSize]).toEqual(placed('-144px 0px', '192px auto'));
   });
 
   it('scales to the box that style rules give an icon with an empty size', async () => {
     const [el] = await page('<vesk-icon icon="my-icons:car" size="" style="width: 48px; height: 48px"></vesk-icon>');
-    expect([el.style.backgroundPosition, el.style.backgroundSize]).toEqual(['-48px -48px', '192px auto']);
+    expect([el.style.backgroundPosition, el.style.backgroundSize]).toEqual(placed('-48px -48px', '192px auto'));
   });
 
   it('clears the earlier icon for an unknown name or a position past the end, without a sound', async () => {

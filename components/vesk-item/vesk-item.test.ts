@@ -66,9 +66,9 @@ describe('vesk-item', () => {
 
   it('is bold while it carries vesk-selected', async () => {
     const item = await fixture('<vesk-item label="Entry"></vesk-item>');
-    expect(getComputedStyle(label(item)).fontWeight).toBe('400');
+    expect(Number(getComputedStyle(label(item)).fontWeight)).toBe(400);
     item.classList.add('vesk-selected');
-    expect(getComputedStyle(label(item)).fontWeight).toBe('700');
+    expect(Number(getComputedStyle(label(item)).fontWeight)).toBe(700);
   });
 
   it('places its children after the label, and stretches a link child over the whole item', async () => {

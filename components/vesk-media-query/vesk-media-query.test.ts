@@ -3,8 +3,7 @@ import { page } from 'vitest/browser';
 import './vesk-media-query.js';
 import './x-media-query-demo.js';
 import type { VeskMediaQuery } from './vesk-media-query.js';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+import { frame, until } from '../testing/waits.js';
 
 
 async function mount(markup: string): Promise<VeskMediaQuery> {
@@ -12,10 +11,6 @@ async function mount(markup: string): Promise<VeskMediaQuery> {
   const mq = document.querySelector('vesk-media-query')!;
   await mq.updateComplete;
   return mq;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !check(); i++) await frame();
 }
 
 let seen: { media: string; matches: boolean }[];

@@ -6,8 +6,7 @@ import '../vesk-item/vesk-item.js';
 import type { VeskMenu } from './vesk-menu.js';
 import type { VeskSubmenu } from './vesk-submenu.js';
 import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
-
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+import { frame } from '../testing/waits.js';
 
 async function fixture(markup: string): Promise<VeskMenu> {
   document.body.innerHTML = `<div style="width: 320px; display: flow-root">${markup}</div>`;
@@ -95,7 +94,7 @@ describe('vesk-menu', () => {
     expect([$('one').className, $('two').className]).toEqual(['', 'vesk-selected']);
     expect([$('one').hasAttribute('active'), $('two').hasAttribute('active')]).toEqual([false, true]);
     const labelOf = (id: string) => $(id).shadowRoot!.getElementById('label')!;
-    expect([getComputedStyle(labelOf('one')).fontWeight, getComputedStyle(labelOf('two')).fontWeight]).toEqual(['400', '700']);
+    expect([Number(getComputedStyle(labelOf('one')).fontWeight), Number(getComputedStyle(labelOf('two')).fontWeight)]).toEqual([400, 700]);
     expect(seen.map(([on, id]) => `${on}:${id}`).sort()).toEqual(['false:one', 'true:two']);
   });
 });
@@ -170,9 +169,9 @@ describe('vesk-submenu states', () => {
     expect(state(s1)).toEqual({ active: true, header: true, shown: true, selected: ['a2'] });
     expect([s1.selected, s1.selectedItem, menu.selectedItem]).toEqual([1, $('a2'), s1]);
     // sub-entries do not inherit the bold of the selected submenu
-    const weight = (id: string) => getComputedStyle($(id).shadowRoot!.getElementById('label')!).fontWeight;
-    expect([weight('a1'), weight('a2')]).toEqual(['400', '700']);
-    expect(getComputedStyle(header(s1).shadowRoot!.getElementById('label')!).fontWeight).toBe('700');
+    const weight = (id: string) => Number(getComputedStyle($(id).shadowRoot!.getElementById('label')!).fontWeight);
+    expect([weight('a1'), weight('a2')]).toEqual([400, 700]);
+    expect(Number(getComputedStyle(header(s1).shadowRoot!.getElementById('label')!).fontWeight)).toBe(700);
   });
 
   it('setting selected from outside chooses that sub-entry and announces it', async () => {

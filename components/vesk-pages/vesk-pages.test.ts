@@ -13,7 +13,7 @@ async function fixture(attrs = ''): Promise<VeskPages> {
 }
 
 const shown = (pages: VeskPages) =>
-  [...pages.children].filter((c) => getComputedStyle(c).opacity === '1' && c.classList.contains('vesk-selected')).map((c) => c.id);
+  [...pages.children].filter((c) => Number(getComputedStyle(c).opacity) === 1 && c.classList.contains('vesk-selected')).map((c) => c.id);
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -27,7 +27,7 @@ describe('vesk-pages', () => {
       const r = c.getBoundingClientRect();
       expect([r.width, r.height]).toEqual([300, 200]);
     }
-    expect(getComputedStyle(document.getElementById('p1')!).opacity).toBe('0');
+    expect(Number(getComputedStyle(document.getElementById('p1')!).opacity)).toBe(0);
   });
 
   it('ignores taps: only setting selected turns the page', async () => {
@@ -56,7 +56,7 @@ describe('vesk-pages', () => {
     document.head.append(style);
     try {
       const pages = await fixture('class="fade"');
-      expect(getComputedStyle(document.getElementById('p1')!).opacity).toBe('0.5');
+      expect(Number(getComputedStyle(document.getElementById('p1')!).opacity)).toBe(0.5);
     } finally {
       style.remove();
     }

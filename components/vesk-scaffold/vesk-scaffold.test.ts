@@ -2,12 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import './vesk-scaffold.js';
 import type { VeskScaffold } from './vesk-scaffold.js';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !check(); i++) await frame();
-}
+import { frame, until } from '../testing/waits.js';
 
 async function fixture(width: number, attrs = ''): Promise<VeskScaffold> {
   await page.viewport(width, 600);

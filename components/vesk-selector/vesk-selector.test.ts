@@ -7,8 +7,7 @@ import '../vesk-pages/vesk-pages.js';
 import { TarselElement, html } from '../tarsel/tarsel.js';
 import type { VeskSelector } from './vesk-selector.js';
 import type { VeskSelection } from '../vesk-selection/vesk-selection.js';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { tick } from '../testing/waits.js';
 
 async function fixture(markup: string): Promise<VeskSelector> {
   document.body.innerHTML = markup;

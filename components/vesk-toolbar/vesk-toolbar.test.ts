@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import './vesk-toolbar.js';
 import type { VeskToolbar } from './vesk-toolbar.js';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+import { frame } from '../testing/waits.js';
 
 async function fixture(cls: string, children = ''): Promise<VeskToolbar> {
   document.body.innerHTML = `<vesk-toolbar class="${cls}" style="width: 400px">${children}</vesk-toolbar>`;

@@ -6,7 +6,8 @@ import type { ZornaButton } from './zorna-button.js';
 import { mouseDown, mouseUp, pointIn } from '../testing/input.js';
 import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
 import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
-import { DEPTH_SHADOWS as TABLE } from '../zorna-shadow/depth-table.testdata.js';
+import { DEPTH_SHADOWS } from '../zorna-shadow/depth-table.testdata.js';
+import { computedAs } from '../testing/waits.js';
 
 interface Wave {
   isMouseDown: boolean;
@@ -26,7 +27,8 @@ async function fixture(markup: string): Promise<ZornaButton> {
 const part = (el: ZornaButton, id: string) => el.shadowRoot!.getElementById(id);
 const ripple = (el: ZornaButton) => part(el, 'ripple') as Ripple | null;
 const pulsing = (el: Element) => el.classList.contains('zorna-shadow-animate-z-1-z-2');
-const NONE: [string, string] = ['none', 'none'];
+/** Depth `z`'s pair, top then bottom, as this browser computes it; none for a depth without a rule. */
+const depth = (z: number) => DEPTH_SHADOWS[z]?.map((v) => computedAs('box-shadow', v)) ?? ['none', 'none'];
 const shadowPart = (el: ZornaButton) => part(el, 'shadow') as ZornaShadow | null;
 /** The shadow's layers in the container, top first. */
 function layers(el: ZornaButton): [HTMLElement, HTMLElement] {
@@ -90,13 +92,13 @@ describe('zorna-button parts', () => {
     expect([shadow.localName, shadow.parentElement, shadow.target, shadow.animated, shadow.hasAttribute('animated'), shadow.z]).toEqual(['zorna-shadow', box, box, true, true, 1]);
     const [a, b] = [box.getBoundingClientRect(), el.getBoundingClientRect()];
     expect([a.left, a.top, a.width, a.height]).toEqual([b.left, b.top, b.width, b.height]);
-    expect([getComputedStyle(box).position, getComputedStyle(box).borderTopLeftRadius, getComputedStyle(box).pointerEvents]).toEqual(['absolute', '3px', 'none']);
+    expect([getComputedStyle(box).position, parseFloat(getComputedStyle(box).borderTopLeftRadius), getComputedStyle(box).pointerEvents]).toEqual(['absolute', 3, 'none']);
     // The layers follow the button's shape and cast depth 1, gliding on change.
     for (const l of layers(el)) {
-      expect([getComputedStyle(l).borderTopLeftRadius, l.classList.contains('zorna-shadow-animated')]).toEqual(['3px', true]);
+      expect([parseFloat(getComputedStyle(l).borderTopLeftRadius), l.classList.contains('zorna-shadow-animated')]).toEqual([3, true]);
       expect(l.getBoundingClientRect().width).toBe(b.width);
     }
-    expect(cast(el)).toEqual(TABLE[1]);
+    expect(cast(el)).toEqual(depth(1));
     // The shadow parts come first; the clip made later follows them, and outlives them.
     el.focus();
     await el.updateComplete;
@@ -178,21 +180,21 @@ describe('zorna-button keys', () => {
 describe('zorna-button depth', () => {
   it('follows the depth table through press, release, disable and enable, gliding on both layers', async () => {
     const el = await fixture('<zorna-button raisedbutton label="raised"></zorna-button>');
-    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([1, 1, TABLE[1]]);
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([1, 1, depth(1)]);
     await mouseDown(el);
     await el.updateComplete;
     expect(gliding(el)).toEqual([true, true]);
-    expect([el.z, shadowPart(el)!.z, depthClasses(el), cast(el)]).toEqual([2, 2, ['zorna-shadow-top-z-2', 'zorna-shadow-bottom-z-2'], TABLE[2]]);
+    expect([el.z, shadowPart(el)!.z, depthClasses(el), cast(el)]).toEqual([2, 2, ['zorna-shadow-top-z-2', 'zorna-shadow-bottom-z-2'], depth(2)]);
     await mouseUp(el);
     await el.updateComplete;
-    expect([el.z, cast(el)]).toEqual([1, TABLE[1]]);
+    expect([el.z, cast(el)]).toEqual([1, depth(1)]);
     el.disabled = true;
     await el.updateComplete;
-    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([0, 0, NONE]);
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([0, 0, depth(0)]);
     expect(el.getAttribute('aria-disabled')).toBe('true');
     el.disabled = false;
     await el.updateComplete;
-    expect([el.z, cast(el)]).toEqual([1, TABLE[1]]);
+    expect([el.z, cast(el)]).toEqual([1, depth(1)]);
     expect(el.hasAttribute('aria-disabled')).toBe(false);
   });
 
@@ -203,7 +205,7 @@ describe('zorna-button depth', () => {
   ])('created %s, the shadow starts at depth %s', async (_name, attrs, z) => {
     const el = await fixture(`<zorna-button ${attrs} label="start"></zorna-button>`);
     await shadowPart(el)!.updateComplete;
-    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([z, z, TABLE[z] ?? NONE]);
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([z, z, depth(z)]);
     expect(el.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
     el.active = false;
     await el.updateComplete;
@@ -213,11 +215,11 @@ describe('zorna-button depth', () => {
     const el = await fixture('<zorna-button raisedbutton label="deep"></zorna-button>');
     el.z = z;
     await el.updateComplete;
-    expect([shadowPart(el)!.z, cast(el)]).toEqual([z, TABLE[z] ?? NONE]);
+    expect([shadowPart(el)!.z, cast(el)]).toEqual([z, depth(z)]);
     // A depth that is not a number keeps the last one.
     (el as unknown as { z: unknown }).z = 'deep';
     await el.updateComplete;
-    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([z, z, TABLE[z] ?? NONE]);
+    expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([z, z, depth(z)]);
   });
 
   it('a flat button has no shadow parts, pressed or not', async () => {
@@ -241,10 +243,10 @@ describe('zorna-button depth', () => {
     await el.updateComplete;
     expect([el.focused, pulsing(el), el.z]).toEqual([false, false, 2]);
     expect(layers(el).map((l) => l.getAnimations().filter((a) => a instanceof CSSAnimation).length)).toEqual([0, 0]);
-    expect(cast(el)).toEqual(TABLE[2]);
+    expect(cast(el)).toEqual(depth(2));
     await mouseUp(el);
     await el.updateComplete;
-    expect([pulsing(el), el.z, cast(el)]).toEqual([false, 1, TABLE[1]]);
+    expect([pulsing(el), el.z, cast(el)]).toEqual([false, 1, depth(1)]);
     expect(document.activeElement).toBe(el);
   });
 
@@ -265,32 +267,32 @@ describe('zorna-button depth', () => {
     try {
       const el = await fixture('<zorna-button class="loud" raisedbutton disabled label="off"></zorna-button>');
       const cs = getComputedStyle(el);
-      expect([cs.backgroundColor, cs.color, cs.cursor]).toEqual(['rgb(234, 234, 234)', 'rgb(168, 168, 168)', 'default']);
+      expect([cs.backgroundColor, cs.color, cs.cursor]).toEqual([computedAs('background-color', '#eaeaea'), computedAs('color', '#a8a8a8'), 'default']);
     } finally {
       document.getElementById('page-rule')!.remove();
     }
   });
 
   it.each([
-    ['flat', 'class="hover"', 'rgb(228, 228, 228)'],
-    ['raised', 'class="hover" raisedbutton', 'rgb(214, 214, 214)'],
-    ['flat without "hover"', '', 'rgba(0, 0, 0, 0)'],
+    ['flat', 'class="hover"', '#e4e4e4'],
+    ['raised', 'class="hover" raisedbutton', '#d6d6d6'],
+    ['flat without "hover"', '', 'transparent'],
   ])('%s: background under the pointer', async (_kind, attrs, background) => {
     const el = await fixture(`<zorna-button ${attrs} label="hover"></zorna-button>`);
     await userEvent.hover(el);
-    expect(getComputedStyle(el).backgroundColor).toBe(background);
+    expect(getComputedStyle(el).backgroundColor).toBe(computedAs('background-color', background));
     await userEvent.unhover(el);
   });
 
   it.each([
-    ['flat', '', 'rgba(0, 0, 0, 0)', 'rgb(209, 209, 209)'],
-    ['raised', 'raisedbutton', 'rgb(223, 223, 223)', 'rgb(206, 206, 206)'],
+    ['flat', '', 'transparent', '#d1d1d1'],
+    ['raised', 'raisedbutton', '#dfdfdf', '#cecece'],
   ])('%s: background and ink colour', async (_kind, attr, background, ink) => {
     const el = await fixture(`<zorna-button ${attr} label="look"></zorna-button>`);
-    expect(getComputedStyle(el).backgroundColor).toBe(background);
+    expect(getComputedStyle(el).backgroundColor).toBe(computedAs('background-color', background));
     el.active = true;
     await el.updateComplete;
-    expect(getComputedStyle(ripple(el)!).color).toBe(ink);
+    expect(getComputedStyle(ripple(el)!).color).toBe(computedAs('color', ink));
     el.active = false;
     await el.updateComplete;
   });
@@ -309,7 +311,7 @@ describe('zorna-button ink', () => {
     expect([...clip.children].map((c) => c.id)).toEqual(['focusBg', 'ripple']);
     // The clip covers the host and keeps its shape; the label is drawn above it.
     const [a, b] = [clip.getBoundingClientRect(), el.getBoundingClientRect()];
-    expect([a.width, a.height, getComputedStyle(clip).borderTopLeftRadius, getComputedStyle(clip).overflow]).toEqual([b.width, b.height, '3px', 'hidden']);
+    expect([a.width, a.height, parseFloat(getComputedStyle(clip).borderTopLeftRadius), getComputedStyle(clip).overflow]).toEqual([b.width, b.height, 3, 'hidden']);
     expect(getComputedStyle(part(el, 'label')!).position).toBe('relative');
     expect(clip.compareDocumentPosition(part(el, 'label')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     // The template's own parts are undisturbed by it.

@@ -2,6 +2,8 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import './zorna-fab.js';
 import '../vesk-icons/vesk-icons.js';
 import type { ZornaFab } from './zorna-fab.js';
+import { computedAs } from '../testing/waits.js';
+import { DEPTH_SHADOWS } from '../zorna-shadow/depth-table.testdata.js';
 
 async function fixture(markup: string): Promise<ZornaFab> {
   document.body.innerHTML = `<div style="padding:30px">${markup}</div>`;
@@ -19,13 +21,13 @@ beforeEach(() => {
 
 describe('zorna-fab', () => {
   it.each([
-    ['regular', '', 56, '28px', 16],
-    ['mini', 'class="mini"', 40, '20px', 8],
+    ['regular', '', 56, 28, 16],
+    ['mini', 'class="mini"', 40, 20, 8],
   ])('%s: size, corner radius and the same 24 px icon area', async (_name, attrs, side, radius, margin) => {
     const el = await fixture(`<zorna-fab ${attrs} icon="add" style="border: 2px solid transparent"></zorna-fab>`);
     const box = el.getBoundingClientRect();
     const ib = part(el, 'icon')!.getBoundingClientRect();
-    expect([box.width, box.height, getComputedStyle(el).borderTopLeftRadius]).toEqual([side, side, radius]);
+    expect([box.width, box.height, parseFloat(getComputedStyle(el).borderTopLeftRadius)]).toEqual([side, side, radius]);
     expect([ib.width, ib.height]).toEqual([24, 24]);
     expect(ib.left - box.left - 2).toBe(margin);
   });
@@ -37,12 +39,11 @@ describe('zorna-fab', () => {
     await shadow.updateComplete;
     expect([shadow.z, shadow.animated, shadow.target]).toEqual([1, true, part(el, 'shadow-container')]);
     // Its depth-1 pair follows the circle.
-    expect(layers(el).map((l) => [getComputedStyle(l).boxShadow, getComputedStyle(l).borderTopLeftRadius])).toEqual([
-      ['rgba(0, 0, 0, 0.16) 0px 2px 10px 0px', '28px'],
-      ['rgba(0, 0, 0, 0.26) 0px 2px 5px 0px', '28px'],
-    ]);
+    expect(layers(el).map((l) => [getComputedStyle(l).boxShadow, parseFloat(getComputedStyle(l).borderTopLeftRadius)])).toEqual(
+      DEPTH_SHADOWS[1]!.map((v) => [computedAs('box-shadow', v), 28]),
+    );
     const cs = getComputedStyle(el);
-    expect([cs.backgroundColor, cs.color]).toEqual(['rgb(210, 63, 49)', 'rgb(255, 255, 255)']);
+    expect([cs.backgroundColor, cs.color]).toEqual([computedAs('background-color', '#d23f31'), computedAs('color', '#fff')]);
     el.focused = true;
     await el.updateComplete;
     expect(getComputedStyle(part(el, 'focusBg')!).display).toBe('none');

@@ -27,7 +27,8 @@ function states(el: Element): string {
   return ['active', 'focused', 'pressed', 'disabled'].filter((a) => el.hasAttribute(a)).join(' ') || 'idle';
 }
 
-async function settled(el: TFocusable): Promise<string> {
+/** The state attributes once the element has updated. */
+async function statesAfterUpdate(el: TFocusable): Promise<string> {
   await el.updateComplete;
   return states(el);
 }
@@ -49,9 +50,9 @@ describe('zorna-focusable', () => {
     const el = await fixture();
     await mouseDown(el);
     expect(document.activeElement).toBe(el);
-    expect(await settled(el)).toBe('active pressed');
+    expect(await statesAfterUpdate(el)).toBe('active pressed');
     await mouseUp(el);
-    expect(await settled(el)).toBe('idle');
+    expect(await statesAfterUpdate(el)).toBe('idle');
     expect(document.activeElement).toBe(el);
   });
 
@@ -63,12 +64,12 @@ describe('zorna-focusable', () => {
     const el = await fixture('istoggle');
     for (let i = 0; i < presses; i++) {
       await mouseDown(el);
-      const held = await settled(el);
+      const held = await statesAfterUpdate(el);
       expect(held).toBe(i % 2 === 0 ? 'active pressed' : 'pressed');
       await mouseUp(el);
-      expect(await settled(el)).toBe(i % 2 === 0 ? 'active' : 'idle');
+      expect(await statesAfterUpdate(el)).toBe(i % 2 === 0 ? 'active' : 'idle');
     }
-    expect(await settled(el)).toBe(after);
+    expect(await statesAfterUpdate(el)).toBe(after);
   });
 
   it('shows keyboard focus until a press, and not again before the focus is lost and regained', async () => {
@@ -76,25 +77,25 @@ describe('zorna-focusable', () => {
     document.getElementById('before')!.focus();
     await userEvent.keyboard('{Tab}');
     expect(document.activeElement).toBe(el);
-    expect(await settled(el)).toBe('focused');
+    expect(await statesAfterUpdate(el)).toBe('focused');
 
     await mouseDown(el);
-    expect(await settled(el)).toBe('active pressed');
+    expect(await statesAfterUpdate(el)).toBe('active pressed');
     await mouseUp(el);
-    expect(await settled(el)).toBe('idle');
+    expect(await statesAfterUpdate(el)).toBe('idle');
 
     await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
     expect(document.activeElement).not.toBe(el);
     await userEvent.keyboard('{Tab}');
-    expect(await settled(el)).toBe('focused');
+    expect(await statesAfterUpdate(el)).toBe('focused');
   });
 
   it('shows focus given by a call, and drops it on blur', async () => {
     const el = await fixture();
     el.focus();
-    expect(await settled(el)).toBe('focused');
+    expect(await statesAfterUpdate(el)).toBe('focused');
     el.blur();
-    expect(await settled(el)).toBe('idle');
+    expect(await statesAfterUpdate(el)).toBe('idle');
   });
 
   it('leaves focus that arrives while pressed unshown', async () => {
@@ -111,11 +112,11 @@ describe('zorna-focusable', () => {
     await touchTap(el);
     await expect.poll(() => seen.length).toBe(1);
     expect(seen).toEqual(['focus, pressed false']);
-    expect(await settled(el)).toBe('idle');
+    expect(await statesAfterUpdate(el)).toBe('idle');
     // Keyboard focus later on still shows.
     el.blur();
     el.focus();
-    expect(await settled(el)).toBe('focused');
+    expect(await statesAfterUpdate(el)).toBe('focused');
   });
 
   it('while disabled leaves the tab order and ignores presses and releases', async () => {
@@ -123,9 +124,9 @@ describe('zorna-focusable', () => {
     expect(el.hasAttribute('tabindex')).toBe(false);
     await mouseDown(el);
     await mouseUp(el);
-    expect(await settled(el)).toBe('disabled');
+    expect(await statesAfterUpdate(el)).toBe('disabled');
     el.disabled = false;
-    expect(await settled(el)).toBe('idle');
+    expect(await statesAfterUpdate(el)).toBe('idle');
     expect(el.getAttribute('tabindex')).toBe('0');
     el.disabled = true;
     await el.updateComplete;
@@ -137,11 +138,11 @@ describe('zorna-focusable', () => {
     await mouseDown(el);
     el.disabled = true;
     await mouseUp(el);
-    expect(await settled(el)).toBe('active pressed disabled');
+    expect(await statesAfterUpdate(el)).toBe('active pressed disabled');
     el.disabled = false;
     await mouseDown(el);
     await mouseUp(el);
-    expect(await settled(el)).toBe('idle');
+    expect(await statesAfterUpdate(el)).toBe('idle');
   });
 
   it('runs the derived hooks for states set by script just as for a press', async () => {

@@ -3,6 +3,7 @@ import './zorna-icon-button.js';
 import '../vesk-icons/vesk-icons.js';
 import type { ZornaIconButton } from './zorna-icon-button.js';
 import { mouseDown, mouseUp } from '../testing/input.js';
+import { computedAs } from '../testing/waits.js';
 
 interface Wave {
   isMouseDown: boolean;
@@ -50,13 +51,13 @@ describe('zorna-icon-button', () => {
     const ink = part(el, 'ripple') as Ripple;
     expect([...ink.classList].sort()).toEqual(['circle', 'recenteringTouch']);
     expect(ink.waves.at(-1)?.endPosition ?? { x: 20, y: 20 }).toEqual({ x: 20, y: 20 });
-    expect(getComputedStyle(part(el, 'focusBg')!).borderRadius).toBe('50%');
+    expect(getComputedStyle(part(el, 'focusBg')!).borderRadius).toBe(computedAs('border-radius', '50%'));
 
     el.fill = true;
     await el.updateComplete;
     expect(el.hasAttribute('fill')).toBe(true);
     expect([...ink.classList]).toEqual(['recenteringTouch']);
-    expect(getComputedStyle(part(el, 'focusBg')!).borderRadius).not.toBe('50%');
+    expect(getComputedStyle(part(el, 'focusBg')!).borderRadius).not.toBe(computedAs('border-radius', '50%'));
     el.fill = false;
     await el.updateComplete;
     expect(ink.classList.contains('circle')).toBe(true);

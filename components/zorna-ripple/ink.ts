@@ -13,6 +13,8 @@ export interface Point {
 export interface Wave {
   /** Computed text colour of the surface when the wave was made. */
   waveColor: string;
+  /** What the ink is drawn in: `waveColor` when it is opaque, else white; the opacity comes on top. */
+  inkColor: string;
   /** Distance from the touch point to the farthest corner, layout units. */
   maxRadius: number;
   isMouseDown: boolean;
@@ -40,9 +42,10 @@ export interface FrameParams {
   height: number;
 }
 
-export function createWave(waveColor: string): Wave {
+export function createWave(waveColor: string, inkColor = waveColor): Wave {
   return {
     waveColor,
+    inkColor,
     maxRadius: 0,
     isMouseDown: false,
     mouseDownStart: 0,
@@ -120,12 +123,4 @@ export function waveDidFinish(w: Wave, radius: number, p: FrameParams): boolean 
 
 export function waveAtMaximum(w: Wave, radius: number, p: FrameParams): boolean {
   return waveOpacityFn(w.tDown, w.tUp, p) >= p.initialOpacity && radius >= Math.min(w.maxRadius, waveMaxRadius);
-}
-
-const OPAQUE_RGB = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/;
-
-/** `color` at alpha `alpha`: an opaque rgb() keeps its components; anything else is white. */
-export function cssColorWithAlpha(color: string, alpha: number): string {
-  const m = OPAQUE_RGB.exec(color);
-  return m ? `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${alpha})` : `rgba(255, 255, 255, ${alpha})`;
 }

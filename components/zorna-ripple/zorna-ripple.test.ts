@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import './zorna-ripple.js';
 import type { ZornaRipple } from './zorna-ripple.js';
+import { inkColor } from './zorna-ripple.js';
 import {
   createWave,
-  cssColorWithAlpha,
   distanceFromPointToFurthestCorner,
   waveAtMaximum,
   waveCenter,
@@ -17,6 +17,7 @@ import {
 } from './ink.js';
 import type { FrameParams } from './ink.js';
 import { mouseDown, mouseUp } from '../testing/input.js';
+import { computedAs } from '../testing/waits.js';
 
 const params = (width: number, height: number, initialOpacity = 0.25, opacityDecayVelocity = 0.8): FrameParams => ({
   initialOpacity,
@@ -119,20 +120,6 @@ describe('ink equations', () => {
     expect(waveDidFinish(w, waveMaxRadius, p)).toBe(true);
   });
 
-  it.each([
-    ['rgb(12, 34, 56)', 'rgba(12, 34, 56, 0.5)'],
-    ['rgb(12,34,56)', 'rgba(12, 34, 56, 0.5)'],
-    ['rgb(12,  34,\t56)', 'rgba(12, 34, 56, 0.5)'],
-    ['rgba(12, 34, 56, 0.5)', 'rgba(255, 255, 255, 0.5)'],
-    ['rgb( 12, 34, 56)', 'rgba(255, 255, 255, 0.5)'],
-    ['rgb(12, 34, 56) ', 'rgba(255, 255, 255, 0.5)'],
-    ['red', 'rgba(255, 255, 255, 0.5)'],
-    ['color(srgb 1 0 0)', 'rgba(255, 255, 255, 0.5)'],
-    ['', 'rgba(255, 255, 255, 0.5)'],
-  ])('colour %j at alpha 0.5 gives %s', (color, out) => {
-    expect(cssColorWithAlpha(color, 0.5)).toBe(out);
-  });
-
   it('measures the farthest corner from points inside and outside the box', () => {
     expect(distanceFromPointToFurthestCorner({ x: 0, y: 0 }, 30, 40)).toBe(50);
     expect(distanceFromPointToFurthestCorner({ x: 30, y: 40 }, 30, 40)).toBe(50);
@@ -155,6 +142,14 @@ const canvasOf = (el: ZornaRipple) => el.shadowRoot!.getElementById('canvas') as
 function pixel(el: ZornaRipple, x: number, y: number): number[] {
   const c = canvasOf(el);
   return [...c.getContext('2d')!.getImageData(x * 2, y * 2, 1, 1).data];
+}
+
+/** The RGBA that a colour drawn at full opacity gives on this browser's surfaces. */
+function drawn(color: string): number[] {
+  const ctx = document.createElement('canvas').getContext('2d')!;
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, 1, 1);
+  return [...ctx.getImageData(0, 0, 1, 1).data];
 }
 
 function blank(el: ZornaRipple): boolean {
@@ -254,7 +249,7 @@ describe('zorna-ripple', () => {
     vi.advanceTimersByTime(1000);
     press(el, 10, 6);
     const w = el.waves[0]!;
-    expect(w.waveColor).toBe('rgb(200, 0, 0)');
+    expect(w.waveColor).toBe(computedAs('color', 'rgb(200, 0, 0)'));
     expect(w.startPosition).toEqual({ x: 10, y: 6 });
     expect(w.endPosition).toEqual({ x: 50, y: 18 });
     expect(w.containerSize).toBe(100);
@@ -360,12 +355,33 @@ describe('zorna-ripple', () => {
     expect(raf.mock.calls.length).toBe(calls);
   });
 
-  it('paints an ink colour with its own alpha as white', async () => {
+  it.each([
+    // an opaque colour keeps its colour in whichever notation it computes to
+    ['rgb(12, 34, 56)', 'own'],
+    ['hsl(120 50% 50%)', 'own'],
+    ['oklch(0.6 0.2 30)', 'own'],
+    ['lab(50 40 30)', 'own'],
+    ['color(srgb 0.2 0.4 0.6)', 'own'],
+    ['color-mix(in srgb, red, blue)', 'own'],
+    // a colour that carries its own alpha gives white ink
+    ['rgba(0, 0, 255, 0.5)', 'white'],
+    ['oklch(0.6 0.2 30 / 0.5)', 'white'],
+    ['color(srgb 1 0 0 / 0.5)', 'white'],
+    ['color-mix(in srgb, red, transparent)', 'white'],
+    ['transparent', 'white'],
+  ])('draws the ink of colour %s in its %s colour', async (color, ink) => {
     const el = await fixture();
-    el.style.color = 'rgba(0, 0, 255, 0.5)';
+    el.style.color = color;
+    el.initialOpacity = 1;
+    await el.updateComplete;
     press(el, 50, 18);
     vi.advanceTimersToNextFrame();
-    expect(pixel(el, 50, 18).slice(0, 3)).toEqual([255, 255, 255]);
+    expect(pixel(el, 50, 18)).toEqual(ink === 'white' ? [255, 255, 255, 255] : drawn(color));
+  });
+
+  it('keeps an opaque colour as it is for the ink and gives white for one with alpha or none', () => {
+    expect(inkColor('oklch(0.6 0.2 30)')).toBe('oklch(0.6 0.2 30)');
+    expect([inkColor('lab(50 40 30 / 0.2)'), inkColor(''), inkColor('no colour')]).toEqual(Array(3).fill(inkColor('rgb(255, 255, 255)')));
   });
 
   it('leaves the rest of the surface untinted without backgroundFill', async () => {
@@ -422,7 +438,7 @@ describe('zorna-ripple', () => {
 
   it('rounds its surface with the class "circle"', async () => {
     const el = await fixture('width:40px;height:40px', 'circle');
-    expect(getComputedStyle(canvasOf(el)).borderRadius).toBe('50%');
+    expect(getComputedStyle(canvasOf(el)).borderRadius).toBe(computedAs('border-radius', '50%'));
   });
 
   it('follows real pointer presses and releases, and stops listening when detached', async () => {

@@ -2,7 +2,6 @@ import { TarselElement, published, css } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import {
   createWave,
-  cssColorWithAlpha,
   distanceFromPointToFurthestCorner,
   waveAtMaximum,
   waveCenter,
@@ -26,6 +25,40 @@ const stamp = (): number => clock() || Number.MIN_VALUE;
 
 /** Scratch centre for the frame step; frames run one at a time. */
 const CENTRE: Point = { x: 0, y: 0 };
+
+const WHITE = 'rgb(255, 255, 255)';
+/** The form most computed colours take: opaque without a look at a drawing surface. */
+const OPAQUE_RGB = /^rgb\(\d+,\s*\d+,\s*\d+\)$/;
+/** Ink colours by the computed colour they come from (a page has a handful). */
+const inks = new Map<string, string>();
+let pixel: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * The colour a wave's ink is drawn in: the computed colour itself when it is opaque, in whichever
+ * notation the browser computed it (`rgb()`, `oklch()`, `lab()`, `color(srgb ...)`, a resolved
+ * `color-mix()`), and white when it carries an alpha of its own (or is no colour at all). Told
+ * apart by drawing it on one pixel: no text form of a colour has to be known.
+ */
+export function inkColor(color: string): string {
+  if (OPAQUE_RGB.test(color)) return color;
+  let ink = inks.get(color);
+  if (ink === undefined) {
+    pixel ??= document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    if (!pixel) return WHITE;
+    pixel.clearRect(0, 0, 1, 1);
+    // A text that is no colour leaves the transparent fill in place, and so gives white.
+    pixel.fillStyle = 'transparent';
+    pixel.fillStyle = color;
+    pixel.fillRect(0, 0, 1, 1);
+    ink = pixel.getImageData(0, 0, 1, 1).data[3] === 255 ? color : WHITE;
+    if (inks.size > 64) inks.clear();
+    inks.set(color, ink);
+  }
+  return ink;
+}
+
+/** An opacity as the context takes it: one outside 0 to 1 would be ignored, not clamped. */
+const alpha = (a: number): number => (a > 0 ? (a < 1 ? a : 1) : 0);
 
 /**
  * Ink: each press spreads a disc of translucent ink from the point of contact (sliding to the
@@ -117,7 +150,8 @@ export class ZornaRipple extends TarselElement {
     const at = d !== null && typeof d === 'object' && typeof d.x === 'number' ? d : (e as Point);
     if (typeof at.x !== 'number' || typeof at.y !== 'number' || !Number.isFinite(at.x + at.y)) return;
     this.setupCanvas();
-    const wave = createWave(getComputedStyle(canvas).color);
+    const color = getComputedStyle(canvas).color;
+    const wave = createWave(color, inkColor(color));
     this.cancelled = false;
     wave.isMouseDown = true;
     wave.tDown = 0;
@@ -213,11 +247,13 @@ export class ZornaRipple extends TarselElement {
       const r = waveRadiusFn(wave.tDown, wave.tUp, p);
       const a = waveOpacityFn(wave.tDown, wave.tUp, p);
       const c = waveCenter(wave, r, CENTRE);
+      // The colour as it is, the opacity as the context's alpha: no colour text made per frame.
+      ctx.fillStyle = wave.inkColor;
       if (this.backgroundFill) {
-        ctx.fillStyle = cssColorWithAlpha(wave.waveColor, waveOuterOpacityFn(wave.tDown, wave.tUp, p));
+        ctx.globalAlpha = alpha(waveOuterOpacityFn(wave.tDown, wave.tUp, p));
         ctx.fillRect(0, 0, w, h);
       }
-      ctx.fillStyle = cssColorWithAlpha(wave.waveColor, a);
+      ctx.globalAlpha = alpha(a);
       ctx.beginPath();
       ctx.arc(c.x, c.y, r, 0, 2 * Math.PI, true);
       ctx.fill();
@@ -227,6 +263,7 @@ export class ZornaRipple extends TarselElement {
       // Removal in place: the list is compacted as it is walked, no new array per frame.
       if ((!finished || atMax) && !this.cancelled) waves[keep++] = wave;
     }
+    ctx.globalAlpha = 1;
     waves.length = keep;
     if (more && keep > 0) this.requestFrame();
     if (keep === 0) {

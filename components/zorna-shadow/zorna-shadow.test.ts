@@ -7,7 +7,8 @@ import './x-shadow.js';
 import type { ZornaShadow } from './zorna-shadow.js';
 import { shadowPairOf } from './zorna-shadow.js';
 import { shadowRootSheet, shadowSheet } from './zorna-shadow.styles.js';
-import { DEPTH_SHADOWS as TABLE } from './depth-table.testdata.js';
+import { DEPTH_SHADOWS } from './depth-table.testdata.js';
+import { computedAs } from '../testing/waits.js';
 
 /** An element whose root holds whatever markup a test gives it, and no zorna-shadow of its own. */
 class THost extends TarselElement {
@@ -41,6 +42,8 @@ async function fixture(shadowAttrs = '', targetStyle = 'width:100px;height:60px'
 
 const layers = (node: ParentNode) => [...node.children].filter((c) => c.classList.contains('zorna-shadow')) as HTMLElement[];
 const boxShadow = (el: Element) => getComputedStyle(el).boxShadow;
+/** Depth `z`'s pair, top then bottom, as this browser computes it. */
+const depth = (z: number) => DEPTH_SHADOWS[z]!.map((v) => computedAs('box-shadow', v));
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -71,7 +74,7 @@ describe('zorna-shadow', () => {
     shadow.z = z;
     await settle(shadow);
     const [bottom, top] = layers(target);
-    expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(TABLE[z]);
+    expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(depth(z));
     expect(top!.classList.contains(`zorna-shadow-top-z-${z}`)).toBe(true);
     expect(shadow.getAttribute('z')).toBe(String(z));
   });
@@ -90,7 +93,7 @@ describe('zorna-shadow', () => {
     shadow.z = 3;
     await settle(shadow);
     expect([...bottom!.classList]).toEqual(['zorna-shadow', 'zorna-shadow-bottom-z-3']);
-    expect(boxShadow(bottom!)).toBe(TABLE[3]![1]);
+    expect(boxShadow(bottom!)).toBe(depth(3)[1]);
   });
 
   it('glides between depths in 0.28 s while animated, on both layers', async () => {
@@ -99,18 +102,22 @@ describe('zorna-shadow', () => {
     for (const l of [top!, bottom!]) {
       expect(l.classList.contains('zorna-shadow-animated')).toBe(true);
       const cs = getComputedStyle(l);
-      expect([cs.transitionProperty, cs.transitionDuration, cs.transitionTimingFunction]).toEqual(['box-shadow', '0.28s', 'cubic-bezier(0.4, 0, 0.2, 1)']);
+      expect([cs.transitionProperty, parseFloat(cs.transitionDuration), cs.transitionTimingFunction]).toEqual([
+        'box-shadow',
+        0.28,
+        computedAs('transition-timing-function', 'cubic-bezier(0.4, 0, 0.2, 1)'),
+      ]);
     }
     const ends: string[] = [];
     target.addEventListener('transitionend', (e) => ends.push((e.target as Element).className));
     shadow.z = 2;
     await settle(shadow);
     await vi.waitUntil(() => ends.length === 2, { timeout: 2000 });
-    expect(boxShadow(top!)).toBe(TABLE[2]![0]);
+    expect(boxShadow(top!)).toBe(depth(2)[0]);
     shadow.animated = false;
     await settle(shadow);
     expect(top!.classList.contains('zorna-shadow-animated')).toBe(false);
-    expect(getComputedStyle(top!).transitionDuration).toBe('0s');
+    expect(parseFloat(getComputedStyle(top!).transitionDuration)).toBe(0);
     expect(shadow.hasAttribute('animated')).toBe(false);
   });
 
@@ -204,8 +211,7 @@ describe('zorna-shadow', () => {
     expect(shadow.target ?? null).toBeNull();
     expect(layers(document.body)).toHaveLength(0);
     expect(document.adoptedStyleSheets.filter((s) => s === shadowSheet)).toHaveLength(1);
-    expect(boxShadow(document.getElementById('card')!)).toBe(TABLE[3]![0]);
-    expect(boxShadow(document.getElementById('inner')!)).toBe(TABLE[3]![1]);
+    expect([boxShadow(document.getElementById('card')!), boxShadow(document.getElementById('inner')!)]).toEqual(depth(3));
     expect(getComputedStyle(shadow).display).toBe('none');
   });
 
@@ -223,11 +229,11 @@ describe('zorna-shadow', () => {
     root.append(a, b);
     await settle(a, b);
     expect(root.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
-    expect(boxShadow(card)).toBe(TABLE[4]![0]);
+    expect(boxShadow(card)).toBe(depth(4)[0]);
     // placed at the root's top level, the shadow's target is the root's host: layers go into the root
     expect(a.target).toBe(host);
     expect(layers(root)).toHaveLength(2);
-    expect(boxShadow(layers(root)[1]!)).toBe(TABLE[1]![0]);
+    expect(boxShadow(layers(root)[1]!)).toBe(depth(1)[0]);
     // Another root of the same kind gets the rules of its own.
     const again = document.createElement('t-shadow-host') as THost;
     again.markup = '<zorna-shadow z="2"></zorna-shadow>';
@@ -235,7 +241,7 @@ describe('zorna-shadow', () => {
     await settle(again);
     await settle(again.shadowRoot!.querySelector('zorna-shadow')!);
     expect(again.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
-    expect(boxShadow(layers(again.shadowRoot!)[1]!)).toBe(TABLE[2]![0]);
+    expect(boxShadow(layers(again.shadowRoot!)[1]!)).toBe(depth(2)[0]);
   });
 
   it('puts layers into a target\'s own root and brings the rules there', async () => {
@@ -248,7 +254,7 @@ describe('zorna-shadow', () => {
     await settle(shadow);
     const [bottom, top] = layers(host.shadowRoot!);
     expect(layers(host)).toHaveLength(0);
-    expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(TABLE[5]);
+    expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(depth(5));
   });
 
   describe('pulse', () => {
@@ -257,10 +263,10 @@ describe('zorna-shadow', () => {
     function expectPulse(top: Element, bottom: Element) {
       for (const [l, name] of [[top, 'zorna-shadow-pulse-top'], [bottom, 'zorna-shadow-pulse-bottom']] as const) {
         const cs = getComputedStyle(l);
-        expect([cs.animationName, cs.animationDuration, cs.animationDirection, cs.animationIterationCount, cs.animationTimingFunction]).toEqual([
-          name, '0.7s', 'alternate', 'infinite', 'ease',
+        expect([cs.animationName, parseFloat(cs.animationDuration), cs.animationDirection, cs.animationIterationCount, cs.animationTimingFunction]).toEqual([
+          name, 0.7, 'alternate', 'infinite', 'ease',
         ]);
-        expect(cs.transitionProperty === 'none' || cs.transitionDuration === '0s').toBe(true);
+        expect(cs.transitionProperty === 'none' || parseFloat(cs.transitionDuration) === 0).toBe(true);
       }
     }
 
@@ -289,7 +295,7 @@ describe('zorna-shadow', () => {
       btn.classList.add(PULSE);
       expectPulse(top!, bottom!);
       btn.classList.remove(PULSE);
-      expect(boxShadow(top!)).toBe(TABLE[1]![0]);
+      expect(boxShadow(top!)).toBe(depth(1)[0]);
     });
 
     it('runs on class-based nodes: the top with the class on itself, the bottom inside a carrier', async () => {
@@ -315,13 +321,13 @@ describe('zorna-shadow under reduced motion', () => {
     await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
     const { target } = await fixture('animated');
     const [bottom, top] = layers(target);
-    expect(getComputedStyle(top!).transitionDuration).toBe('0.01s');
+    expect(parseFloat(getComputedStyle(top!).transitionDuration)).toBe(0.01);
     const ends: EventTarget[] = [];
     target.addEventListener('transitionend', (e) => ends.push(e.target!));
     (target.querySelector('zorna-shadow') as ZornaShadow).z = 3;
     await vi.waitUntil(() => ends.length === 2, { timeout: 1000 });
     target.classList.add('zorna-shadow-animate-z-1-z-2');
-    expect([getComputedStyle(top!).animationName, boxShadow(top!), boxShadow(bottom!)]).toEqual(['none', ...TABLE[2]!]);
+    expect([getComputedStyle(top!).animationName, boxShadow(top!), boxShadow(bottom!)]).toEqual(['none', ...depth(2)]);
   });
 });
 
@@ -332,7 +338,7 @@ describe('x-card and x-shadow', () => {
     await settle(card);
     await settle(card.shadowRoot!.querySelector('zorna-shadow')!);
     const [bottom, top] = layers(card.shadowRoot!);
-    expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(TABLE[2]);
+    expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(depth(2));
     expect(card.getAttribute('z')).toBe('2');
     card.z = 4;
     await settle(card, card.shadowRoot!.querySelector('zorna-shadow')!);
@@ -344,7 +350,7 @@ describe('x-card and x-shadow', () => {
     const el = document.querySelector('x-shadow')!;
     await settle(el);
     const r = el.getBoundingClientRect();
-    expect([r.width, r.height, getComputedStyle(el).borderRadius]).toEqual([48, 48, '24px']);
+    expect([r.width, r.height, parseFloat(getComputedStyle(el).borderRadius)]).toEqual([48, 48, 24]);
     const seen: number[] = [];
     el.addEventListener('shadow-z-changed', () => seen.push(el.z));
     expect(el.z).toBe(0);
