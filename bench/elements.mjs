@@ -30,6 +30,8 @@ export const elements = [
   { name: 'zorna-slider', tag: 'zorna-slider', attrs: { value: '30' }, module: null },
   { name: 'zorna-tabs three tabs', tag: 'zorna-tabs', attrs: { selected: '0' }, module: null, target: 12, children: ['ITEM ONE', 'ITEM TWO', 'ITEM THREE'].map((text) => ({ tag: 'zorna-tab', text })) },
   { name: 'zorna-input', tag: 'zorna-input', attrs: { placeholder: 'Name' }, module: null },
+  { name: 'vesk-scroll-header-panel', tag: 'vesk-scroll-header-panel', attrs: { condenses: '' }, module: null },
+  { name: 'lorem-ipsum', tag: 'lorem-ipsum', attrs: { paragraphs: '1' }, module: null },
 ];
 
 /** The element whose memory per instance has a target, and that target in bytes. */

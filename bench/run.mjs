@@ -1,7 +1,7 @@
 // `npm run bench`: builds the production bundle, serves it on loopback, drives headless
 // Chromium through the bench pages and prints the figures; writes them as JSON to --out.
 // Options: --out <file>  --runs <n> (fresh loads per figure after one warm-up, default 5)
-//          --only creation,ink,size,memory   --profile "<row name>" (CPU profile of 1000 of it)
+//          --only creation,ink,size,memory,scroll   --profile "<row name>" (CPU profile of 1000 of it)
 //          --rows "<name>,<name>" (only the table rows whose names contain one of these; the floor stays)
 //          --keep (leave the builds in bench/results/)
 import { build, createLogger } from 'vite';
@@ -16,6 +16,7 @@ import { modulesOf, moduleOf } from './lib/resolve.mjs';
 import { serve } from './lib/server.mjs';
 import { summary } from './lib/stats.mjs';
 import { pageSizes } from './lib/size.mjs';
+import { traced, layoutPasses } from './lib/trace.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const started = Date.now();
@@ -23,7 +24,7 @@ const { values: opt } = parseArgs({
   options: {
     out: { type: 'string', default: join(root, 'bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`) },
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'creation,ink,size,memory' },
+    only: { type: 'string', default: 'creation,ink,size,memory,scroll' },
     profile: { type: 'string' },
     keep: { type: 'boolean', default: false },
     rows: { type: 'string' },
@@ -344,6 +345,44 @@ async function ink(mods, buttonMods) {
   return out;
 }
 
+// ---- figure 6: scroll steps of the condensing header --------------------------------------------
+
+const SCROLL_STEPS = 300;
+
+async function scrollOnce(mods) {
+  return withPage('/bench/pages/scroll.html', async (page, cdp, errors) => {
+    await page.evaluate((m) => window.bench.load(m), mods);
+    await page.evaluate(() => window.bench.setup());
+    const { result, events } = await traced(cdp, () => page.evaluate((n) => window.bench.steps(n), SCROLL_STEPS));
+    return { ...result, ...layoutPasses(events), errors: errors.slice(0, 3) };
+  });
+}
+
+async function scrollSteps(mods) {
+  const list = [];
+  for (let run = 0; run <= RUNS; run++) {
+    if (run > 1 && overBudget(0.95)) {
+      cut.add(`scroll steps: ${run - 1} loads`);
+      break;
+    }
+    const r = await scrollOnce(mods);
+    if (run > 0) list.push(r);
+  }
+  const per = (k) => summary(list.map((r) => r[k] / Math.max(1, r.steps)));
+  log(`  scroll steps: done (${elapsed()})`);
+  return {
+    steps: summary(list.map((r) => r.steps)),
+    moves: summary(list.map((r) => r.moves)),
+    forcedLayoutsPerStep: per('forcedLayouts'),
+    forcedStylesPerStep: per('forcedStyles'),
+    layoutsPerStep: per('layouts'),
+    stylesPerStep: per('styles'),
+    forcedAt: [...new Set(list.flatMap((r) => r.forcedAt))].slice(0, 5),
+    loads: list.length,
+    errors: list.flatMap((r) => r.errors).slice(0, 3),
+  };
+}
+
 // ---- the table ----------------------------------------------------------------------------------
 
 const table = [];
@@ -516,6 +555,27 @@ async function main() {
         row('5', `${m.row.name}, JS heap bytes per instance`, h, { d: 0, target: t ? `<= ${t}` : '', met: t ? h.median <= t : undefined });
       }
       if (!result.figures.creation.some((m) => m.row.name === memoryTarget.name)) note('5', `${memoryTarget.name}: ${built.some((b) => b.row.name === memoryTarget.name) ? 'not among the rows asked for' : 'skipped, not present yet'}`);
+    }
+    if (only.has('scroll')) {
+      const byTag = (tag) => built.find((r) => r.row.tag === tag);
+      const parts = ['vesk-toolbar', 'lorem-ipsum', 'vesk-scroll-header-panel'].map(byTag);
+      if (parts.some((p) => !p)) note('6', 'scroll steps: skipped, the panel, the toolbar or lorem-ipsum has not landed');
+      else {
+        try {
+          const r = await scrollSteps([...new Set(parts.flatMap((p) => p.mods))]);
+          result.figures.scroll = r;
+          const label = `vesk-scroll-header-panel, ${SCROLL_STEPS} scripted steps`;
+          row('6', `${label}: forced layouts per step`, r.forcedLayoutsPerStep, { d: 2, target: '0', met: r.forcedLayoutsPerStep.max === 0 });
+          row('6', `${label}: forced style passes per step`, r.forcedStylesPerStep, { d: 2, target: '0', met: r.forcedStylesPerStep.max === 0 });
+          row('6', `${label}: layouts per step (all)`, r.layoutsPerStep, { d: 2 });
+          row('6', `${label}: steps that moved the header`, r.moves, { d: 0 });
+          if (r.steps.min !== SCROLL_STEPS) note('6', `  some loads saw ${r.steps.min} scroll steps, not ${SCROLL_STEPS}`);
+          for (const at of r.forcedAt) note('6', `  forced: ${at}`);
+          if (r.errors.length) note('6', `  page errors: ${r.errors.join(' | ')}`);
+        } catch (e) {
+          note('6', `scroll steps: failed, ${firstLine(e)}`);
+        }
+      }
     }
   } finally {
     await browser.close();

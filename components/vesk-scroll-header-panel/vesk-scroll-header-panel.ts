@@ -1,0 +1,236 @@
+import { TarselElement, published, html, prefersReducedMotion } from '../tarsel/tarsel.js';
+import { scrollHeaderPanelStyles } from './vesk-scroll-header-panel.styles.js';
+
+/** Detail of "vesk-header-transform". */
+export interface HeaderTransformDetail {
+  /** The upward displacement just applied. */
+  y: number;
+  /** `headerHeight`. */
+  height: number;
+  /** `condensedHeaderHeight`. */
+  condensedHeight: number;
+}
+
+/** Detail of the panel's own "scroll" event. */
+export interface PanelScrollDetail {
+  /** The scroller (`mainContainer`). */
+  target: HTMLElement;
+}
+
+type WithParts = Element & { $?: Record<string, HTMLElement | null> };
+
+const unit = (x: number): number => Math.min(1, Math.max(0, x));
+const lift = (node: HTMLElement, y: number): void => {
+  node.style.transform = `translate3d(0px, ${y}px, 0px)`;
+};
+
+/**
+ * A header lying over a scrolling content area: it leaves with the content as it scrolls down
+ * and slides back in on any upward scroll; with `condenses` it first shrinks to its top bar while
+ * the full-size background fades into the condensed one.
+ *
+ * @attr condenses - the header condenses to `condensedheaderheight` as the content leaves its top
+ * @attr nodissolve - no cross-fade between the two backgrounds (property `noDissolve`)
+ * @attr noreveal - the header comes back only with the top of the content (property `noReveal`)
+ * @attr fixed - the header stays in place; the content area starts below it
+ * @attr keepcondensedheader - the condensed header never leaves the view (property `keepCondensedHeader`)
+ * @attr headerheight - full height of the header; measured when the panel is ready (property `headerHeight`)
+ * @attr condensedheaderheight - condensed height; 0 means a third of the full one (property `condensedHeaderHeight`)
+ * @fires scroll - after each scroll step that has a header (does not bubble; detail: `target`, the scroller)
+ * @fires vesk-header-transform - after each move of the header (detail: `y`, `height`, `condensedHeight`)
+ * @slot headerContent - the header: a `vesk-toolbar` child, or a child with the class "vesk-header"
+ * @slot mainContent - children with the attribute `content` or the class "content"
+ * @csspart mainContainer - the scroller of the content
+ * @csspart headerContainer - the header area over the top of the panel
+ * @csspart bg-container - the box of the two background layers
+ * @csspart condensedHeaderBg - background of the condensed header
+ * @csspart headerBg - background of the full-size header, above the condensed one
+ * @cssprop --vesk-scroll-header-panel-header-background - colour of `headerBg` (default #4285f4)
+ * @cssprop --vesk-scroll-header-panel-condensed-background - colour of `condensedHeaderBg` (default #4285f4)
+ */
+export class VeskScrollHeaderPanel extends TarselElement {
+  static override styles = scrollHeaderPanelStyles;
+  static override distributeBySelector = true;
+
+  @published({ type: Boolean }) condenses!: boolean;
+  @published({ type: Boolean }) noDissolve!: boolean;
+  @published({ type: Boolean }) noReveal!: boolean;
+  @published({ type: Boolean }) fixed!: boolean;
+  @published({ type: Boolean }) keepCondensedHeader!: boolean;
+  @published({ type: Number, value: 0 }) headerHeight!: number;
+  @published({ type: Number, value: 0 }) condensedHeaderHeight!: number;
+
+  declare readonly parts: {
+    mainContainer: HTMLDivElement;
+    mainContent: HTMLSlotElement;
+    headerContainer: HTMLDivElement;
+    condensedHeaderBg: HTMLDivElement;
+    headerBg: HTMLDivElement;
+    headerContent: HTMLSlotElement;
+  };
+
+  /** The condensing distance, `headerHeight` − `condensedHeaderHeight`. */
+  headerMargin = 0;
+  /** The header's current upward displacement. */
+  y = 0;
+  /** The scroller's offset at the previous scroll step. */
+  prevScrollTop = 0;
+
+  declare private main?: HTMLDivElement;
+  /** The header as the scroll step sees it, kept in step by the header slot's changes. */
+  declare private headerNode?: Element | null;
+
+  override domReady(): void {
+    this.job('measure', this.measureHeaderHeight);
+  }
+
+  // ---- change handlers --------------------------------------------------------------------------
+
+  fixedChanged(): void {
+    this.setup();
+  }
+
+  headerHeightChanged(old: number): void {
+    if (!this.acceptable(this.headerHeight)) {
+      this.headerHeight = old;
+      return;
+    }
+    // The inset follows the height even when the condensing distance stays the same.
+    if (this.condensedHeaderHeight !== 0) this.updateMargin(true);
+    else this.condensedHeaderHeight = this.headerHeight / 3;
+  }
+
+  condensedHeaderHeightChanged(old: number): void {
+    if (!this.acceptable(this.condensedHeaderHeight)) {
+      this.condensedHeaderHeight = old;
+      return;
+    }
+    if (this.headerHeight !== 0) this.updateMargin(false);
+  }
+
+  // ---- listeners ----------------------------------------------------------------------------------
+
+  private scrollHandler = (): void => {
+    this.scroll();
+  };
+
+  private headerSlotHandler = (): void => {
+    const header = this.header;
+    if (header === this.headerNode) return;
+    this.headerNode = header;
+    // A header that arrives (or changes) after the first measurement is measured in turn.
+    if (header) this.job('measure', this.measureHeaderHeight);
+  };
+
+  // ---- operations ---------------------------------------------------------------------------------
+
+  /** The first child shown as the header (a `vesk-toolbar` or a ".vesk-header" child), or null. */
+  get header(): Element | null {
+    return this.$.headerContent?.assignedElements()[0] ?? null;
+  }
+
+  /** The element that scrolls the content (`mainContainer`). */
+  get scroller(): HTMLElement | null {
+    return this.$.mainContainer;
+  }
+
+  /** Sets `headerHeight` to the header's laid-out height; a header without a box is not measured. */
+  measureHeaderHeight(): void {
+    const header = this.header;
+    if (header && header.getClientRects().length) this.headerHeight = (header as HTMLElement).offsetHeight ?? header.getBoundingClientRect().height;
+  }
+
+  /** The scroll step: follows the scroller's offset with the header's displacement. */
+  override scroll(): void {
+    const header = (this.headerNode ??= this.header);
+    const main = (this.main ??= this.$.mainContainer ?? undefined);
+    if (!header || !main) return;
+    const s = main.scrollTop;
+    const m = this.headerMargin;
+    const raw = this.noReveal ? s : this.y + s - this.prevScrollTop;
+    const cap = this.keepCondensedHeader ? m : this.headerHeight;
+    let y = Math.min(cap, Math.max(0, raw));
+    // Scrolling up deeper than the condensing distance brings the header back only to its condensed form.
+    if (this.condenses && this.prevScrollTop > s && s > m) y = Math.max(y, m);
+    if (!this.fixed && y !== this.y) this.async(() => this.transformHeader(y));
+    this.prevScrollTop = s;
+    this.y = y;
+    this.fire<PanelScrollDetail>('scroll', { target: main }, { bubbles: false });
+  }
+
+  /** Moves the header up by `y`; when condensing, keeps its top bar in view and cross-fades the backgrounds. */
+  transformHeader(y: number): void {
+    const container = this.$.headerContainer;
+    if (!container) return;
+    lift(container, -y);
+    if (this.condenses) {
+      const m = this.headerMargin;
+      const bar = (this.headerNode as WithParts | null)?.$?.topBar;
+      if (bar) {
+        // The bar follows the scroll itself: a transition of its own would make it lag behind.
+        bar.style.transition = 'none';
+        lift(bar, Math.min(y, m));
+      }
+      // Under reduced motion the backgrounds do not dissolve into each other.
+      const dissolve = !this.noDissolve && !prefersReducedMotion();
+      const bg = this.$.headerBg!;
+      const condensed = this.$.condensedHeaderBg!;
+      if (dissolve && m !== 0) {
+        bg.style.opacity = String(unit((m - y) / m));
+        condensed.style.opacity = String(unit(y / m));
+      }
+      lift(bg, y / 2);
+      if (dissolve) lift(condensed, y / 2);
+    }
+    this.fire<HeaderTransformDetail>('vesk-header-transform', { y, height: this.headerHeight, condensedHeight: this.condensedHeaderHeight });
+  }
+
+  /** Places the content area for `fixed` and the header height, then puts the header where it belongs. */
+  setup(): void {
+    const main = (this.main ??= this.$.mainContainer ?? undefined);
+    if (!main) return;
+    const h = `${this.headerHeight}px`;
+    main.style.paddingTop = this.fixed ? '' : h;
+    main.style.top = this.fixed ? h : '';
+    if (this.fixed) this.transformHeader(0);
+    else this.scroll();
+  }
+
+  private updateMargin(always: boolean): void {
+    const m = Math.min(this.headerHeight, Math.max(0, this.headerHeight - this.condensedHeaderHeight));
+    if (m === this.headerMargin && !always) return;
+    this.headerMargin = m;
+    this.setup();
+  }
+
+  /** Heights are finite and not negative; anything else keeps the last accepted one. */
+  private acceptable(h: number): boolean {
+    return Number.isFinite(h) && h >= 0;
+  }
+
+  override render() {
+    return html`
+      <div id="mainContainer" part="mainContainer" tabindex="0" @scroll=${this.scrollHandler}>
+        <slot id="mainContent" select="[content], .content"></slot>
+      </div>
+      <div id="headerContainer" part="headerContainer">
+        <div class="bg-container" part="bg-container">
+          <div id="condensedHeaderBg" part="condensedHeaderBg"></div>
+          <div id="headerBg" part="headerBg"></div>
+        </div>
+        <slot id="headerContent" select="vesk-toolbar, .vesk-header" @slotchange=${this.headerSlotHandler}></slot>
+      </div>
+    `;
+  }
+}
+
+customElements.define('vesk-scroll-header-panel', VeskScrollHeaderPanel);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-scroll-header-panel': VeskScrollHeaderPanel;
+  }
+  interface GlobalEventHandlersEventMap {
+    'vesk-header-transform': CustomEvent<HeaderTransformDetail>;
+  }
+}
