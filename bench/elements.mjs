@@ -29,7 +29,7 @@ export const elements = [
   { name: 'zorna-progress', tag: 'zorna-progress', attrs: { value: '30' }, module: null },
   { name: 'zorna-slider', tag: 'zorna-slider', attrs: { value: '30' }, module: null },
   { name: 'zorna-tabs three tabs', tag: 'zorna-tabs', attrs: { selected: '0' }, module: null, target: 12, children: ['ITEM ONE', 'ITEM TWO', 'ITEM THREE'].map((text) => ({ tag: 'zorna-tab', text })) },
-  { name: 'zorna-input', tag: 'zorna-input', attrs: { placeholder: 'Name' }, module: null },
+  { name: 'zorna-input', tag: 'zorna-input', attrs: { placeholder: 'Name' }, module: null, target: 3.2 },
   { name: 'vesk-scroll-header-panel', tag: 'vesk-scroll-header-panel', attrs: { condenses: '' }, module: null },
   { name: 'lorem-ipsum', tag: 'lorem-ipsum', attrs: { paragraphs: '1' }, module: null },
 ];

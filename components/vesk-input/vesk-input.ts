@@ -1,0 +1,430 @@
+import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import type { CSSResultGroup } from '../tarsel/tarsel.js';
+
+/** How `inputValue` is validated: a pattern text, a compiled pattern, or a predicate. */
+export type Validator = string | RegExp | ((value: string) => boolean) | null;
+
+/** The native field: a single-line input or a text area. */
+export type NativeField = HTMLInputElement | HTMLTextAreaElement;
+
+/** Kinds a single-line field may take; anything else (a checkbox, a button) is no text field. */
+const TEXT_KINDS = new Set(['text', 'search', 'url', 'tel', 'email', 'password', 'number', 'date', 'datetime-local', 'month', 'time', 'week']);
+
+/** A `rows` value that counts as lines: the text begins with a whole number. */
+const LINES = /^\s*(\d+)/;
+
+/** Messages for the constraint validation API when the browser offers none. */
+const VALUE_MISSING = 'Please fill out this field.';
+const PATTERN_MISMATCH = 'Please match the requested format.';
+
+/** The last pattern text compiled, kept so that typing does not compile it again per key. */
+let lastPattern: { text: string; re: RegExp | null } | undefined;
+
+/** A pattern text as a regular expression, or null when it is not one. */
+function compile(text: string): RegExp | null {
+  if (lastPattern?.text === text) return lastPattern.re;
+  let re: RegExp | null;
+  try {
+    re = new RegExp(text);
+  } catch {
+    re = null;
+  }
+  lastPattern = { text, re };
+  return re;
+}
+
+/**
+ * An unstyled text field of one or several lines. `inputValue` follows every keystroke; `value`
+ * is the committed text, set by Enter in a single-line field or by leaving the field after an
+ * edit. The text being edited can be validated against a pattern or a predicate. It takes part in
+ * forms: its `name` submits the text in the field, a form reset restores the markup's `value`, and
+ * `required` and the validation are reported through the constraint validation API.
+ *
+ * @attr placeholder - hint shown in the empty field
+ * @attr disabled - the field cannot be focused or changed; reflected
+ * @attr type - kind of the single-line field ("text", "password", "email", ...)
+ * @attr multiline - the field takes several lines
+ * @attr rows - several lines only: height in lines, or "fit" to fill the host
+ * @attr inputvalue - the text in the field (property `inputValue`)
+ * @attr value - the committed text
+ * @attr validate - a pattern the text must contain a match of (or, by script, a RegExp or a predicate)
+ * @attr invalid - the text failed validation
+ * @attr name - the name the text is submitted under; reflected
+ * @attr required - an empty field does not satisfy its form; reflected
+ * @attr autocomplete - passed to the native field
+ * @attr inputmode - passed to the native field (property `inputMode`)
+ * @attr enterkeyhint - passed to the native field (property `enterKeyHint`)
+ * @attr autocapitalize - passed to the native field
+ * @fires change - after a commit has set `value` (does not bubble)
+ * @fires input-invalid - when `invalid` turns true (detail: `value`, the text)
+ * @fires input-valid - when `invalid` turns false (detail: `value`, the text)
+ * @fires input - the native field's per-edit notice
+ * @fires focus - the field gains focus (does not bubble)
+ * @fires blur - the field loses focus (does not bubble)
+ * @csspart input - the native field
+ */
+export class VeskInput extends TarselElement {
+  static override styles: CSSResultGroup = css`
+    :host {
+      display: inline-block;
+      width: 20em;
+      position: relative;
+      cursor: text;
+    }
+    :host([disabled]) {
+      /* A disabled field hears no press; presses go to what lies beneath, as on a native one. */
+      pointer-events: none;
+    }
+    #input {
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
+      margin: 0;
+      padding: 0;
+      border: none;
+      outline: none;
+      background: transparent;
+      font: inherit;
+      color: inherit;
+      /* Editable text stays selectable on pages that switch selection off. */
+      user-select: text;
+      -webkit-user-select: text;
+    }
+    textarea#input {
+      resize: none;
+    }
+    textarea#input[fit] {
+      position: absolute;
+      inset: 0;
+      height: 100%;
+    }
+  `;
+  static override shadowRootOptions: ShadowRootInit = { mode: 'open', delegatesFocus: true };
+  static formAssociated = true;
+
+  /** Preset validators. */
+  static validate: Readonly<Record<string, RegExp>> = Object.freeze({ number: /^[0-9]*$/ });
+
+  @published({ type: String, value: '' }) placeholder!: string;
+  @published({ type: Boolean, reflect: true }) disabled!: boolean;
+  @published({ type: String, value: 'text' }) type!: string;
+  @published({ type: Boolean }) multiline!: boolean;
+  @published({ type: String, value: 'fit' }) rows!: number | string;
+  @published({ type: String, value: '' }) inputValue!: string;
+  @published({ type: String, value: '' }) value!: string;
+  @published({ type: String, value: null }) validate!: Validator;
+  @published({ type: Boolean }) invalid!: boolean;
+  @published({ type: String, value: null, reflect: true }) name!: string | null;
+  @published({ type: Boolean, reflect: true }) required!: boolean;
+  @published({ type: String, value: '' }) autocomplete!: string;
+  @published({ type: String, value: '' }) override inputMode!: string;
+  @published({ type: String, value: '' }) override enterKeyHint!: string;
+  @published({ type: String, value: '' }) override autocapitalize!: string;
+
+  declare readonly parts: { input: NativeField };
+
+  /** The native field in use. */
+  declare private __field?: NativeField;
+  /** Made at first need: most fields are never in a form, never invalid. */
+  declare private __internals?: ElementInternals;
+  /** A disabled fieldset around the field. */
+  declare private __formDisabled?: boolean;
+
+  override ready(): void {
+    if (this.__formDisabled) this.applyDisabled();
+  }
+
+  override attached(): void {
+    const root = this.renderRoot;
+    root.addEventListener('input', this);
+    root.addEventListener('change', this);
+    root.addEventListener('focusin', this);
+    root.addEventListener('focusout', this);
+  }
+
+  override detached(): void {
+    const root = this.renderRoot;
+    root.removeEventListener('input', this);
+    root.removeEventListener('change', this);
+    root.removeEventListener('focusin', this);
+    root.removeEventListener('focusout', this);
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  placeholderChanged(_old: string): void {
+    this.setFieldAttribute('placeholder', this.placeholder || null);
+  }
+
+  disabledChanged(_old: boolean): void {
+    this.applyDisabled();
+  }
+
+  typeChanged(old: string): void {
+    const t = String(this.type).trim().toLowerCase();
+    if (!TEXT_KINDS.has(t)) {
+      this.type = TEXT_KINDS.has(old) ? old : 'text';
+      return;
+    }
+    if (this.field instanceof HTMLInputElement) this.field.type = t;
+  }
+
+  multilineChanged(_old: boolean): void {
+    this.exchangeField();
+  }
+
+  rowsChanged(old: number | string): void {
+    const r = String(this.rows).trim();
+    if (r !== 'fit' && !LINES.test(r)) {
+      this.rows = old;
+      return;
+    }
+    this.applyRows();
+  }
+
+  inputValueChanged(_old: string): void {
+    const text = this.inputValue ?? '';
+    const field = this.field;
+    if (field.value !== text) field.value = text;
+    const v = this.validate;
+    if (v !== null && v !== undefined && v !== '') this.validateValue();
+    if (text === '') this.value = '';
+    this.__internals?.setFormValue(text);
+    this.updateValidity();
+  }
+
+  valueChanged(_old: string): void {
+    this.inputValue = this.value ?? '';
+  }
+
+  invalidChanged(_old: boolean): void {
+    this.classList.toggle('invalid', this.invalid);
+    this.setFieldAttribute('aria-invalid', this.invalid ? 'true' : null);
+    this.updateValidity();
+    this.fire(this.invalid ? 'input-invalid' : 'input-valid', { value: this.inputValue });
+  }
+
+  requiredChanged(_old: boolean): void {
+    this.setFieldAttribute('required', this.required ? '' : null);
+    this.updateValidity();
+  }
+
+  autocompleteChanged(_old: string): void {
+    this.setFieldAttribute('autocomplete', this.autocomplete || null);
+  }
+
+  inputModeChanged(_old: string): void {
+    this.setFieldAttribute('inputmode', this.inputMode || null);
+  }
+
+  enterKeyHintChanged(_old: string): void {
+    this.setFieldAttribute('enterkeyhint', this.enterKeyHint || null);
+  }
+
+  autocapitalizeChanged(_old: string): void {
+    this.setFieldAttribute('autocapitalize', this.autocapitalize || null);
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  /**
+   * Validates `inputValue`: empty text is valid; a pattern (text or compiled) must have a match
+   * anywhere in the text; a predicate must return true. A pattern text that is no regular
+   * expression makes every non-empty text invalid rather than breaking the edit.
+   */
+  validateValue(): boolean {
+    const text = this.inputValue ?? '';
+    let valid = true;
+    if (text !== '') {
+      const v = this.validate;
+      if (typeof v === 'function') {
+        try {
+          valid = v.call(this, text) === true;
+        } catch {
+          valid = false;
+        }
+      } else if (v instanceof RegExp) {
+        // `search` starts at 0 whatever a global pattern's lastIndex says.
+        valid = text.search(v) !== -1;
+      } else if (typeof v === 'string' && v !== '') {
+        const re = compile(v);
+        valid = re !== null && text.search(re) !== -1;
+      }
+    }
+    this.invalid = !valid;
+    return valid;
+  }
+
+  /** The field's commit notice: the text becomes `value`, then the host's own "change". */
+  inputChangeAction(_e?: Event): void {
+    this.value = this.inputValue;
+    this.fire('change', undefined, { bubbles: false });
+  }
+
+  /**
+   * The field gained focus. Its own "focus" already reaches the host's listeners (it crosses the
+   * shadow boundary), so the base adds none of its own.
+   */
+  focusAction(_e?: FocusEvent): void {}
+
+  /** The field lost focus; its own "blur" reaches the host's listeners as "focus" does. */
+  blurAction(_e?: FocusEvent): void {}
+
+  handleEvent(e: Event): void {
+    switch (e.type) {
+      case 'input':
+        if (e.target === this.field) this.inputValue = this.field.value;
+        break;
+      case 'change':
+        if (e.target === this.field) this.inputChangeAction(e);
+        break;
+      case 'focusin':
+        if (e.target === this.field) this.focusAction(e as FocusEvent);
+        break;
+      case 'focusout':
+        if (e.target === this.field) this.blurAction(e as FocusEvent);
+        break;
+    }
+  }
+
+  /** The native field in use (the part `input`). */
+  get field(): NativeField {
+    return (this.__field ??= this.$.input as NativeField);
+  }
+
+  /** Where a new native field goes when `multiline` changes. */
+  protected fieldParent(): ParentNode {
+    return this.field.parentNode!;
+  }
+
+  /** Called after the native field was exchanged, for derived fields to follow. */
+  protected fieldExchanged(_field: NativeField): void {}
+
+  protected setFieldAttribute(name: string, value: string | null): void {
+    if (value === null) this.field.removeAttribute(name);
+    else this.field.setAttribute(name, value);
+  }
+
+  /** Puts a text area in place of the single-line field, or back, with every setting carried over. */
+  private exchangeField(): void {
+    const old = this.field;
+    const wantArea = this.multiline;
+    if ((old instanceof HTMLTextAreaElement) === wantArea) return;
+    const next = document.createElement(wantArea ? 'textarea' : 'input');
+    for (const a of old.attributes) if (a.name !== 'type' && a.name !== 'rows' && a.name !== 'fit') next.setAttribute(a.name, a.value);
+    next.value = this.inputValue ?? '';
+    if (next instanceof HTMLInputElement) {
+      if (this.type !== 'text') next.type = this.type;
+    }
+    const focused = this.renderRoot instanceof ShadowRoot && this.renderRoot.activeElement === old;
+    old.replaceWith(next);
+    this.__field = next;
+    if (next instanceof HTMLTextAreaElement) this.applyRows();
+    this.fieldExchanged(next);
+    if (focused) next.focus();
+  }
+
+  private applyRows(): void {
+    const field = this.field;
+    if (!(field instanceof HTMLTextAreaElement)) return;
+    const m = LINES.exec(String(this.rows));
+    const n = m ? Number(m[1]) : 0;
+    field.toggleAttribute('fit', !m);
+    if (n > 0) field.rows = n;
+    else field.removeAttribute('rows');
+  }
+
+  // ---- forms -----------------------------------------------------------------------------------
+
+  private get internals(): ElementInternals {
+    return (this.__internals ??= this.attachInternals());
+  }
+
+  /** Reports `required` and the validation to the form (the browser's own message where it has one). */
+  private updateValidity(): void {
+    const text = this.inputValue ?? '';
+    const missing = this.required && text === '';
+    const mismatch = this.invalid && text !== '';
+    if (!missing && !mismatch) {
+      this.__internals?.setValidity({});
+      return;
+    }
+    const field = this.field;
+    const message = missing ? field.validationMessage || VALUE_MISSING : this.errorMessage() || PATTERN_MISMATCH;
+    this.internals.setValidity(missing ? { valueMissing: true } : { patternMismatch: true }, message, field);
+  }
+
+  /** The message reported for text that failed validation; a field with an error text says it. */
+  protected errorMessage(): string {
+    return '';
+  }
+
+  /** Derived fields call this when the message reported for invalid text changes. */
+  protected refreshValidity(): void {
+    if (this.__internals || this.invalid) this.updateValidity();
+  }
+
+  formAssociatedCallback(form: HTMLFormElement | null): void {
+    if (form) this.internals.setFormValue(this.inputValue ?? '');
+  }
+
+  formResetCallback(): void {
+    const v = this.getAttribute('value') ?? '';
+    this.value = v;
+    this.inputValue = v;
+  }
+
+  formDisabledCallback(disabled: boolean): void {
+    this.__formDisabled = disabled;
+    // A disabled fieldset can say so before the field is made; `ready` applies it then.
+    if (this.hasUpdated) this.applyDisabled();
+  }
+
+  private applyDisabled(): void {
+    this.field.disabled = this.disabled || !!this.__formDisabled;
+  }
+
+  formStateRestoreCallback(state: unknown): void {
+    if (typeof state === 'string') {
+      this.value = state;
+      this.inputValue = state;
+    }
+  }
+
+  get form(): HTMLFormElement | null {
+    return this.internals.form;
+  }
+  get validity(): ValidityState {
+    return this.internals.validity;
+  }
+  get validationMessage(): string {
+    return this.internals.validationMessage;
+  }
+  get willValidate(): boolean {
+    return this.internals.willValidate;
+  }
+  checkValidity(): boolean {
+    return this.internals.checkValidity();
+  }
+  reportValidity(): boolean {
+    return this.internals.reportValidity();
+  }
+
+  // ---- template --------------------------------------------------------------------------------
+
+  override render() {
+    return html`<input id="input" part="input" />`;
+  }
+}
+
+customElements.define('vesk-input', VeskInput);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-input': VeskInput;
+  }
+  // The factory of the kit's text fields: `new VeskInput()`, with its preset validators.
+  // eslint-disable-next-line no-var
+  var VeskInput: typeof import('./vesk-input.js').VeskInput;
+}
+globalThis.VeskInput = VeskInput;
