@@ -136,10 +136,10 @@ export class VeskInput extends TarselElement {
 
   override attached(): void {
     const root = this.renderRoot;
+    // Not only after a focus: the browser's autofill edits fields that never had one.
     root.addEventListener('input', this);
     root.addEventListener('change', this);
     root.addEventListener('focusin', this);
-    root.addEventListener('focusout', this);
   }
 
   override detached(): void {
@@ -279,6 +279,8 @@ export class VeskInput extends TarselElement {
         if (e.target === this.field) this.inputChangeAction(e);
         break;
       case 'focusin':
+        // Blurs are heard from the first focus on: most fields of a page are never focused.
+        this.renderRoot.addEventListener('focusout', this);
         if (e.target === this.field) this.focusAction(e as FocusEvent);
         break;
       case 'focusout':

@@ -85,7 +85,6 @@ export const zornaInputStyles = [
       position: absolute;
       top: 0;
       left: 0;
-      height: calc(var(--lines, 0) * 1lh);
     }
     /* Several lines: the copy of the text gives the container its natural height (what it has
        until it is measured), and the text area lies over it. */

@@ -57,11 +57,15 @@ describe('zorna-input parts', () => {
 
   it('names the field by its label and takes the placeholder as its label', async () => {
     const el = await make('placeholder="Your name"');
-    expect([el.label, part(el, 'labelSpan')!.textContent, el.field.getAttribute('aria-label'), el.field.placeholder]).toEqual([
-      'Your name', 'Your name', 'Your name', 'Your name',
-    ]);
-    // The label stands in for the native hint while it shows.
+    expect([el.label, part(el, 'labelSpan')!.textContent, el.field.getAttribute('aria-label')]).toEqual(['Your name', 'Your name', 'Your name']);
+    // The native hint comes with the first focus, and stays unseen while the label stands in for it.
+    expect(el.field.placeholder).toBe('');
+    await mouseClick(el);
+    expect(el.field.placeholder).toBe('Your name');
     expect(getComputedStyle(el.field, '::placeholder').color).toBe(computedAs('color', 'transparent'));
+    el.placeholder = 'Other';
+    await el.updateComplete;
+    expect([el.label, el.field.placeholder]).toEqual(['Other', 'Other']);
   });
 });
 

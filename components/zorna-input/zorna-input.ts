@@ -1,5 +1,5 @@
 import { published, html } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, UpDetail } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, PropertyValues, UpDetail } from '../tarsel/tarsel.js';
 import { VeskInput } from '../vesk-input/vesk-input.js';
 import type { NativeField } from '../vesk-input/vesk-input.js';
 import { zornaInputStyles } from './zorna-input.styles.js';
@@ -11,6 +11,22 @@ const CARET_MS = 100;
 /** After the focus animation ends, its classes go this much later. */
 const SETTLE_MS = 100;
 const NBSP = '\u00a0';
+/**
+ * One observer for every multi-line field's text copy: a copy whose size changes without an edit
+ * (the typeface arrived, the field got wider) sizes its field again. Edits size it themselves.
+ */
+let copies: ResizeObserver | undefined;
+function copySizes(): ResizeObserver {
+  return (copies ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const el = (e.target.getRootNode() as ShadowRoot).host as ZornaInput | undefined;
+      if (el?.isConnected && e.borderBoxSize[0]?.blockSize !== el.measuredCopy) el.resizeInput();
+    }
+  }));
+}
+
+/** More lines than a line box holds: past any screen, and a count of nodes a page can bear. */
+const MAX_LINES = 1000;
 
 /**
  * A text field in the kit's surface style: a label inside the empty field (with
@@ -93,9 +109,11 @@ export class ZornaInput extends VeskInput {
   declare underlineAsync?: number;
   /** The floated-label transform, measured at first need after each change of the label. */
   declare cachedTransform?: string;
+  /** The text copy's height when the field was last sized. */
+  declare measuredCopy?: number;
 
-  /** Whether the container reports its transition ends yet (from the first press or focus). */
-  declare private __hearsTransitions?: boolean;
+  /** From the first press or focus on: the container reports its transition ends, the field shows the hint. */
+  declare private __used?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -104,6 +122,7 @@ export class ZornaInput extends VeskInput {
     this.addEventListener('down', this);
     if (this.multiline) {
       this.resizeInput();
+      copySizes().observe(this.$.inputClone!);
       const ulc = this.$.underlineContainer!;
       // The first placement is not animated; every later growth is.
       this.async(() => ulc.classList.add('animating'));
@@ -114,13 +133,23 @@ export class ZornaInput extends VeskInput {
     super.detached();
     this.removeEventListener('down', this);
     this.removeEventListener('up', this);
+    const clone = this.$.inputClone;
+    if (clone) copies?.unobserve(clone);
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
+  // The placeholder becomes the label in the same update, not one more: most fields get their
+  // text that way.
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    if (changed.has('placeholder')) this.label = this.placeholder;
+  }
+
   override placeholderChanged(old: string): void {
-    super.placeholderChanged(old);
-    this.label = this.placeholder;
+    // The label shows the hint while the field is empty and unfocused; the native field's own
+    // hint is needed only from the first focus on (a hint costs the field a node of its own).
+    if (this.__used) super.placeholderChanged(old);
   }
 
   override multilineChanged(old: boolean): void {
@@ -140,8 +169,13 @@ export class ZornaInput extends VeskInput {
       }
       this.lineBoxes();
       this.showText();
-      if (this.isConnected && this.hasUpdated) this.resizeInput();
+      if (this.isConnected && this.hasUpdated) {
+        this.resizeInput();
+        copySizes().observe(this.$.inputClone!);
+      }
     } else {
+      const clone = this.$.inputClone;
+      if (clone) copies?.unobserve(clone);
       this.$.minInputHeight?.remove();
       this.$.maxInputHeight?.remove();
       box.style.removeProperty('height');
@@ -233,7 +267,7 @@ export class ZornaInput extends VeskInput {
   downAction(e: CustomEvent<DownDetail>): void {
     if (this.disabled || this.focused) return;
     this.pressed = true;
-    this.listenForTransitions();
+    this.firstUse();
     const { highlight, caret } = this.focusParts();
     const p = e.detail.x - this.$.underline!.getBoundingClientRect().left;
     highlight.style.transformOrigin = `${p}px 100%`;
@@ -284,7 +318,7 @@ export class ZornaInput extends VeskInput {
 
   override focusAction(e?: FocusEvent): void {
     super.focusAction(e);
-    this.listenForTransitions();
+    this.firstUse();
     if (!this.pressed) this.showFocus();
     this.focused = true;
   }
@@ -369,6 +403,7 @@ export class ZornaInput extends VeskInput {
     if (!clone) return;
     let h = clone.getBoundingClientRect().height;
     if (!h) return;
+    this.measuredCopy = h;
     if (this.maxRows > 0 || this.rowLines() > 0) {
       const min = this.$.minInputHeight!.getBoundingClientRect().height;
       const max = this.$.maxInputHeight!.getBoundingClientRect().height;
@@ -392,10 +427,18 @@ export class ZornaInput extends VeskInput {
     return m ? Number(m[1]) : 0;
   }
 
-  /** The boxes of `rows` and `maxRows` empty lines. */
+  /** The boxes of `rows` and `maxRows` empty lines: line breaks, so that they measure as text does. */
   private lineBoxes(): void {
-    this.$.minInputHeight?.style.setProperty('--lines', String(this.rowLines()));
-    this.$.maxInputHeight?.style.setProperty('--lines', String(Math.floor(this.maxRows)));
+    const fill = (box: HTMLElement | null, n: number) => {
+      if (!box) return;
+      const lines = Math.min(n, MAX_LINES);
+      if (box.childElementCount === lines) return;
+      const breaks: HTMLBRElement[] = [];
+      for (let i = 0; i < lines; i++) breaks.push(document.createElement('br'));
+      box.replaceChildren(...breaks);
+    };
+    fill(this.$.minInputHeight, this.rowLines());
+    fill(this.$.maxInputHeight, Math.floor(this.maxRows));
   }
 
   /** The hidden copy of the text, made at first need: most fields have one line and are never pressed. */
@@ -440,10 +483,11 @@ export class ZornaInput extends VeskInput {
     return { highlight, caret };
   }
 
-  private listenForTransitions(): void {
-    if (this.__hearsTransitions) return;
-    this.__hearsTransitions = true;
+  private firstUse(): void {
+    if (this.__used) return;
+    this.__used = true;
     this.$.container!.addEventListener('transitionend', this);
+    if (this.placeholder) this.setFieldAttribute('placeholder', this.placeholder);
   }
 
   /** Focus that no press brought: the small label and the full highlight at once. */
