@@ -121,6 +121,16 @@ export const samplerScaffoldStyles = css`
     display: none;
   }
 
+  #card:focus {
+    outline: none;
+  }
+
+  #card:focus-visible {
+    /* Inside the card: in the narrow layout it touches the main area's edges. */
+    outline: 2px solid var(--zorna-accent-color, #4285f4);
+    outline-offset: -2px;
+  }
+
   #card.move-up {
     transition: transform var(--sampler-scaffold-card-duration, 0.3s) cubic-bezier(0.4, 0, 0.2, 1);
   }

@@ -67,11 +67,17 @@ describe('button slots', () => {
     await vi.waitFor(() => expect(part(s, 'menu').selectedIndex).toBe(0));
     await userEvent.click(button);
     expect(panel.selected).toBe('drawer');
-    button.focus();
-    await userEvent.keyboard('{Enter}');
-    expect(panel.selected).toBe('main');
-    await userEvent.keyboard(' ');
-    expect(panel.selected).toBe('drawer');
+    // The open drawer holds the focus (the button lies behind its scrim); Escape closes it and
+    // gives the focus back to the button, whose keys then open it once per press.
+    for (const key of ['{Enter}', ' ']) {
+      await userEvent.keyboard('{Escape}');
+      await panel.updateComplete;
+      expect(panel.selected).toBe('main');
+      expect(document.activeElement).toBe(button);
+      await userEvent.keyboard(key);
+      await panel.updateComplete;
+      expect(panel.selected).toBe('drawer');
+    }
   });
 
   it('the menu button toggles the drawer; the source button does nothing', async () => {

@@ -54,6 +54,9 @@ export function pageLocation(url: string | null | undefined, base: string): stri
  * Only relative, http: and https: locations are loaded; an entry with any other `url` (or none)
  * is chosen as usual but shows an empty card.
  *
+ * Keyboard: the card is the main area's focus stop (a region named after the entry), so Page
+ * Down, the arrows and Space scroll the main area; the menu is named after `label`.
+ *
  * @attr label - title of the sampler, shown in the drawer's toolbar
  * @attr responsiveWidth - widest view that gets the narrow layout (default "860px", inclusive)
  * @slot - the entries, in order
@@ -326,7 +329,7 @@ export class SamplerScaffold extends TarselElement {
               ><vesk-icon-button class="sourceButton fallback" icon="launch" aria-label="View source"></vesk-icon-button
             ></slot>
           </vesk-toolbar>
-          <div id="card" class=${classMap({ chosen: !!this.item })} @transitionend=${this.cardTransitionEndHandler}>
+          <div id="card" class=${classMap({ chosen: !!this.item })} tabindex="0" role="region" aria-label=${label} @transitionend=${this.cardTransitionEndHandler}>
             <div class="element-label" ?hidden=${!wide}>${label}</div>
             <div id="frameContainer">
               <iframe id="frame" title=${label} @load=${this.frameLoadHandler}></iframe>
@@ -337,7 +340,7 @@ export class SamplerScaffold extends TarselElement {
           <vesk-toolbar id="drawerToolbar" class=${classMap({ 'medium-tall': wide })}>
             <div class="bottom main-label fit">${this.label}</div>
           </vesk-toolbar>
-          <vesk-menu id="menu" @vesk-select=${this.menuSelectHandler}><slot id="entries"></slot></vesk-menu>
+          <vesk-menu id="menu" aria-label=${this.label} @vesk-select=${this.menuSelectHandler}><slot id="entries"></slot></vesk-menu>
         </vesk-header-panel>
       </vesk-drawer-panel>
     `;

@@ -3,6 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import './vesk-drawer-panel.js';
 import type { VeskDrawerPanel } from './vesk-drawer-panel.js';
 import { frame, settled, until } from '../testing/waits.js';
+import { keys, tab } from '../testing/input.js';
+import { deepActiveElement } from '../tarsel/tarsel.js';
 
 interface Fixture {
   panel: VeskDrawerPanel;
@@ -10,17 +12,17 @@ interface Fixture {
   part: (id: string) => HTMLElement;
 }
 
-async function fixture(width: number, attrs = ''): Promise<Fixture> {
+const TWO_PANELS = `<div drawer id="d"><button id="inDrawer">in drawer</button></div>
+  <div main id="m"><button id="inMain">in main</button></div>`;
+
+async function fixture(width: number, attrs = '', inner = TWO_PANELS): Promise<Fixture> {
   await page.viewport(width, 600);
   document.body.innerHTML = '';
   const responsive: boolean[] = [];
   document.body.addEventListener('vesk-responsive-change', (e) => responsive.push(e.detail.narrow));
   document.body.insertAdjacentHTML(
     'beforeend',
-    `<vesk-drawer-panel style="position:fixed;inset:0" ${attrs}>
-       <div drawer id="d"><button id="inDrawer">in drawer</button></div>
-       <div main id="m"><button id="inMain">in main</button></div>
-     </vesk-drawer-panel>`,
+    `<vesk-drawer-panel style="position:fixed;inset:0" ${attrs}>${inner}</vesk-drawer-panel>`,
   );
   const panel = document.querySelector('vesk-drawer-panel')!;
   await panel.updateComplete;
@@ -169,5 +171,85 @@ describe('vesk-drawer-panel selection', () => {
     const drawer = part('drawerSlot') as HTMLSlotElement;
     expect(main.assignedElements().map((e) => e.id)).toEqual(['m']);
     expect(drawer.assignedElements().map((e) => e.id)).toEqual(['d']);
+  });
+});
+
+describe('vesk-drawer-panel by keyboard', () => {
+  // The menu button toggles the drawer; the drawer holds two stops and one that is hidden.
+  const MARKUP = `<div drawer id="d"><button id="first">first</button><button hidden>hidden</button><button id="second">second</button></div>
+    <div main id="m"><button id="menu">menu</button><button id="other">other</button></div>`;
+  const focused = () => deepActiveElement()?.id ?? 'body';
+
+  async function open(width: number) {
+    const f = await fixture(width, '', MARKUP);
+    document.getElementById('menu')!.addEventListener('click', () => f.panel.togglePanel());
+    return f;
+  }
+
+  it('the open narrow drawer takes the focus and keeps Tab inside; Escape closes it and gives the focus back', async () => {
+    const { panel, part } = await open(500);
+    document.getElementById('menu')!.focus();
+    await keys('{Enter}');
+    await panel.updateComplete;
+    expect(panel.selected).toBe('drawer');
+    expect(focused()).toBe('first');
+    expect(part('mainSlot').inert).toBe(true);
+    const seen: string[] = [];
+    for (const back of [false, false, false, true, true]) {
+      await tab(back);
+      seen.push(focused());
+    }
+    expect(seen).toEqual(['second', 'first', 'second', 'first', 'second']);
+    await keys('{Escape}');
+    await panel.updateComplete;
+    expect(panel.selected).toBe('main');
+    expect(focused()).toBe('menu');
+    expect(part('mainSlot').inert).toBe(false);
+    await tab();
+    expect(focused()).toBe('other');
+  });
+
+  it.each([
+    ['a tap on the scrim', async (f: Fixture) => userEvent.click(f.part('scrim'), { position: { x: 400, y: 300 } })],
+    ['closeDrawer (a choice in the drawer)', async (f: Fixture) => f.panel.closeDrawer()],
+  ])('%s gives the focus back to the menu button', async (_what, close) => {
+    const f = await open(500);
+    document.getElementById('menu')!.focus();
+    await keys(' ');
+    await f.panel.updateComplete;
+    expect(focused()).toBe('first');
+    await close(f);
+    await f.panel.updateComplete;
+    expect(f.panel.selected).toBe('main');
+    expect(focused()).toBe('menu');
+  });
+
+  it('in the wide layout nothing is held: the drawer comes first, Tab leaves it, Escape does nothing', async () => {
+    const { panel } = await open(800);
+    panel.openDrawer();
+    await panel.updateComplete;
+    expect(focused()).toBe('body');
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await tab();
+      seen.push(focused());
+    }
+    expect(seen).toEqual(['first', 'second', 'menu', 'other']);
+    await keys('{Escape}');
+    expect(panel.selected).toBe('drawer');
+  });
+
+  it('a drawer that docks while open leaves the focus where it is', async () => {
+    const { panel } = await open(500);
+    document.getElementById('menu')!.focus();
+    await keys('{Enter}');
+    await panel.updateComplete;
+    await tab();
+    expect(focused()).toBe('second');
+    await resize(panel, 900, false);
+    expect(panel.selected).toBe('drawer');
+    expect(focused()).toBe('second');
+    await tab();
+    expect(focused()).toBe('menu');
   });
 });

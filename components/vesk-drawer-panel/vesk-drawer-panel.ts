@@ -1,4 +1,5 @@
-import { TarselElement, published, html, classMap, ifDefined } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, classMap, ifDefined, deepActiveElement, flatContains, tabbables } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../vesk-media-query/vesk-media-query.js';
 import '../vesk-selector/vesk-selector.js';
 import { drawerPanelStyles } from './vesk-drawer-panel.styles.js';
@@ -17,6 +18,11 @@ declare global {
  * Two panels, a drawer and a main panel: side by side in a wide view; in a view no wider than
  * `responsiveWidth` the main panel fills the area and the drawer slides over it from the left
  * while `selected` is "drawer". A tap on the scrim over the main panel closes it.
+ *
+ * The open narrow drawer is modal: the focus moves into it, Tab and Shift+Tab go round inside
+ * it, the main panel is inert, Escape closes it, and on closing the focus goes back to where it
+ * was when the drawer opened (the menu button). The drawer comes first in the focus order, as it
+ * is seen first (on the left, or over the main panel).
  *
  * @attr responsiveWidth - widest view that still gets the narrow layout (default "640px", inclusive)
  * @attr selected - "drawer" or "main"; in the narrow layout "drawer" means open (reflected)
@@ -46,16 +52,62 @@ export class VeskDrawerPanel extends TarselElement {
   /** The media query's result. */
   @published({ type: Boolean, attribute: false }) queryMatches!: boolean;
 
+  /** Whether the open narrow drawer holds the focus (as last rendered). */
+  declare private modal?: boolean;
+  /** What had the focus when the drawer became modal; it gets it back. */
+  declare private opener?: HTMLElement | null;
+
+  override attached(): void {
+    this.ownerDocument.addEventListener('keydown', this);
+  }
+
   override domReady(): void {
     this.async(() => {
       this.transition = true;
     });
   }
 
+  override detached(): void {
+    this.ownerDocument.removeEventListener('keydown', this);
+  }
+
+  /** The focus is read before the main panel turns inert and drops it. */
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    if (this.opensModal && !this.modal) this.opener = deepActiveElement(this.ownerDocument);
+  }
+
   queryMatchesChanged(): void {
     if (this.queryMatches) this.selected = this.defaultSelected;
     this.narrow = this.queryMatches;
     this.fire<ResponsiveChangeDetail>('vesk-responsive-change', { narrow: this.narrow });
+    this.followModal();
+  }
+
+  selectedChanged(): void {
+    this.followModal();
+  }
+
+  private get opensModal(): boolean {
+    return this.queryMatches && this.selected === 'drawer';
+  }
+
+  /** Moves the focus into the drawer when it becomes modal, and back when it closes. */
+  private followModal(): void {
+    const modal = this.opensModal;
+    if (modal === !!this.modal) return;
+    this.modal = modal;
+    const drawer = this.$.drawer as HTMLElement;
+    if (modal) {
+      tabbables(drawer)[0]?.focus();
+      return;
+    }
+    const opener = this.opener;
+    this.opener = null;
+    // Only a drawer that closed in the narrow layout hands the focus back; one that docked
+    // beside the main panel keeps it where it is.
+    const active = deepActiveElement(this.ownerDocument);
+    if (this.queryMatches && opener?.isConnected && (!active || flatContains(drawer, active))) opener.focus();
   }
 
   /** Opens the drawer when the main panel is selected; selects the main panel otherwise. */
@@ -75,17 +127,44 @@ export class VeskDrawerPanel extends TarselElement {
     this.togglePanel();
   };
 
+  handleEvent(e: Event): void {
+    if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
+  }
+
+  /** While the drawer is modal: Escape closes it, Tab goes round inside it. */
+  private keydownHandler(e: KeyboardEvent): void {
+    if (!this.modal || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      this.closeDrawer();
+      return;
+    }
+    if (e.key !== 'Tab') return;
+    const stops = tabbables(this.$.drawer as HTMLElement);
+    const active = deepActiveElement(this.ownerDocument);
+    const at = stops.findIndex((stop) => !!active && flatContains(stop, active));
+    const last = stops.length - 1;
+    let to: number | undefined;
+    if (at < 0) to = e.shiftKey ? last : 0;
+    else if (e.shiftKey && at === 0) to = last;
+    else if (!e.shiftKey && at === last) to = 0;
+    // Between its first and last stop the browser moves the focus itself.
+    if (to === undefined) return;
+    e.preventDefault();
+    stops[to]?.focus();
+  }
+
   override render() {
     const closedAway = this.queryMatches && this.selected !== 'drawer';
     return html`
       <vesk-media-query id="mq" query=${'max-width: ' + this.responsiveWidth} .queryMatches=${this.queryMatches} @query-matches-changed=${this.linkTo('queryMatches')}></vesk-media-query>
       <vesk-selector id="selector" valueattr="id" notap .selected=${this.selected} class=${classMap({ 'narrow-layout': this.queryMatches, transition: this.transition })}>
-        <div id="main">
-          <slot id="mainSlot" select="[main]"></slot>
-          <div id="scrim" @tap=${this.scrimTapHandler}></div>
-        </div>
         <div id="drawer" ?inert=${closedAway} aria-hidden=${ifDefined(closedAway ? 'true' : undefined)}>
           <slot id="drawerSlot" select="[drawer]"></slot>
+        </div>
+        <div id="main">
+          <slot id="mainSlot" select="[main]" ?inert=${this.opensModal}></slot>
+          <div id="scrim" @tap=${this.scrimTapHandler}></div>
         </div>
       </vesk-selector>
     `;

@@ -33,10 +33,12 @@ export class VeskToolbar extends TarselElement {
   }
 
   override render() {
+    // Rows in the order they are seen, which is the order Tab visits them; the style sheet
+    // stacks the lower rows above the upper ones. "bottom" wins over "middle", as it always has.
     return html`
-      <div id="bottomBar" class="toolbar-row"><slot select=".bottom"></slot></div>
-      <div id="middleBar" class="toolbar-row"><slot select=".middle"></slot></div>
       <div id="topBar" class="toolbar-row"><slot></slot></div>
+      <div id="middleBar" class="toolbar-row"><slot select=".middle:not(.bottom)"></slot></div>
+      <div id="bottomBar" class="toolbar-row"><slot select=".bottom"></slot></div>
     `;
   }
 }
