@@ -278,10 +278,14 @@ test.describe('the layouts', () => {
     expect(await cardState(page)).toEqual(below);
     await page.clock.runFor(270);
     expect(await cardState(page)).toEqual(below);
+    await watchCard(page);
     await page.clock.runFor(30);
-    expect(await cardState(page)).toEqual({ display: '', lowered: null, moveUp: true });
-    expect(await measureCount(page)).toBe(0);
-    // The slide itself runs in real time; its end finishes the entrance.
+    // The slide itself runs in real time, and on a busy machine it may be over before the card
+    // is read: what the card went through shows that it slid, and a slide still under way has
+    // not measured yet.
+    expect(await cardSeen(page)).toContain('chosen move-up|');
+    if ((await cardState(page)).moveUp) expect(await measureCount(page)).toBe(0);
+    // Its end finishes the entrance.
     await expectCardAtRest(page);
     expect(await measureCount(page)).toBe(1);
   });
