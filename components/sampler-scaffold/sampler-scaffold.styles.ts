@@ -62,7 +62,7 @@ export const samplerScaffoldStyles = css`
   }
 
   /* The card passes over the header's drop shadow, which then shows only beside it. */
-  :host(:not([narrow])) #mainHeaderPanel::part(mainContainer) {
+  :host(:not([narrow])) #mainHeaderPanel::part(main-container) {
     z-index: 1;
   }
 

@@ -1,6 +1,8 @@
 import { TarselElement, published, html, classMap } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
+import type { VeskHeaderPanel } from '../vesk-header-panel/vesk-header-panel.js';
+import type { VeskToolbar } from '../vesk-toolbar/vesk-toolbar.js';
 import type { VeskMenu } from '../vesk-menu/vesk-menu.js';
 import '../vesk-drawer-panel/vesk-drawer-panel.js';
 import '../vesk-header-panel/vesk-header-panel.js';
@@ -58,10 +60,19 @@ export function pageLocation(url: string | null | undefined, base: string): stri
  * Down, the arrows and Space scroll the main area; the menu is named after `label`.
  *
  * @attr label - title of the sampler, shown in the drawer's toolbar
- * @attr responsiveWidth - widest view that gets the narrow layout (default "860px", inclusive)
+ * @attr responsivewidth - widest view that gets the narrow layout (property `responsiveWidth`, default "860px", inclusive)
+ * @attr narrow - the narrow layout is on, set by the drawer panel; reflected
  * @slot - the entries, in order
  * @slot menuButton - a child with the class "menuButton": opens and closes the drawer (fallback: a "menu" icon button)
  * @slot sourceButton - a child with the class "sourceButton" ("bottom" puts it in the toolbar's bottom row; fallback: a "launch" icon button)
+ * @csspart drawer-panel - the `vesk-drawer-panel` holding the two areas
+ * @csspart main-header-panel - the main area's `vesk-header-panel`
+ * @csspart main-toolbar - the main area's toolbar
+ * @csspart card - the card that holds the chosen entry's page
+ * @csspart frame - the content frame
+ * @csspart drawer-header-panel - the drawer's `vesk-header-panel`
+ * @csspart drawer-toolbar - the drawer's toolbar
+ * @csspart menu - the `vesk-menu` of entries
  * @cssprop --sampler-scaffold-toolbar-background - toolbar colour (default #4285f4)
  * @cssprop --sampler-scaffold-toolbar-color - toolbar text colour (default #fff)
  * @cssprop --sampler-scaffold-main-background - background of the main area (default #eee)
@@ -83,14 +94,25 @@ export class SamplerScaffold extends TarselElement {
   /** Whether the source button sits in the toolbar's bottom row (it carries "bottom"). */
   @published({ type: Boolean, attribute: false }) sourceBottom!: boolean;
 
+  declare readonly parts: {
+    drawerPanel: VeskDrawerPanel;
+    mainHeaderPanel: VeskHeaderPanel;
+    mainToolbar: VeskToolbar;
+    card: HTMLDivElement;
+    frame: HTMLIFrameElement;
+    drawerHeaderPanel: VeskHeaderPanel;
+    drawerToolbar: VeskToolbar;
+    menu: VeskMenu;
+  };
+
   // ---- lifecycle -----------------------------------------------------------------------------
 
   override attached(): void {
     // Registered with the first attach (right after `ready`) and dropped on detach, so that a
     // scaffold taken out of the page no longer follows the fragment.
     const view = this.ownerDocument.defaultView;
-    view?.addEventListener('resize', this.viewResizeHandler);
-    view?.addEventListener('hashchange', this.hashChangeHandler);
+    view?.addEventListener('resize', this);
+    view?.addEventListener('hashchange', this);
   }
 
   override domReady(): void {
@@ -99,83 +121,73 @@ export class SamplerScaffold extends TarselElement {
 
   override detached(): void {
     const view = this.ownerDocument.defaultView;
-    view?.removeEventListener('resize', this.viewResizeHandler);
-    view?.removeEventListener('hashchange', this.hashChangeHandler);
+    view?.removeEventListener('resize', this);
+    view?.removeEventListener('hashchange', this);
   }
+
+  // ---- listeners -----------------------------------------------------------------------------
+
+  /**
+   * The host view's size and fragment changes, and the loaded page's "tarsel-ready" and
+   * "vesk-resize" (heard on that page's own view).
+   */
+  handleEvent(e: Event): void {
+    switch (e.type) {
+      case 'resize':
+        this.updateFrameHeight();
+        break;
+      case 'hashchange':
+        this.parseLocationHash();
+        break;
+      case 'tarsel-ready':
+        this.pageReady(e.currentTarget as Window);
+        break;
+      case 'vesk-resize':
+        this.resizeFrame();
+        break;
+    }
+  }
+
+  menuButtonTapHandler(): void {
+    this.togglePanel();
+  }
+
+  /** A click without a pointer behind it (Enter or Space on a focused button) counts as a tap. */
+  menuButtonClickHandler(e: MouseEvent): void {
+    if (e.detail === 0) this.togglePanel();
+  }
+
+  sourceButtonTapHandler(): void {
+    this.viewSourceAction();
+  }
+
+  menuSelectHandler(e: CustomEvent<SelectDetail>): void {
+    this.menuSelect(e, e.detail);
+  }
+
+  cardTransitionEndHandler(): void {
+    this.cardTransitionDone();
+  }
+
+  frameLoadHandler(): void {
+    this.frameLoaded();
+  }
+
+  // ---- operations ----------------------------------------------------------------------------
 
   override distribute(): void {
     super.distribute();
     this.sourceBottom = !!this.querySelector(':scope > .sourceButton.bottom');
   }
 
-  // ---- change handlers -----------------------------------------------------------------------
-
-  sourceBottomChanged(): void {
-    // The toolbar places its children by class, read when it distributes them.
-    (this.$.mainToolbar as TarselElement | null)?.distribute();
-  }
-
-  // ---- parts ---------------------------------------------------------------------------------
-
-  private get menu(): VeskMenu | null {
-    return this.$.menu as VeskMenu | null;
-  }
-
-  private get drawerPanel(): VeskDrawerPanel | null {
-    return this.$.drawerPanel as VeskDrawerPanel | null;
-  }
-
   /** The element that scrolls the main area. */
   private get mainContainer(): HTMLElement | null {
-    const panel = this.$.mainHeaderPanel as TarselElement | null;
-    return (panel?.$?.mainContainer as HTMLElement | undefined) ?? null;
+    return this.$.mainHeaderPanel?.scroller ?? null;
   }
-
-  // ---- listeners -----------------------------------------------------------------------------
-
-  private viewResizeHandler = (): void => {
-    this.updateFrameHeight();
-  };
-
-  private hashChangeHandler = (): void => {
-    this.parseLocationHash();
-  };
-
-  private menuButtonTapHandler = (): void => {
-    this.togglePanel();
-  };
-
-  /** A click without a pointer behind it (Enter or Space on a focused button) counts as a tap. */
-  private menuButtonClickHandler = (e: MouseEvent): void => {
-    if (e.detail === 0) this.togglePanel();
-  };
-
-  private sourceButtonTapHandler = (): void => {
-    this.viewSourceAction();
-  };
-
-  private menuSelectHandler = (e: CustomEvent<SelectDetail>): void => {
-    this.menuSelect(e, e.detail);
-  };
-
-  private cardTransitionEndHandler = (): void => {
-    this.cardTransitionDone();
-  };
-
-  private frameLoadHandler = (): void => {
-    this.frameLoaded();
-  };
-
-  /** "vesk-resize" of the loaded page. */
-  resizeFrame = (): void => {
-    this.job('resizeFrame', () => this.updateFrameHeight());
-  };
-
-  // ---- operations ----------------------------------------------------------------------------
 
   /** Selects the entry whose `tag` is the fragment; else keeps a later entry, or selects the first. */
   parseLocationHash(): void {
-    const menu = this.menu;
+    const menu = this.$.menu;
     if (!menu || typeof (menu as Partial<VeskMenu>).items === 'undefined') return;
     const view = this.ownerDocument.defaultView;
     const wanted = fragmentText(view?.location.hash ?? '');
@@ -207,7 +219,7 @@ export class SamplerScaffold extends TarselElement {
     // (and the history) as it is.
     const view = this.ownerDocument.defaultView;
     if (tag !== null && view) view.location.hash = tag;
-    if (this.narrow) this.drawerPanel?.closeDrawer();
+    if (this.narrow) this.$.drawerPanel?.closeDrawer();
     else this.animateCard();
   }
 
@@ -217,7 +229,7 @@ export class SamplerScaffold extends TarselElement {
    * schemes (data:, blob:, file:, …) are no screens; they leave the frame empty.
    */
   private navigateFrame(url: string | null): void {
-    const frame = this.$.frame as HTMLIFrameElement | null;
+    const frame = this.$.frame;
     if (!frame) return;
     const href = pageLocation(url, this.ownerDocument.baseURI) ?? 'about:blank';
     const win = frame.contentWindow;
@@ -227,13 +239,13 @@ export class SamplerScaffold extends TarselElement {
 
   /** The card entrance: hide, show one main-area height lower, slide up 300 ms later. */
   animateCard(): void {
-    const card = this.$.card as HTMLElement | null;
+    const card = this.$.card;
     if (!card) return;
     card.classList.remove('move-up');
     card.style.display = 'none';
     this.async(() => {
       card.style.display = '';
-      const panel = this.$.mainHeaderPanel as HTMLElement | null;
+      const panel = this.$.mainHeaderPanel;
       this.moveCard(panel?.offsetHeight ?? 0);
       this.async(() => {
         const moved = card.style.transform !== '';
@@ -249,27 +261,27 @@ export class SamplerScaffold extends TarselElement {
 
   /** Moves the card `y` pixels down; none (or 0) puts it back in place. */
   moveCard(y?: number): void {
-    const card = this.$.card as HTMLElement | null;
+    const card = this.$.card;
     if (!card) return;
     card.style.transform = y ? `translate3d(0, ${y}px, 0)` : '';
   }
 
   /** Ends the card entrance; transition ends outside one are ignored. */
   cardTransitionDone(): void {
-    const card = this.$.card as HTMLElement | null;
+    const card = this.$.card;
     if (!card || !card.classList.contains('move-up')) return;
     card.classList.remove('move-up');
     this.updateFrameHeight();
   }
 
   togglePanel(): void {
-    this.drawerPanel?.togglePanel();
+    this.$.drawerPanel?.togglePanel();
   }
 
   /** Hooks the page just loaded into the frame. */
   frameLoaded(): void {
     if (!this.item) return;
-    const frame = this.$.frame as HTMLIFrameElement | null;
+    const frame = this.$.frame;
     let win: (Window & { tarselReady?: boolean }) | null = null;
     try {
       // A page from elsewhere (or the browser's error page) cannot be hooked.
@@ -278,19 +290,25 @@ export class SamplerScaffold extends TarselElement {
       win = null;
     }
     if (!win) return;
-    const page = win;
-    const pageReady = (): void => {
-      this.async(() => this.updateFrameHeight(), 100);
-      page.addEventListener('vesk-resize', this.resizeFrame);
-    };
     // The page may have announced itself before its load event (its images still loading).
-    if (page.tarselReady) pageReady();
-    else page.addEventListener('tarsel-ready', pageReady, { once: true });
+    if (win.tarselReady) this.pageReady(win);
+    else win.addEventListener('tarsel-ready', this, { once: true });
+  }
+
+  /** The loaded page is ready: measure it 100 ms later, and again whenever it asks. */
+  private pageReady(page: Window): void {
+    this.async(() => this.updateFrameHeight(), 100);
+    page.addEventListener('vesk-resize', this);
+  }
+
+  /** "vesk-resize" of the loaded page: one measurement for the requests of one task. */
+  resizeFrame(): void {
+    this.job('resizeFrame', () => this.updateFrameHeight());
   }
 
   /** Sizes the frame to its page, keeping the main area's scroll offset. */
   updateFrameHeight(): void {
-    const frame = this.$.frame as HTMLIFrameElement | null;
+    const frame = this.$.frame;
     let doc: Document | null = null;
     try {
       doc = frame?.contentDocument ?? null;
@@ -318,9 +336,9 @@ export class SamplerScaffold extends TarselElement {
     const wide = !this.narrow;
     const label = this.item?.label ?? '';
     return html`
-      <vesk-drawer-panel id="drawerPanel" .narrow=${this.narrow} @narrow-changed=${this.linkTo('narrow')} .responsiveWidth=${this.responsiveWidth}>
-        <vesk-header-panel id="mainHeaderPanel" main mode=${wide ? 'cover' : 'waterfall'} shadow>
-          <vesk-toolbar id="mainToolbar" class=${classMap({ 'medium-tall': wide })}>
+      <vesk-drawer-panel id="drawerPanel" part="drawer-panel" .narrow=${this.narrow} @narrow-changed=${this.linkTo('narrow')} .responsiveWidth=${this.responsiveWidth}>
+        <vesk-header-panel id="mainHeaderPanel" part="main-header-panel" main mode=${wide ? 'cover' : 'waterfall'} shadow>
+          <vesk-toolbar id="mainToolbar" part="main-toolbar" class=${classMap({ 'medium-tall': wide })}>
             <slot id="menuButtonSlot" name="menuButton" select=".menuButton" @tap=${this.menuButtonTapHandler} @click=${this.menuButtonClickHandler}
               ><vesk-icon-button class="menuButton fallback" icon="menu" aria-label="Menu"></vesk-icon-button
             ></slot>
@@ -329,18 +347,18 @@ export class SamplerScaffold extends TarselElement {
               ><vesk-icon-button class="sourceButton fallback" icon="launch" aria-label="View source"></vesk-icon-button
             ></slot>
           </vesk-toolbar>
-          <div id="card" class=${classMap({ chosen: !!this.item })} tabindex="0" role="region" aria-label=${label} @transitionend=${this.cardTransitionEndHandler}>
+          <div id="card" part="card" class=${classMap({ chosen: !!this.item })} tabindex="0" role="region" aria-label=${label} @transitionend=${this.cardTransitionEndHandler}>
             <div class="element-label" ?hidden=${!wide}>${label}</div>
             <div id="frameContainer">
-              <iframe id="frame" title=${label} @load=${this.frameLoadHandler}></iframe>
+              <iframe id="frame" part="frame" title=${label} @load=${this.frameLoadHandler}></iframe>
             </div>
           </div>
         </vesk-header-panel>
-        <vesk-header-panel id="drawerHeaderPanel" drawer>
-          <vesk-toolbar id="drawerToolbar" class=${classMap({ 'medium-tall': wide })}>
+        <vesk-header-panel id="drawerHeaderPanel" part="drawer-header-panel" drawer>
+          <vesk-toolbar id="drawerToolbar" part="drawer-toolbar" class=${classMap({ 'medium-tall': wide })}>
             <div class="bottom main-label fit">${this.label}</div>
           </vesk-toolbar>
-          <vesk-menu id="menu" aria-label=${this.label} @vesk-select=${this.menuSelectHandler}><slot id="entries"></slot></vesk-menu>
+          <vesk-menu id="menu" part="menu" aria-label=${this.label} @vesk-select=${this.menuSelectHandler}><slot id="entries"></slot></vesk-menu>
         </vesk-header-panel>
       </vesk-drawer-panel>
     `;

@@ -122,6 +122,21 @@ const reactiveUpdate = (ReactiveElement.prototype as unknown as { update(this: R
 // style engine matches every node of the root against.
 const sharedStyles = css`${layoutStyles}${hostStyles}`;
 
+/** Per class: the attributes that its `<slot select>` selectors test, found at its first render. */
+const slotAttributes = new WeakMap<object, string[]>();
+
+/** The attributes a selector list depends on: "class" for `.x`, "id" for `#x`, `name` for `[name]`. */
+function attributesTested(slots: Iterable<Element>): string[] {
+  const names = new Set<string>();
+  for (const slot of slots) {
+    const sel = slot.getAttribute('select') ?? '';
+    if (sel.includes('.')) names.add('class');
+    if (sel.includes('#')) names.add('id');
+    for (const m of sel.matchAll(/\[\s*([^\s~|^$*=\]]+)/g)) names.add(m[1]!.toLowerCase());
+  }
+  return [...names];
+}
+
 /** Per class: the reflected attributes whose default shows as an attribute, found once. */
 const reflectedDefaults = new WeakMap<object, [string, string][]>();
 
@@ -157,6 +172,7 @@ export class TarselElement extends LitElement {
   declare private __attachPending?: boolean;
   declare private __everAttached?: boolean;
   declare private __mo?: MutationObserver;
+  declare private __attrObserver?: MutationObserver;
   declare private __links?: Map<string, (e: Event) => void>;
 
   /**
@@ -257,7 +273,10 @@ export class TarselElement extends LitElement {
     }
     if ((this.constructor as typeof TarselElement).distributeBySelector) {
       (this.__mo ??= new MutationObserver(() => this.distribute())).observe(this, { childList: true });
-      if (this.__readied) this.distribute();
+      if (this.__readied) {
+        this.watchChildAttributes();
+        this.distribute();
+      }
     }
     if (this.__readied) this.attached();
     else {
@@ -269,6 +288,7 @@ export class TarselElement extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.__mo?.disconnect();
+    this.__attrObserver?.disconnect();
     this.__attachPending = false;
     firstUpdateDone(this);
     this.cancelAllAsync();
@@ -278,7 +298,10 @@ export class TarselElement extends LitElement {
   protected override updated(changed: PropertyValues): void {
     const first = !this.__readied;
     const ctor = this.constructor as typeof TarselElement;
-    if (first && ctor.distributeBySelector) this.distribute();
+    if (first && ctor.distributeBySelector) {
+      this.watchChildAttributes();
+      this.distribute();
+    }
     const self = this as unknown as Fields;
     for (const [name, oldIn] of changed as Map<string, unknown>) {
       const opts = ctor.getPropertyOptions(name) as TarselDeclaration;
@@ -436,6 +459,24 @@ export class TarselElement extends LitElement {
   }
 
   // ---- insertion points by selector ----------------------------------------------------------
+
+  /**
+   * A child that gains or loses what a `<slot select>` tests (a class, an attribute) moves with
+   * it: the children's attributes of those names are watched, not every change below the host.
+   */
+  private watchChildAttributes(): void {
+    const ctor = this.constructor;
+    let names = slotAttributes.get(ctor);
+    if (!names) {
+      names = attributesTested(this.renderRoot.querySelectorAll('slot[select]'));
+      slotAttributes.set(ctor, names);
+    }
+    if (!names.length) return;
+    this.__attrObserver ??= new MutationObserver((records) => {
+      if (records.some((r) => r.target.parentNode === this)) this.distribute();
+    });
+    this.__attrObserver.observe(this, { attributes: true, attributeFilter: names, subtree: true });
+  }
 
   /** Assigns the host's children to the template's `<slot select>` insertion points. */
   distribute(): void {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LitElement } from 'lit';
-import { TarselElement, published, html } from './tarsel.js';
+import { TarselElement, published, html, resolveTarget } from './tarsel.js';
 import { tick } from '../testing/waits.js';
 
 const log: string[] = [];
@@ -267,6 +267,43 @@ describe('insertion points by selector', () => {
     expect(names('b')).toEqual(['b1', 'b2']);
     expect(names('rest')).toEqual(['text']);
     expect(late.getBoundingClientRect().top).toBeGreaterThan(0);
+  });
+
+  it('moves a child whose class or attribute changes, and leaves it alone while detached', async () => {
+    const host = mount('<t-slots><span id="a">a</span><span id="deep">x<i class="bottom">i</i></span></t-slots>');
+    const el = host.firstElementChild as TSlots;
+    await el.updateComplete;
+    const names = (id: string) => (el.$[id] as HTMLSlotElement).assignedNodes().map((n) => n.textContent);
+    const a = el.querySelector('#a')!;
+    a.classList.add('bottom');
+    await tick();
+    expect([names('b'), names('rest')]).toEqual([['a'], ['xi']]);
+    a.classList.remove('bottom');
+    a.setAttribute('main', '');
+    await tick();
+    expect([names('m'), names('b')]).toEqual([['a'], []]);
+    el.remove();
+    a.removeAttribute('main');
+    await tick();
+    expect(names('m')).toEqual(['a']);
+    host.append(el);
+    await tick();
+    expect(names('rest')).toEqual(['a', 'xi']);
+  });
+});
+
+describe('resolveTarget', () => {
+  it('gives an element itself, or the element of an id in the host\'s own tree, and null for anything else', () => {
+    const host = mount('<div id="page-node"></div><div id="shadow-host"></div>');
+    const root = host.querySelector('#shadow-host')!.attachShadow({ mode: 'open' });
+    root.innerHTML = '<b id="inner"></b><i></i>';
+    const inShadow = root.querySelector('i')!;
+    const pageNode = host.querySelector('#page-node')!;
+    expect(resolveTarget(host, 'page-node')).toBe(pageNode);
+    expect([resolveTarget(inShadow, 'inner'), resolveTarget(inShadow, 'page-node')]).toEqual([root.getElementById('inner'), null]);
+    expect(resolveTarget(inShadow, pageNode)).toBe(pageNode);
+    for (const none of ['', 'missing', null, undefined, 5, {}, document.createTextNode('x')]) expect(resolveTarget(host, none)).toBeNull();
+    expect(resolveTarget(document.createElement('div'), 'page-node')).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ export { installGestures, effectiveTouchAction, TRACK_THRESHOLD } from './gestur
 export type { PointDetail, DownDetail, UpDetail, TapDetail, TrackDetail } from './gestures.js';
 export { whenSettled } from './settle.js';
 export { deepActiveElement, flatContains, tabbables } from './focus.js';
+export { resolveTarget } from './target.js';
 export { isActivation, listenForActivation, ENTER_KEY, ESCAPE_KEY, SPACE_KEY } from './keys.js';
 export { prefersReducedMotion, motionSeconds, motionMs, reducedMotion, REDUCED_MOTION_SECONDS } from './motion.js';
 export type { PartsOf } from './element.js';

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, resolveTarget } from '../tarsel/tarsel.js';
 
 /** The state class of a fully closed target (and of a collapse whose target is another element). */
 export const CLOSED_CLASS = 'vesk-collapse-closed';
@@ -114,9 +114,7 @@ export class VeskCollapse extends TarselElement {
    * collapse is in it) the collapse is its own target, as at creation, so it keeps working.
    */
   get targetElement(): HTMLElement {
-    const t = this.target;
-    let el: unknown = t;
-    if (typeof t === 'string') el = t ? (this.getRootNode() as Document | ShadowRoot).getElementById?.(t) : null;
+    const el = resolveTarget(this, this.target);
     if (!(el instanceof HTMLElement) || (this.isConnected && !el.isConnected)) return this;
     return el;
   }

@@ -49,6 +49,7 @@ describe('vesk-header-panel modes', () => {
     expect(header.classList.contains('tall')).toBe(tallTop);
     expect(header.classList.contains('animate')).toBe(mode === 'waterfall-tall');
     const el = part(panel, scroller);
+    expect(panel.scroller).toBe(el);
     await scrollTo(el, 300);
     expect(el.scrollTop).toBe(300);
     expect(part(panel, scroller === 'mainContainer' ? 'outerContainer' : 'mainContainer').scrollTop).toBe(0);

@@ -13,14 +13,14 @@ const isToken = (c: string | null | undefined): c is string => !!c && /^\S+$/.te
  * (empty or any other value: "standard").
  *
  * @attr mode - how header and content behave (reflected; default empty, meaning "standard")
- * @attr tallClass - class that "waterfall-tall" puts on the header while the content is at its top (default "tall")
+ * @attr tallclass - class that "waterfall-tall" puts on the header while the content is at its top (property `tallClass`, default "tall")
  * @attr shadow - show the drop shadow in every mode and at every scroll position
  * @slot - the content: every child that is not a header
  * @slot header - a `vesk-toolbar` child, or a child with the class "vesk-header"
- * @csspart outerContainer - the column of header and main panel; scrolls in the mode "scroll"
- * @csspart mainPanel - the area below the header
- * @csspart mainContainer - the element that scrolls the content (all modes but "scroll")
- * @csspart dropShadow - the shadow strip along the top of the main panel
+ * @csspart outer-container - the column of header and main panel; scrolls in the mode "scroll"
+ * @csspart main-panel - the area below the header
+ * @csspart main-container - the element that scrolls the content (all modes but "scroll")
+ * @csspart drop-shadow - the shadow strip along the top of the main panel
  * @cssprop --vesk-header-panel-shadow - the drop shadow (default inset 0 5px 6px -3px rgba(0, 0, 0, 0.4))
  */
 export class VeskHeaderPanel extends TarselElement {
@@ -31,21 +31,36 @@ export class VeskHeaderPanel extends TarselElement {
   @published({ type: String, value: 'tall' }) tallClass!: string;
   @published({ type: Boolean }) shadow!: boolean;
 
+  declare readonly parts: {
+    outerContainer: HTMLDivElement;
+    headerContent: HTMLSlotElement;
+    mainPanel: HTMLDivElement;
+    mainContainer: HTMLDivElement;
+    dropShadow: HTMLDivElement;
+  };
+
   /** The first child that went to the header slot, or null. */
   get header(): Element | null {
-    const slot = this.$.headerContent as HTMLSlotElement | null;
-    return slot?.assignedElements()[0] ?? null;
+    return this.$.headerContent?.assignedElements()[0] ?? null;
   }
+
+  /**
+   * The element that scrolls the content: `mainContainer`, or `outerContainer` in the mode
+   * "scroll", where header and content scroll together. Containers read and write its offset.
+   */
+  get scroller(): HTMLElement | null {
+    return this.mode === 'scroll' ? this.$.outerContainer : this.$.mainContainer;
+  }
+
+  // ---- lifecycle -------------------------------------------------------------------------------
 
   override domReady(): void {
     this.async(() => this.scroll());
   }
 
-  modeChanged(): void {
-    this.scroll();
-  }
+  // ---- change handlers -------------------------------------------------------------------------
 
-  shadowChanged(): void {
+  modeChanged(): void {
     this.scroll();
   }
 
@@ -55,32 +70,42 @@ export class VeskHeaderPanel extends TarselElement {
     this.scroll();
   }
 
+  shadowChanged(): void {
+    this.scroll();
+  }
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  scrollHandler(): void {
+    this.scroll();
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
   /** Updates the drop shadow and the header's classes for the current mode and scroll offset. */
   override scroll(): void {
-    const main = this.$.mainContainer as HTMLElement | null;
+    const main = this.$.mainContainer;
     const header = this.header;
     if (!main || !header) return;
     const atTop = main.scrollTop === 0;
     const mode = this.mode;
     const hidden = !this.shadow && (NO_SHADOW.has(mode) || (WATERFALL.has(mode) && atTop));
-    (this.$.dropShadow as HTMLElement).classList.toggle('hidden', hidden);
+    this.$.dropShadow?.classList.toggle('hidden', hidden);
     if (mode === 'waterfall-tall' && isToken(this.tallClass)) header.classList.toggle(this.tallClass, atTop);
     header.classList.toggle('animate', mode === 'waterfall-tall');
   }
 
-  private scrollHandler = (): void => {
-    this.scroll();
-  };
+  // ---- template --------------------------------------------------------------------------------
 
   override render() {
     return html`
-      <div id="outerContainer" part="outerContainer" @scroll=${this.scrollHandler}>
+      <div id="outerContainer" part="outer-container" @scroll=${this.scrollHandler}>
         <slot id="headerContent" select="vesk-toolbar, .vesk-header" @slotchange=${this.scrollHandler}></slot>
-        <div id="mainPanel" part="mainPanel">
-          <div id="mainContainer" part="mainContainer" @scroll=${this.scrollHandler}>
+        <div id="mainPanel" part="main-panel">
+          <div id="mainContainer" part="main-container" @scroll=${this.scrollHandler}>
             <slot id="mainContent"></slot>
           </div>
-          <div id="dropShadow" part="dropShadow"></div>
+          <div id="dropShadow" part="drop-shadow"></div>
         </div>
       </div>
     `;

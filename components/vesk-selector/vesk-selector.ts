@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, type CSSResultGroup } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, resolveTarget, type CSSResultGroup } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 
 export type { SelectDetail };
@@ -14,6 +14,9 @@ declare global {
 }
 
 const SKIP = new Set(['template', 'style', 'script']);
+
+/** An item with its fields by name: `selectedProperty` and `valueattr` name them. */
+type Item = Element & Record<string, unknown>;
 
 /** `selected` values compare as text, and lists item by item. */
 function sameSelection(a: unknown, b: unknown): boolean {
@@ -142,7 +145,7 @@ export class VeskSelector extends TarselElement {
 
   selectedPropertyChanged(old: string): void {
     for (const item of this.marked) {
-      if (old) (item as any)[old] = false;
+      if (old) (item as Item)[old] = false;
     }
     this.applySelection(true);
   }
@@ -151,13 +154,7 @@ export class VeskSelector extends TarselElement {
 
   /** The element whose children (or matching descendants) are the items. */
   get targetNode(): Element {
-    const t = this.target;
-    if (t instanceof Element) return t;
-    if (typeof t === 'string' && t) {
-      const root = this.getRootNode() as Document | ShadowRoot;
-      return root.getElementById?.(t) ?? this;
-    }
-    return this;
+    return resolveTarget(this, this.target) ?? this;
   }
 
   /** The items in document order, including those that reach the target through slots. */
@@ -194,7 +191,7 @@ export class VeskSelector extends TarselElement {
     if (attr) {
       const v = item.getAttribute(attr);
       if (v !== null) return v;
-      const p = (item as any)[attr];
+      const p = (item as Item)[attr];
       if (typeof p === 'string' || typeof p === 'number') return p;
     }
     return items.indexOf(item);
@@ -206,7 +203,7 @@ export class VeskSelector extends TarselElement {
     const attr = this.valueattr;
     if (attr) {
       for (const item of items) {
-        const v = item.getAttribute(attr) ?? (item as any)[attr];
+        const v = item.getAttribute(attr) ?? (item as Item)[attr];
         if (v !== null && v !== undefined && v !== '' && String(v) === text) return item;
       }
     }
@@ -246,7 +243,7 @@ export class VeskSelector extends TarselElement {
     const wasOn = this.marked.includes(item);
     toggleMark(item, 'class', this.selectedClass, on);
     toggleMark(item, 'attribute', this.selectedAttribute, on);
-    if (this.selectedProperty) (item as any)[this.selectedProperty] = on;
+    if (this.selectedProperty) (item as Item)[this.selectedProperty] = on;
     if (wasOn !== on) this.fire<SelectDetail>('vesk-select', { isSelected: on, item });
   }
 

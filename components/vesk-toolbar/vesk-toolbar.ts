@@ -9,6 +9,9 @@ import { toolbarStyles } from './vesk-toolbar.styles.js';
  * @slot - the top row: every child without "middle" or "bottom"
  * @slot middle - children with the class "middle": the row one third of the height below the top
  * @slot bottom - children with the class "bottom": the row against the bottom edge ("bottom fit" fills it)
+ * @csspart top-bar - the top row
+ * @csspart middle-bar - the middle row
+ * @csspart bottom-bar - the bottom row
  * @cssprop --vesk-toolbar-background - background (default #4285f4)
  * @cssprop --vesk-toolbar-color - text colour (default #fff)
  * @cssprop --vesk-toolbar-font-size - type size of the rows (default 20px)
@@ -18,27 +21,13 @@ export class VeskToolbar extends TarselElement {
   static override styles = toolbarStyles;
   static override distributeBySelector = true;
 
-  declare private classObserver?: MutationObserver;
-
-  override attached(): void {
-    // Rows go by class: a child that gains or loses "middle" or "bottom" changes rows.
-    this.classObserver ??= new MutationObserver((records) => {
-      if (records.some((r) => r.target.parentNode === this)) this.distribute();
-    });
-    this.classObserver.observe(this, { attributes: true, attributeFilter: ['class'], subtree: true });
-  }
-
-  override detached(): void {
-    this.classObserver?.disconnect();
-  }
-
   override render() {
     // Rows in the order they are seen, which is the order Tab visits them; the style sheet
     // stacks the lower rows above the upper ones. "bottom" wins over "middle", as it always has.
     return html`
-      <div id="topBar" class="toolbar-row"><slot></slot></div>
-      <div id="middleBar" class="toolbar-row"><slot select=".middle:not(.bottom)"></slot></div>
-      <div id="bottomBar" class="toolbar-row"><slot select=".bottom"></slot></div>
+      <div id="topBar" part="top-bar" class="toolbar-row"><slot></slot></div>
+      <div id="middleBar" part="middle-bar" class="toolbar-row"><slot select=".middle:not(.bottom)"></slot></div>
+      <div id="bottomBar" part="bottom-bar" class="toolbar-row"><slot select=".bottom"></slot></div>
     `;
   }
 }
