@@ -32,6 +32,7 @@ export const elements = [
   { name: 'zorna-input', tag: 'zorna-input', attrs: { placeholder: 'Name' }, module: null, target: 3.2 },
   { name: 'vesk-scroll-header-panel', tag: 'vesk-scroll-header-panel', attrs: { condenses: '' }, module: null },
   { name: 'lorem-ipsum', tag: 'lorem-ipsum', attrs: { paragraphs: '1' }, module: null },
+  { name: 'vesk-localstorage', tag: 'vesk-localstorage', attrs: { name: 'bench-setting' }, module: null },
 ];
 
 /** The element whose memory per instance has a target, and that target in bytes. */

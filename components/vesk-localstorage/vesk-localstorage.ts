@@ -1,0 +1,181 @@
+import { TarselElement, published, css } from '../tarsel/tarsel.js';
+
+/** Why a value could not be read or kept. */
+export type LocalStorageErrorReason =
+  /** The storage is full: the value stays in memory only. */
+  | 'quota'
+  /** The browser refuses the storage (blocked, or there is none), or it failed otherwise. */
+  | 'unavailable'
+  /** The value has no text form (a cycle, a BigInt, a function). */
+  | 'unserialisable';
+
+/** Detail of "vesk-localstorage-error". */
+export interface LocalStorageErrorDetail {
+  reason: LocalStorageErrorReason;
+  /** The storage key (`name`) at the time. */
+  key: string;
+  /** What the browser threw. */
+  error: unknown;
+}
+
+/** A failure to report, kept apart from the browser's own exceptions. */
+class StorageFailure {
+  constructor(
+    readonly reason: LocalStorageErrorReason,
+    readonly error: unknown,
+  ) {}
+}
+
+const isNone = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+function storageFailure(error: unknown): StorageFailure {
+  const quota = error instanceof DOMException && (error.name === 'QuotaExceededError' || error.code === 22);
+  return new StorageFailure(quota ? 'quota' : 'unavailable', error);
+}
+
+/** The page's storage; the getter itself throws where the browser blocks it. */
+function storage(): Storage {
+  const s = window.localStorage as Storage | null | undefined;
+  if (!s) throw new StorageFailure('unavailable', new Error('this page has no local storage'));
+  return s;
+}
+
+/**
+ * Keeps one value in the browser's local storage under a key, so that it survives a restart.
+ * It shows nothing: the host is always `hidden`.
+ *
+ * @attr name - the storage key; empty stores and reads nothing
+ * @attr value - the value kept (markup text is read as JSON, else as text); notifies "value-changed"
+ * @attr useraw - store and read the value as plain text, not as JSON (property `useRaw`)
+ * @attr autosavedisabled - new values are stored only when the page calls `save()` (property `autoSaveDisabled`)
+ * @fires vesk-localstorage-load - after each load, in a later task (no detail)
+ * @fires vesk-localstorage-error - when a value cannot be read or stored (detail: `reason`, `key`, `error`); the value stays in memory
+ * @fires value-changed - after each change of `value` (detail: `value`; does not bubble), for two-way bindings
+ */
+export class VeskLocalstorage extends TarselElement {
+  static override styles = css`
+    :host {
+      display: none !important;
+    }
+  `;
+  static override hostAttributes = { hidden: '' };
+
+  @published({ type: String, value: '' }) name!: string;
+  @published({ type: Object, value: null, notify: true }) value!: unknown;
+  @published({ type: Boolean }) useRaw!: boolean;
+  @published({ type: Boolean }) autoSaveDisabled!: boolean;
+
+  declare private __loaded?: boolean;
+  /** A value taken from another tab's change: already stored, so not written back. */
+  declare private fromOtherTab?: { value: unknown };
+
+  /** Whether the first load has finished; it stays true afterwards. */
+  get loaded(): boolean {
+    return this.__loaded ?? false;
+  }
+
+  override attached(): void {
+    if (!this.hasAttribute('hidden')) this.setAttribute('hidden', '');
+    window.addEventListener('storage', this);
+    // After this task, so that the page's bindings of `value` are in place; a timer, not a
+    // frame, so that a page opened in a background tab loads too.
+    this.async(this.load, 0);
+  }
+
+  override detached(): void {
+    window.removeEventListener('storage', this);
+  }
+
+  valueChanged(): void {
+    const synced = this.fromOtherTab;
+    this.fromOtherTab = undefined;
+    if (synced && Object.is(synced.value, this.value)) return;
+    if (this.loaded && !this.autoSaveDisabled) this.save();
+  }
+
+  /** Another tab of the app changed the same key: take its value. */
+  handleEvent(e: Event): void {
+    const s = e as StorageEvent;
+    if (s.type !== 'storage' || !this.loaded || !this.name || (s.key !== null && s.key !== this.name)) return;
+    try {
+      if (s.storageArea !== storage()) return;
+    } catch {
+      return;
+    }
+    const value = s.key === null || s.newValue === null ? null : this.parse(s.newValue);
+    this.fromOtherTab = { value };
+    this.value = value;
+  }
+
+  /** Stores the current `value` under `name`; failures are reported, never thrown, and lose nothing stored. */
+  save(): void {
+    const key = this.name;
+    if (!key) return;
+    try {
+      const text = this.serialise(this.value);
+      storage().setItem(key, text);
+    } catch (e) {
+      this.failed(e instanceof StorageFailure ? e : storageFailure(e), key);
+    }
+  }
+
+  /** Reads the stored text under `name` into `value`; the element calls it after each attachment. */
+  load(): void {
+    const key = this.name;
+    let readable = true;
+    let text: string | null = null;
+    if (key) {
+      try {
+        text = storage().getItem(key);
+      } catch (e) {
+        readable = false;
+        this.failed(e instanceof StorageFailure ? e : storageFailure(e), key);
+      }
+    }
+    // Nothing is stored or replaced when the key is empty or the storage could not be read.
+    if (key && readable) {
+      if (this.useRaw) this.value = text;
+      else if (text !== null) this.value = this.parse(text);
+      else if (!isNone(this.value)) this.save();
+    }
+    this.__loaded = true;
+    this.async(() => this.fire('vesk-localstorage-load'), 0);
+  }
+
+  private parse(text: string): unknown {
+    if (this.useRaw) return text;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+
+  private serialise(value: unknown): string {
+    try {
+      if (isNone(value)) return 'null';
+      const text = this.useRaw ? String(value) : JSON.stringify(value);
+      // A function or a symbol has no JSON text at all.
+      if (typeof text !== 'string') throw new TypeError(`a ${typeof value} has no JSON text`);
+      return text;
+    } catch (e) {
+      throw new StorageFailure('unserialisable', e);
+    }
+  }
+
+  private failed(f: StorageFailure, key: string): void {
+    this.fire<LocalStorageErrorDetail>('vesk-localstorage-error', { reason: f.reason, key, error: f.error });
+  }
+}
+
+customElements.define('vesk-localstorage', VeskLocalstorage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-localstorage': VeskLocalstorage;
+  }
+  interface GlobalEventHandlersEventMap {
+    'vesk-localstorage-load': CustomEvent<undefined>;
+    'vesk-localstorage-error': CustomEvent<LocalStorageErrorDetail>;
+  }
+}

@@ -1,0 +1,115 @@
+import { test, expect, type Page } from '@playwright/test';
+import { open } from './helpers.js';
+
+// The browser's real storage; every test has a fresh context, so a storage of its own.
+const PAGE = '/components/vesk-localstorage/demo.html';
+const NAME_KEY = 'vesk-localstorage-demo-name';
+const NEWS_KEY = 'vesk-localstorage-demo-news';
+
+/** The demo's two controls, once both elements have loaded. */
+async function controls(page: Page): Promise<{ name: string; news: boolean }> {
+  await page.waitForFunction(() => [...document.querySelectorAll('vesk-localstorage')].every((e) => (e as Store).loaded));
+  return page.evaluate(() => ({
+    name: (document.getElementById('name') as HTMLInputElement).value,
+    news: (document.getElementById('news') as HTMLInputElement).checked,
+  }));
+}
+
+/** The element as the page scripts use it (its module is not part of the page tests' program). */
+type Store = HTMLElement & { name: string; value: unknown; loaded: boolean; updateComplete: Promise<unknown> };
+type Failure = CustomEvent<{ reason: string; key: string }>;
+
+const storedText = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('the demo keeps its text and checkbox across a reload, and Clear empties them', async ({ page }) => {
+  const errors = await open(page, PAGE);
+  expect(await controls(page)).toEqual({ name: '', news: false });
+  // The page's own values became the stored ones at the first load.
+  expect([await storedText(page, NAME_KEY), await storedText(page, NEWS_KEY)]).toEqual(['""', 'false']);
+
+  await page.getByLabel('Your name').fill('Ada <b>Lovelace</b>');
+  await page.getByLabel('Send me the news').check();
+  await page.reload();
+  await page.waitForFunction(() => window.tarselReady === true);
+  expect(await controls(page)).toEqual({ name: 'Ada <b>Lovelace</b>', news: true });
+  expect(await page.locator('b').count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.reload();
+  await page.waitForFunction(() => window.tarselReady === true);
+  expect(await controls(page)).toEqual({ name: '', news: false });
+  expect(errors).toEqual([]);
+});
+
+test('two tabs of the demo stay in step', async ({ context }) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await open(a, PAGE);
+  await open(b, PAGE);
+  await controls(a);
+  await controls(b);
+  await a.getByLabel('Your name').fill('from tab A');
+  await a.getByLabel('Send me the news').check();
+  await expect.poll(() => controls(b)).toEqual({ name: 'from tab A', news: true });
+  // Taking the other tab's value writes nothing back.
+  expect(await storedText(b, NAME_KEY)).toBe('"from tab A"');
+});
+
+test('with the storage filled to its quota, a new value stays in memory and the stored one is kept', async ({ page }) => {
+  await open(page, PAGE);
+  await controls(page);
+  const r = await page.evaluate(async () => {
+    const el = document.createElement('vesk-localstorage') as Store;
+    el.name = 'quota-key';
+    el.value = 'before';
+    const loaded = new Promise((res) => el.addEventListener('vesk-localstorage-load', res, { once: true }));
+    document.body.append(el);
+    await loaded;
+    // Fill what is left, in halving chunks, until not one more character fits.
+    let filled = 0;
+    for (let n = 1 << 22; n >= 1; n = Math.floor(n / 2)) {
+      for (;;) {
+        try {
+          localStorage.setItem(`fill-${filled++}`, 'x'.repeat(n));
+        } catch (e) {
+          if ((e as DOMException).name !== 'QuotaExceededError') throw e;
+          break;
+        }
+      }
+    }
+    const errors: { reason: string; key: string }[] = [];
+    el.addEventListener('vesk-localstorage-error', (e) => errors.push((e as Failure).detail));
+    el.value = 'a value longer than the one stored before';
+    await el.updateComplete;
+    const shown = document.getElementById('status')!.textContent;
+    return { errors: errors.map(({ reason, key }) => ({ reason, key })), value: el.value, stored: localStorage.getItem('quota-key'), shown };
+  });
+  expect(r).toEqual({
+    errors: [{ reason: 'quota', key: 'quota-key' }],
+    value: 'a value longer than the one stored before',
+    stored: '"before"',
+    shown: expect.stringContaining('full'),
+  });
+});
+
+test('a stored text of 5 MB loads as text without an exception', async ({ page }) => {
+  const errors = await open(page, PAGE);
+  const r = await page.evaluate(async () => {
+    localStorage.setItem('big', 'x'.repeat(5_000_000));
+    const el = document.createElement('vesk-localstorage') as Store;
+    el.name = 'big';
+    const seen: string[] = [];
+    el.addEventListener('vesk-localstorage-error', (e) => seen.push((e as Failure).detail.reason));
+    const loaded = new Promise((res) => el.addEventListener('vesk-localstorage-load', res, { once: true }));
+    document.body.append(el);
+    await loaded;
+    await el.updateComplete;
+    const stored = localStorage.getItem('big')!;
+    return { length: (el.value as string).length, stored: stored.length, quoted: stored.startsWith('"'), seen };
+  });
+  expect(r.length).toBe(5_000_000);
+  // Written back quoted, or, where that no longer fits, reported with the 5 MB text kept.
+  if (r.seen.length) expect(r).toMatchObject({ stored: 5_000_000, seen: ['quota'] });
+  else expect(r).toMatchObject({ stored: 5_000_002, quoted: true });
+  expect(errors).toEqual([]);
+});
