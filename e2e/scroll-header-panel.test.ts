@@ -31,9 +31,18 @@ test('the Scroll Header Panel screen scales its title as the header condenses, b
   await expect.poll(async () => (await state(page)).top).toBe(0);
   await expect.poll(async () => (await state(page)).scale).toBe(1);
 
-  // The content area is a focus stop, and the keys scroll it.
-  await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.querySelector('vesk-scroll-header-panel')!.shadowRoot!.activeElement?.id)).toBe('mainContainer');
+  // Tab goes through the header's buttons, as they are seen, then to the content area, which the keys scroll.
+  const stops: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const panel = document.querySelector('vesk-scroll-header-panel')!;
+        return panel.shadowRoot!.activeElement?.id ?? document.activeElement?.getAttribute('aria-label') ?? '';
+      }),
+    );
+  }
+  expect(stops).toEqual(['Back', 'Search', 'More', 'mainContainer']);
   await page.keyboard.press('PageDown');
   await expect.poll(async () => (await state(page)).top).toBeGreaterThan(128);
   await expect.poll(async () => (await state(page)).scale).toBeCloseTo(0.75, 5);

@@ -40,11 +40,11 @@ const lift = (node: HTMLElement, y: number): void => {
  * @fires vesk-header-transform - after each move of the header (detail: `y`, `height`, `condensedHeight`)
  * @slot headerContent - the header: a `vesk-toolbar` child, or a child with the class "vesk-header"
  * @slot mainContent - children with the attribute `content` or the class "content"
- * @csspart mainContainer - the scroller of the content
- * @csspart headerContainer - the header area over the top of the panel
+ * @csspart header-container - the header area over the top of the panel (`headerContainer`)
  * @csspart bg-container - the box of the two background layers
- * @csspart condensedHeaderBg - background of the condensed header
- * @csspart headerBg - background of the full-size header, above the condensed one
+ * @csspart condensed-header-bg - background of the condensed header (`condensedHeaderBg`)
+ * @csspart header-bg - background of the full-size header, above the condensed one (`headerBg`)
+ * @csspart main-container - the scroller of the content (`mainContainer`)
  * @cssprop --vesk-scroll-header-panel-header-background - colour of `headerBg` (default #4285f4)
  * @cssprop --vesk-scroll-header-panel-condensed-background - colour of `condensedHeaderBg` (default #4285f4)
  */
@@ -209,16 +209,18 @@ export class VeskScrollHeaderPanel extends TarselElement {
   }
 
   override render() {
+    // The header comes first, as it is seen: Tab reaches its controls before the content. The
+    // style sheet lays it over the content.
     return html`
-      <div id="mainContainer" part="mainContainer" tabindex="0" @scroll=${this.scrollHandler}>
-        <slot id="mainContent" select="[content], .content"></slot>
-      </div>
-      <div id="headerContainer" part="headerContainer">
+      <div id="headerContainer" part="header-container">
         <div class="bg-container" part="bg-container">
-          <div id="condensedHeaderBg" part="condensedHeaderBg"></div>
-          <div id="headerBg" part="headerBg"></div>
+          <div id="condensedHeaderBg" part="condensed-header-bg"></div>
+          <div id="headerBg" part="header-bg"></div>
         </div>
         <slot id="headerContent" select="vesk-toolbar, .vesk-header" @slotchange=${this.headerSlotHandler}></slot>
+      </div>
+      <div id="mainContainer" part="main-container" tabindex="0" @scroll=${this.scrollHandler}>
+        <slot id="mainContent" select="[content], .content"></slot>
       </div>
     `;
   }
