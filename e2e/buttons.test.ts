@@ -37,7 +37,7 @@ test('the Button screen shows its six sections with their looks', async ({ page 
       }),
     ),
   );
-  const [disabled, raised, accent] = await Promise.all(['#eaeaea', '#dfdfdf', '#4285f4'].map((c) => computedAs(page, 'background-color', c)));
+  const [disabled, raised, accent] = await Promise.all(['#eaeaea', '#dfdfdf', '#3367d6'].map((c) => computedAs(page, 'background-color', c)));
   expect(looks[0][2]).toBe(`disabled|${disabled}|false`);
   expect(looks[1][0]).toBe(`button|${raised}|false`);
   expect(looks[5]).toEqual([`button|${raised}|true`, `colored|${accent}|true`]);

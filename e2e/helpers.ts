@@ -1,6 +1,28 @@
 // The page tests' support: opening a page, collecting its script errors, waits that the page's
 // clock does not hold up, and style values as the page's browser writes them.
 import type { Page } from '@playwright/test';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** The repository's root folder. */
+export const ROOT = join(import.meta.dirname, '..');
+
+/**
+ * Every page under a folder of the repository (`components` by default), as its path on the
+ * server, found from the files: a page added later is on the list without editing one.
+ */
+export function appPages(folder = 'components'): string[] {
+  const out: string[] = [];
+  const walk = (dir: string): void => {
+    for (const name of readdirSync(dir).sort()) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (name.endsWith('.html')) out.push('/' + relative(ROOT, p));
+    }
+  };
+  walk(join(ROOT, folder));
+  return out;
+}
 
 /** Collects the page's uncaught errors (and, with `console`, its console errors) from now on. */
 export function collectErrors(page: Page, { console: withConsole = false } = {}): string[] {

@@ -1,32 +1,22 @@
 import { test, expect } from '@playwright/test';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { open } from './helpers.js';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { ROOT, appPages, open } from './helpers.js';
 
 // Every page that holds a sampler-scaffold shares one stylesheet and one module, and carries no
 // inline style or script of its own (a strict content security policy refuses them).
 
-const root = join(import.meta.dirname, '..');
-const SHEET = resolve(root, 'components/sampler-scaffold/sampler-page.css');
-const MODULE = resolve(root, 'components/sampler-scaffold/sampler-page.ts');
+const SHEET = resolve(ROOT, 'components/sampler-scaffold/sampler-page.css');
+const MODULE = resolve(ROOT, 'components/sampler-scaffold/sampler-page.ts');
 
-function shells(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) shells(p, out);
-    else if (name.endsWith('.html') && readFileSync(p, 'utf8').includes('<sampler-scaffold')) out.push(p);
-  }
-  return out;
-}
-
-const found = [...shells(join(root, 'components')), ...shells(join(root, 'e2e/fixtures'))];
+const found = [...appPages(), ...appPages('e2e/fixtures')].filter((url) => readFileSync(join(ROOT, url), 'utf8').includes('<sampler-scaffold'));
 
 test('the three sampler shells are found', () => {
-  expect(found.map((p) => relative(root, p)).sort()).toEqual(['components/sampler-scaffold/demo.html', 'components/zorna-elements/index.html', 'e2e/fixtures/scaffold.html']);
+  expect(found.sort()).toEqual(['/components/sampler-scaffold/demo.html', '/components/zorna-elements/index.html', '/e2e/fixtures/scaffold.html']);
 });
 
-for (const file of found) {
-  const url = '/' + relative(root, file);
+for (const url of found) {
+  const file = join(ROOT, url);
   test(`${url} uses the shared sheet and module, nothing inline`, async ({ page }) => {
     const html = readFileSync(file, 'utf8');
     expect(html).not.toMatch(/<style[\s>]/i);

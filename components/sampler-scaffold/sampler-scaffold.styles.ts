@@ -26,7 +26,7 @@ export const samplerScaffoldStyles = css`
   }
 
   vesk-toolbar {
-    --vesk-toolbar-background: var(--sampler-scaffold-toolbar-background, #4285f4);
+    --vesk-toolbar-background: var(--sampler-scaffold-toolbar-background, #3367d6);
     --vesk-toolbar-color: var(--sampler-scaffold-toolbar-color, #fff);
   }
 
@@ -51,13 +51,13 @@ export const samplerScaffoldStyles = css`
   }
 
   :host([narrow]) #mainToolbar {
-    background: var(--sampler-scaffold-toolbar-background, #4285f4);
+    background: var(--sampler-scaffold-toolbar-background, #3367d6);
   }
 
   :host(:not([narrow])) #mainHeaderPanel {
     /* The tall band behind the card. */
     background:
-      linear-gradient(var(--sampler-scaffold-toolbar-background, #4285f4), var(--sampler-scaffold-toolbar-background, #4285f4)) top / 100% 128px no-repeat,
+      linear-gradient(var(--sampler-scaffold-toolbar-background, #3367d6), var(--sampler-scaffold-toolbar-background, #3367d6)) top / 100% 128px no-repeat,
       var(--sampler-scaffold-main-background, #eee);
   }
 

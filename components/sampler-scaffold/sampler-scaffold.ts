@@ -73,7 +73,7 @@ export function pageLocation(url: string | null | undefined, base: string): stri
  * @csspart drawer-header-panel - the drawer's `vesk-header-panel`
  * @csspart drawer-toolbar - the drawer's toolbar
  * @csspart menu - the `vesk-menu` of entries
- * @cssprop --sampler-scaffold-toolbar-background - toolbar colour (default #4285f4)
+ * @cssprop --sampler-scaffold-toolbar-background - toolbar colour (default #3367d6)
  * @cssprop --sampler-scaffold-toolbar-color - toolbar text colour (default #fff)
  * @cssprop --sampler-scaffold-main-background - background of the main area (default #eee)
  * @cssprop --sampler-scaffold-drawer-background - background of the drawer (default #fff)

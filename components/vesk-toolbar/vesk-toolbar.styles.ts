@@ -10,7 +10,7 @@ export const toolbarStyles = css`
     overflow: hidden;
     box-sizing: border-box;
     height: var(--vesk-toolbar-height);
-    background: var(--vesk-toolbar-background, #4285f4);
+    background: var(--vesk-toolbar-background, #3367d6);
     color: var(--vesk-toolbar-color, #fff);
     font-size: var(--vesk-toolbar-font-size, 20px);
     transition: height var(--vesk-toolbar-duration, 0.18s) ease-in;

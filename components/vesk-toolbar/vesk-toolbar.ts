@@ -12,7 +12,7 @@ import { toolbarStyles } from './vesk-toolbar.styles.js';
  * @csspart top-bar - the top row
  * @csspart middle-bar - the middle row
  * @csspart bottom-bar - the bottom row
- * @cssprop --vesk-toolbar-background - background (default #4285f4)
+ * @cssprop --vesk-toolbar-background - background (default #3367d6)
  * @cssprop --vesk-toolbar-color - text colour (default #fff)
  * @cssprop --vesk-toolbar-font-size - type size of the rows (default 20px)
  * @cssprop --vesk-toolbar-duration - duration of the height change and the row moves (default 0.18s)
