@@ -51,8 +51,11 @@ test('two tabs of the demo stay in step', async ({ context }) => {
   await a.getByLabel('Your name').fill('from tab A');
   await a.getByLabel('Send me the news').check();
   await expect.poll(() => controls(b)).toEqual({ name: 'from tab A', news: true });
-  // Taking the other tab's value writes nothing back.
+  // Taking the other tab's value writes nothing back: an item removed there stays removed.
   expect(await storedText(b, NAME_KEY)).toBe('"from tab A"');
+  await a.evaluate(() => localStorage.clear());
+  await expect.poll(() => controls(b)).toEqual({ name: '', news: false });
+  expect([await storedText(b, NAME_KEY), await storedText(b, NEWS_KEY)]).toEqual([null, null]);
 });
 
 test('with the storage filled to its quota, a new value stays in memory and the stored one is kept', async ({ page }) => {

@@ -103,6 +103,7 @@ export class VeskLocalstorage extends TarselElement {
       return;
     }
     const value = s.key === null || s.newValue === null ? null : this.parse(s.newValue);
+    if (Object.is(value, this.value)) return;
     this.fromOtherTab = { value };
     this.value = value;
   }

@@ -161,6 +161,20 @@ describe('vesk-scroll-header-panel: the condensing header', () => {
   });
 });
 
+describe('vesk-scroll-header-panel: moved in the page', () => {
+  it('puts the header back in step with the scroller when attached anew', async () => {
+    const p = await panel();
+    await scrollTo(p, 300);
+    expect(p.y).toBe(192);
+    const elsewhere = document.createElement('div');
+    document.body.append(elsewhere);
+    elsewhere.append(p);
+    await until(() => p.y === Math.min(192, p.scroller!.scrollTop), 'the header in step with the scroller');
+    await frames(2);
+    expect(shown(p).container).toBeCloseTo(-p.y, 5);
+  });
+});
+
 describe('vesk-scroll-header-panel: heights', () => {
   it.each([
     ['left at 0: a third of the header', '', 64, 128],

@@ -80,6 +80,12 @@ export class VeskScrollHeaderPanel extends TarselElement {
   /** The header as the scroll step sees it, kept in step by the header slot's changes. */
   declare private headerNode?: Element | null;
 
+  override attached(): void {
+    // Taken out and put back, the scroller starts again at its top without a scroll event:
+    // one step puts the header back in step with it.
+    if (this.headerHeight) this.async(this.scroll);
+  }
+
   override domReady(): void {
     this.job('measure', this.measureHeaderHeight);
   }
