@@ -1,6 +1,6 @@
-import { css } from '../tarsel/tarsel.js';
+import { css, reducedMotion } from '../tarsel/tarsel.js';
 
-export const samplerScaffoldStyles = css`
+const shell = css`
   :host {
     display: block;
     position: relative;
@@ -151,10 +151,6 @@ export const samplerScaffoldStyles = css`
     width: 100%;
     border: 0;
   }
-
-  @media (prefers-reduced-motion: reduce) {
-    #card.move-up {
-      transition-duration: 0.01s;
-    }
-  }
 `;
+
+export const samplerScaffoldStyles = [shell, reducedMotion('#card.move-up')];

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LitElement } from 'lit';
-import { TarselElement, published, html, resolveTarget } from './tarsel.js';
+import { TarselElement, published, html, resolveTarget, isActivation } from './tarsel.js';
 import { tick } from '../testing/waits.js';
 
 const log: string[] = [];
@@ -304,6 +304,43 @@ describe('resolveTarget', () => {
     expect(resolveTarget(inShadow, pageNode)).toBe(pageNode);
     for (const none of ['', 'missing', null, undefined, 5, {}, document.createTextNode('x')]) expect(resolveTarget(host, none)).toBeNull();
     expect(resolveTarget(document.createElement('div'), 'page-node')).toBeNull();
+  });
+});
+
+describe('isActivation', () => {
+  const key = (type: string, k: string, init: KeyboardEventInit = {}) => new KeyboardEvent(type, { key: k, bubbles: true, composed: true, cancelable: true, ...init });
+
+  it('is Enter on its press and Space on its release after its press, as on a native button', () => {
+    const host = mount('<div id="c" tabindex="0"><input id="inner"></div><div id="other" tabindex="0"></div>');
+    const c = host.querySelector('#c')!;
+    const seen: [string, string, boolean, boolean][] = [];
+    const send = (target: Element, e: KeyboardEvent, opts?: { enter?: boolean }) => {
+      const once = (ev: Event) => seen.push([ev.type, (ev as KeyboardEvent).key, isActivation(ev as KeyboardEvent, c, opts), ev.defaultPrevented]);
+      c.addEventListener(e.type, once, { once: true });
+      target.dispatchEvent(e);
+      c.removeEventListener(e.type, once);
+    };
+    send(c, key('keydown', 'Enter'));
+    send(c, key('keydown', 'Enter', { repeat: true }));
+    send(c, key('keyup', 'Enter'));
+    send(c, key('keydown', ' '));
+    send(c, key('keyup', ' '));
+    // a release whose press the control never heard, a modifier, a key from a node inside
+    send(c, key('keyup', ' '));
+    send(c, key('keydown', 'Enter', { ctrlKey: true }));
+    send(host.querySelector('#inner')!, key('keydown', 'Enter'));
+    send(c, key('keydown', 'Enter'), { enter: false });
+    expect(seen).toEqual([
+      ['keydown', 'Enter', true, false],
+      ['keydown', 'Enter', true, false],
+      ['keyup', 'Enter', false, false],
+      ['keydown', ' ', false, true],
+      ['keyup', ' ', true, false],
+      ['keyup', ' ', false, false],
+      ['keydown', 'Enter', false, false],
+      ['keydown', 'Enter', false, false],
+      ['keydown', 'Enter', false, false],
+    ]);
   });
 });
 

@@ -15,7 +15,7 @@ export type { PointDetail, DownDetail, UpDetail, TapDetail, TrackDetail } from '
 export { whenSettled } from './settle.js';
 export { deepActiveElement, flatContains, tabbables } from './focus.js';
 export { resolveTarget } from './target.js';
-export { isActivation, listenForActivation, ENTER_KEY, ESCAPE_KEY, SPACE_KEY } from './keys.js';
+export { isActivation, isSpaceHeld, listenForActivation, ENTER_KEY, ESCAPE_KEY, SPACE_KEY } from './keys.js';
 export { prefersReducedMotion, motionSeconds, motionMs, reducedMotion, REDUCED_MOTION_SECONDS } from './motion.js';
 export type { PartsOf } from './element.js';
 export { html, css, svg, nothing, noChange, unsafeCSS } from 'lit';

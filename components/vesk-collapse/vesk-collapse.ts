@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, resolveTarget } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, resolveTarget, motionSeconds } from '../tarsel/tarsel.js';
 
 /** The state class of a fully closed target (and of a collapse whose target is another element). */
 export const CLOSED_CLASS = 'vesk-collapse-closed';
@@ -16,9 +16,6 @@ function adoptClosedSheet(node: Element): void {
   if (!root.adoptedStyleSheets.includes(closedSheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, closedSheet];
 }
 
-const reducedMotion = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
-/** Transitions under reduced motion: short, but still there, so that their end notices come. */
-const REDUCED_DURATION = 0.01;
 /**
  * The longest movement, in seconds. A longer one is a mistake (milliseconds given for seconds, or
  * a huge number whose transition never ends in practice): it moves at once, as 0 does.
@@ -201,8 +198,8 @@ export class VeskCollapse extends TarselElement {
     if (!target) return;
     const d = duration === null ? null : duration > 0 && duration <= MAX_DURATION ? duration : 0;
     if (d) {
-      const s = reducedMotion?.matches ? Math.min(d, REDUCED_DURATION) : d;
-      target.style.transition = `${this.dimension} ${s}s ease`;
+      // Under reduced motion short, but still there, so that its end notice comes.
+      target.style.transition = `${this.dimension} ${motionSeconds(d)}s ease`;
     } else {
       target.style.transition = '';
       if (d === 0) this.async(() => this.transitionEnd());

@@ -1,6 +1,6 @@
-import { css } from '../tarsel/tarsel.js';
+import { css, reducedMotion } from '../tarsel/tarsel.js';
 
-export const drawerPanelStyles = css`
+const panels = css`
   :host {
     display: block;
     position: relative;
@@ -83,11 +83,6 @@ export const drawerPanelStyles = css`
       opacity var(--vesk-drawer-panel-duration, 0.3s) ease-in-out,
       visibility var(--vesk-drawer-panel-duration, 0.3s);
   }
-
-  @media (prefers-reduced-motion: reduce) {
-    .transition #drawer,
-    .transition #scrim {
-      transition-duration: 0.01s;
-    }
-  }
 `;
+
+export const drawerPanelStyles = [panels, reducedMotion('.transition #drawer, .transition #scrim')];

@@ -83,7 +83,13 @@ describe('vesk-icon-button', () => {
     expect(b.hasAttribute('pressed')).toBe(false);
     b.focus();
     await userEvent.keyboard('{Enter}');
-    await userEvent.keyboard('{ }');
+    expect(clicks).toBe(1);
+    // Space shows the press until its release, which clicks; a release it never saw pressed does not.
+    await userEvent.keyboard('{ >}');
+    expect([b.hasAttribute('pressed'), clicks]).toEqual([true, 1]);
+    await userEvent.keyboard('{/ }');
+    expect([b.hasAttribute('pressed'), clicks]).toEqual([false, 2]);
+    b.dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true, composed: true }));
     expect(clicks).toBe(2);
   });
 

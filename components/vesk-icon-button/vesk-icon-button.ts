@@ -1,5 +1,9 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, isActivation, isSpaceHeld, reducedMotion } from '../tarsel/tarsel.js';
 import '../vesk-icon/vesk-icon.js';
+import type { VeskIcon } from '../vesk-icon/vesk-icon.js';
+
+/** What the button hears on itself; one `handleEvent` for all of them. */
+const HEARD = ['down', 'up', 'keydown', 'keyup', 'blur'] as const;
 
 /**
  * An icon in a small square button frame. Add the style class "outline" for a faint outline,
@@ -9,6 +13,7 @@ import '../vesk-icon/vesk-icon.js';
  * @attr icon - icon reference passed to the icon ("menu", "social:cake")
  * @attr active - shows the inset look and makes the button a toggle (`aria-pressed`)
  * @slot - content of the icon
+ * @csspart icon - the `vesk-icon`
  * @cssprop --vesk-icon-button-color - icon colour (default: the text colour)
  * @cssprop --vesk-icon-button-outline-color - "outline" border colour (default rgba(0, 0, 0, 0.1))
  * @cssprop --vesk-icon-button-hover-ring - ring while the pointer is over it (default a faint raised ring)
@@ -16,53 +21,53 @@ import '../vesk-icon/vesk-icon.js';
  * @cssprop --vesk-icon-button-selected-background - background of "selected" and `active` (default rgba(0, 0, 0, 0.05))
  */
 export class VeskIconButton extends TarselElement {
-  static override styles = css`
-    :host {
-      display: inline-block;
-      box-sizing: border-box;
-      width: 38px;
-      height: 38px;
-      padding: 7px;
-      margin: 2px;
-      border-radius: 2px;
-      vertical-align: middle;
-      cursor: pointer;
-      color: var(--vesk-icon-button-color, currentColor);
-      -webkit-tap-highlight-color: transparent;
-      user-select: none;
-      outline: none;
-      transition: box-shadow 0.1s, background-color 0.1s;
-    }
-    :host(.outline) {
-      box-shadow: inset 0 0 0 1px var(--vesk-icon-button-outline-color, rgba(0, 0, 0, 0.1));
-    }
-    @media (hover: hover) {
-      :host(:hover) {
-        box-shadow: var(--vesk-icon-button-hover-ring, 0 1px 0 rgba(255, 255, 255, 0.6) inset, 0 0 0 1px rgba(0, 0, 0, 0.12), 0 1px 2px rgba(0, 0, 0, 0.18));
+  static override styles = [
+    css`
+      :host {
+        display: inline-block;
+        box-sizing: border-box;
+        width: 38px;
+        height: 38px;
+        padding: 7px;
+        margin: 2px;
+        border-radius: 2px;
+        vertical-align: middle;
+        cursor: pointer;
+        color: var(--vesk-icon-button-color, currentColor);
+        -webkit-tap-highlight-color: transparent;
+        user-select: none;
+        outline: none;
+        transition: box-shadow 0.1s, background-color 0.1s;
       }
-    }
-    :host(.selected),
-    :host([active]) {
-      background-color: var(--vesk-icon-button-selected-background, rgba(0, 0, 0, 0.05));
-      box-shadow: inset 0 1px 2px rgba(0, 0, 0, 0.2);
-    }
-    :host([pressed]) {
-      background-color: var(--vesk-icon-button-pressed-background, rgba(0, 0, 0, 0.1));
-      box-shadow: inset 0 1px 3px rgba(0, 0, 0, 0.3);
-    }
-    :host(:focus-visible) {
-      box-shadow: 0 0 0 2px var(--zorna-accent-color, #4285f4);
-    }
-    #icon {
-      display: block;
-      width: 24px;
-      height: 24px;
-      pointer-events: none;
-    }
-    @media (prefers-reduced-motion: reduce) {
-      :host { transition-duration: 0.01s; }
-    }
-  `;
+      :host(.outline) {
+        box-shadow: inset 0 0 0 1px var(--vesk-icon-button-outline-color, rgba(0, 0, 0, 0.1));
+      }
+      @media (hover: hover) {
+        :host(:hover) {
+          box-shadow: var(--vesk-icon-button-hover-ring, 0 1px 0 rgba(255, 255, 255, 0.6) inset, 0 0 0 1px rgba(0, 0, 0, 0.12), 0 1px 2px rgba(0, 0, 0, 0.18));
+        }
+      }
+      :host(.selected),
+      :host([active]) {
+        background-color: var(--vesk-icon-button-selected-background, rgba(0, 0, 0, 0.05));
+        box-shadow: inset 0 1px 2px rgba(0, 0, 0, 0.2);
+      }
+      :host([pressed]) {
+        background-color: var(--vesk-icon-button-pressed-background, rgba(0, 0, 0, 0.1));
+        box-shadow: inset 0 1px 3px rgba(0, 0, 0, 0.3);
+      }
+      :host(:focus-visible) {
+        box-shadow: 0 0 0 2px var(--zorna-accent-color, #4285f4);
+      }
+      #icon {
+        display: block;
+        width: 24px;
+        height: 24px;
+        pointer-events: none;
+      }
+    `,
+    reducedMotion(':host'),
+  ];
 
   static override hostAttributes = { role: 'button', tabindex: '0' };
 
@@ -70,33 +75,58 @@ export class VeskIconButton extends TarselElement {
   @published({ type: String, value: '' }) icon!: string;
   @published({ type: Boolean, reflect: true }) active!: boolean;
 
+  declare readonly parts: { icon: VeskIcon };
   declare private __ownLabel?: boolean;
 
+  // ---- lifecycle -------------------------------------------------------------------------------
+
   override attached(): void {
-    this.addEventListener('down', this.downHandler);
-    this.addEventListener('up', this.upHandler);
-    this.addEventListener('keydown', this.keydownHandler);
-    this.addEventListener('keyup', this.keyupHandler);
-    this.addEventListener('blur', this.blurHandler);
+    for (const type of HEARD) this.addEventListener(type, this);
     this.labelFromIcon();
   }
 
   override detached(): void {
-    this.removeEventListener('down', this.downHandler);
-    this.removeEventListener('up', this.upHandler);
-    this.removeEventListener('keydown', this.keydownHandler);
-    this.removeEventListener('keyup', this.keyupHandler);
-    this.removeEventListener('blur', this.blurHandler);
+    for (const type of HEARD) this.removeEventListener(type, this);
     this.removeAttribute('pressed');
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  iconChanged(): void {
+    this.labelFromIcon();
   }
 
   activeChanged(): void {
     this.setAttribute('aria-pressed', String(!!this.active));
   }
 
-  iconChanged(): void {
-    this.labelFromIcon();
+  // ---- listeners -------------------------------------------------------------------------------
+
+  handleEvent(e: Event): void {
+    switch (e.type) {
+      case 'down':
+        this.setAttribute('pressed', '');
+        break;
+      case 'up':
+      case 'blur':
+        this.removeAttribute('pressed');
+        break;
+      default:
+        this.keyHandler(e as KeyboardEvent);
+    }
   }
+
+  /** Enter clicks at once; Space shows the press and clicks on its release, as a native button. */
+  keyHandler(e: KeyboardEvent): void {
+    if (isActivation(e, this)) {
+      this.removeAttribute('pressed');
+      this.click();
+    } else if (e.type === 'keydown' && isSpaceHeld(this)) {
+      this.setAttribute('pressed', '');
+    }
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
 
   /** Names the button after its icon unless the page gave it a label. */
   private labelFromIcon(): void {
@@ -112,37 +142,10 @@ export class VeskIconButton extends TarselElement {
     }
   }
 
-  private downHandler = (): void => {
-    this.setAttribute('pressed', '');
-  };
-
-  private upHandler = (): void => {
-    this.removeAttribute('pressed');
-  };
-
-  private keydownHandler = (e: KeyboardEvent): void => {
-    if (e.target !== this || e.altKey || e.ctrlKey || e.metaKey) return;
-    if (e.key === 'Enter') {
-      e.preventDefault();
-      if (!e.repeat) this.click();
-    } else if (e.key === ' ') {
-      e.preventDefault();
-      this.setAttribute('pressed', '');
-    }
-  };
-
-  private keyupHandler = (e: KeyboardEvent): void => {
-    if (e.target !== this || e.key !== ' ' || !this.hasAttribute('pressed')) return;
-    this.removeAttribute('pressed');
-    this.click();
-  };
-
-  private blurHandler = (): void => {
-    this.removeAttribute('pressed');
-  };
+  // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<vesk-icon id="icon" .src=${this.src} .icon=${this.icon}><slot></slot></vesk-icon>`;
+    return html`<vesk-icon id="icon" part="icon" .src=${this.src} .icon=${this.icon}><slot></slot></vesk-icon>`;
   }
 }
 

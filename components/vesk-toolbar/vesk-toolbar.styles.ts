@@ -1,6 +1,6 @@
-import { css } from '../tarsel/tarsel.js';
+import { css, reducedMotion } from '../tarsel/tarsel.js';
 
-export const toolbarStyles = css`
+const rows = css`
   :host {
     --vesk-toolbar-height: 64px;
     display: block;
@@ -94,11 +94,6 @@ export const toolbarStyles = css`
   :host(.no-overlap:not(.medium-tall):not(.tall)) #middleBar {
     transform: translateY(-200%);
   }
-
-  @media (prefers-reduced-motion: reduce) {
-    :host,
-    .toolbar-row {
-      transition-duration: 0.01s;
-    }
-  }
 `;
+
+export const toolbarStyles = [rows, reducedMotion(':host, .toolbar-row')];

@@ -1,12 +1,13 @@
-import { published, html, nothing } from '../tarsel/tarsel.js';
+import { published, html, nothing, isActivation } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import type { DownDetail } from '../tarsel/tarsel.js';
 import { ZornaFocusable } from '../zorna-focusable/zorna-focusable.js';
 import '../zorna-ripple/zorna-ripple.js';
+import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import '../zorna-shadow/zorna-shadow.js';
-import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
-import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
+import { installDepthRules, PULSE_CLASS, type ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
 import '../vesk-icon/vesk-icon.js';
+import type { VeskIcon } from '../vesk-icon/vesk-icon.js';
 import { buttonStyles } from './zorna-button.styles.js';
 
 /** A press position in viewport coordinates. */
@@ -15,17 +16,6 @@ export interface PressPosition {
   y: number;
 }
 
-/** What the button asks of its ink part. */
-interface Ink extends HTMLElement {
-  downAction(e: PressPosition): void;
-  upAction(): void;
-  readonly updateComplete: Promise<boolean>;
-}
-
-/** The pulse between depths 1 and 2 that a focused raised button shows. */
-const PULSE_CLASS = 'zorna-shadow-animate-z-1-z-2';
-/** Per button kind, the sheets of a raised button's root: the kind's own and the depth rules. */
-const raisedSheets = new WeakMap<object, CSSStyleSheet[]>();
 const WARNING = 'Using textContent to label the button is deprecated. Use the "label" property instead';
 
 /**
@@ -35,14 +25,10 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * host's ordinary "tap" or "click"; the button fires no events of its own. With keyboard focus,
  * Enter and Space click it (and flip a toggle).
  *
- * Parts: only while raised, `shadow-container`, covering the host with its corner radius and
- * holding `shadow`, an animated `zorna-shadow` at the button's depth `z` (1 at rest, 2 while
- * active, 0 while disabled; while focused the host carries "zorna-shadow-animate-z-1-z-2" and the
- * shadow pulses); `clip`, made at the first focus or activation, which covers the host, keeps its
- * shape and holds the focus background `focusBg` and the ink `ripple`; then the `icon` (while
- * `icon` or `iconSrc` is set) and the `label` (hidden while `label` is empty), drawn above them.
- * The host's own children are not shown: their text, if any, becomes the label on each attachment
- * (with a warning in the log, once per button).
+ * The parts that most buttons never need are made at first use, ahead of the template's nodes:
+ * the shadow while raised, the clip with the focus background at the first focus and the ink at
+ * the first activation. The host's own children are not shown: their text, if any, becomes the
+ * label on each attachment (with a warning in the log, once per button).
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -53,6 +39,12 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
  * @attr pressed - a pointer is held down on it; reflected
  * @attr disabled - the user cannot use it; reflected
  * @attr istoggle - each press switches it on or off (property `isToggle`)
+ * @csspart shadow-container - while raised: covers the host with its corner radius and holds the `zorna-shadow` at the button's depth (1 at rest, 2 while active, 0 while disabled; pulsing while focused)
+ * @csspart clip - from the first focus or activation: covers the host, keeps its shape and holds the focus background and the ink
+ * @csspart focus-bg - the focus background, pulsing while focused
+ * @csspart ripple - the ink (`zorna-ripple`)
+ * @csspart icon - the icon (`vesk-icon`), while `icon` or `iconSrc` is set
+ * @csspart label - the label, hidden while `label` is empty
  * @cssprop --zorna-button-background - background of a flat button (default transparent)
  * @cssprop --zorna-button-raised-background - background of a raised button (default #dfdfdf)
  * @cssprop --zorna-button-hover-background - flat background under the pointer, with the class "hover" (default #e4e4e4)
@@ -75,16 +67,22 @@ export class ZornaButton extends ZornaFocusable {
   /** The depth handed to the shadow part (0 to 5). */
   @published({ type: Number, value: 1, attribute: false }) z!: number;
 
+  declare readonly parts: {
+    'shadow-container': HTMLDivElement;
+    shadow: ZornaShadow;
+    clip: HTMLDivElement;
+    focusBg: HTMLDivElement;
+    ripple: ZornaRipple;
+    icon: VeskIcon;
+    label: HTMLSpanElement;
+  };
+
   /** Position of the last accepted press, in viewport coordinates; never cleared. */
   declare lastEvent?: PressPosition;
-
   /** The shadow part, while raised. */
   declare private __shadow?: ZornaShadow;
   /** Whether the log has had the warning about a label taken from the text content. */
   declare private __warned?: boolean;
-  /** Whether the root has the depth rules (from the first time the button was raised). */
-  declare private __depthRules?: boolean;
-
   /** Ink calls waiting for the ink part's first render, in order. */
   declare private __inkQueue?: Promise<void>;
 
@@ -94,7 +92,7 @@ export class ZornaButton extends ZornaFocusable {
     const root = super.createRenderRoot();
     // Raised from the start: the rules come with the root's first sheets, before it has content
     // (setting them later costs a style pass over the root).
-    if (this.raisedButton) this.addDepthRules(root as ShadowRoot);
+    if (this.raisedButton) installDepthRules(root as ShadowRoot, true);
     return root;
   }
 
@@ -115,7 +113,22 @@ export class ZornaButton extends ZornaFocusable {
     }
   }
 
+  override detached(): void {
+    super.detached();
+    this.removeEventListener('keydown', this);
+    this.removeEventListener('keyup', this);
+  }
+
   // ---- change handlers -------------------------------------------------------------------------
+
+  labelChanged(_old: string): void {
+    if (this.label) this.setAttribute('aria-label', this.label);
+    else this.removeAttribute('aria-label');
+  }
+
+  raisedButtonChanged(_old: boolean): void {
+    this.shadowParts();
+  }
 
   override activeChanged(old: boolean): void {
     super.activeChanged(old);
@@ -135,11 +148,7 @@ export class ZornaButton extends ZornaFocusable {
 
   override focusedChanged(old: boolean): void {
     super.focusedChanged(old);
-    if (this.focused && !this.$.focusBg) {
-      const bg = document.createElement('div');
-      bg.id = 'focusBg';
-      this.layer(bg);
-    }
+    if (this.focused && !this.$.focusBg) this.layer(this.makePart('div', 'focusBg', 'focus-bg'));
     this.adjustZ();
   }
 
@@ -150,23 +159,14 @@ export class ZornaButton extends ZornaFocusable {
     this.adjustZ();
   }
 
-  raisedButtonChanged(_old: boolean): void {
-    this.shadowParts();
+  isToggleChanged(_old: boolean): void {
+    if (this.isToggle) this.setAttribute('aria-pressed', String(this.active));
+    else this.removeAttribute('aria-pressed');
   }
 
   zChanged(_old: number): void {
     const shadow = this.__shadow;
     if (shadow) shadow.z = this.z;
-  }
-
-  labelChanged(_old: string): void {
-    if (this.label) this.setAttribute('aria-label', this.label);
-    else this.removeAttribute('aria-label');
-  }
-
-  isToggleChanged(_old: boolean): void {
-    if (this.isToggle) this.setAttribute('aria-pressed', String(this.active));
-    else this.removeAttribute('aria-pressed');
   }
 
   // ---- input hooks -----------------------------------------------------------------------------
@@ -184,12 +184,6 @@ export class ZornaButton extends ZornaFocusable {
     super.focusAction(event);
   }
 
-  override detached(): void {
-    super.detached();
-    this.removeEventListener('keydown', this);
-    this.removeEventListener('keyup', this);
-  }
-
   // ---- listeners -------------------------------------------------------------------------------
 
   override handleEvent(e: Event): void {
@@ -202,16 +196,9 @@ export class ZornaButton extends ZornaFocusable {
    * a toggle flips, and the host gets its ordinary "click".
    */
   keyHandler(e: KeyboardEvent): void {
-    if (this.disabled || e.target !== this || e.altKey || e.ctrlKey || e.metaKey) return;
-    const space = e.key === ' ' || e.key === 'Spacebar';
-    if (space && e.type === 'keydown') {
-      e.preventDefault(); // no page scroll
-      return;
-    }
-    if ((e.key === 'Enter' && e.type === 'keydown') || (space && e.type === 'keyup')) {
-      if (this.isToggle) this.active = !this.active;
-      this.click();
-    }
+    if (this.disabled || !isActivation(e, this)) return;
+    if (this.isToggle) this.active = !this.active;
+    this.click();
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -249,11 +236,9 @@ export class ZornaButton extends ZornaFocusable {
     }
     if (made) return;
     const root = this.renderRoot as ShadowRoot;
-    if (!this.__depthRules) this.addDepthRules(root);
-    const container = document.createElement('div');
-    container.id = 'shadow-container';
-    const shadow = document.createElement('zorna-shadow');
-    shadow.id = 'shadow';
+    installDepthRules(root, true);
+    const container = this.makePart('div', 'shadow-container', 'shadow-container');
+    const shadow = this.makePart('zorna-shadow', 'shadow');
     shadow.setAttribute('animated', '');
     shadow.hasPosition = true;
     shadow.z = this.z;
@@ -263,31 +248,16 @@ export class ZornaButton extends ZornaFocusable {
     this.__shadow = shadow;
   }
 
-  /**
-   * Gives the root the depth rules with its own sheets, so that the shadow finds them in place: a
-   * root's sheets are quick to set but slow to read, and a flat button goes without the rules.
-   */
-  private addDepthRules(root: ShadowRoot): void {
-    let sheets = raisedSheets.get(this.constructor);
-    if (!sheets) {
-      const own = root.adoptedStyleSheets;
-      sheets = own.includes(shadowRootSheet) ? [...own] : [...own, shadowRootSheet];
-      raisedSheets.set(this.constructor, sheets);
-    }
-    root.adoptedStyleSheets = sheets;
-    this.__depthRules = true;
-  }
-
   /** Called once the ink part exists, before its first press: derived buttons set its classes. */
-  protected setupRipple(_ripple: HTMLElement): void {}
+  protected setupRipple(_ripple: ZornaRipple): void {}
 
   /**
    * Runs `fn` on the ink part. The part is made at the first call (most buttons are never
    * pressed), and calls wait, in order, until its surface exists.
    */
-  private withInk(fn: (ink: Ink) => void): void {
+  private withInk(fn: (ink: ZornaRipple) => void): void {
     const queued = this.__inkQueue;
-    const ink = this.$.ripple as Ink | null;
+    const ink = this.$.ripple;
     if (ink && !queued) {
       fn(ink);
       return;
@@ -295,12 +265,11 @@ export class ZornaButton extends ZornaFocusable {
     let step: Promise<void>;
     if (queued) {
       step = queued.then(() => {
-        const now = this.$.ripple as Ink | null;
+        const now = this.$.ripple;
         if (now) fn(now);
       });
     } else {
-      const made = document.createElement('zorna-ripple') as unknown as Ink;
-      made.id = 'ripple';
+      const made = this.makePart('zorna-ripple', 'ripple', 'ripple');
       this.setupRipple(made);
       this.layer(made);
       step = made.updateComplete.then(() => fn(made));
@@ -311,12 +280,19 @@ export class ZornaButton extends ZornaFocusable {
     });
   }
 
+  /** A part made at first use: its id for `this.$`, and its `part` name for pages' `::part()`. */
+  private makePart<K extends keyof HTMLElementTagNameMap>(tag: K, id: string, part?: string): HTMLElementTagNameMap[K] {
+    const node = document.createElement(tag);
+    node.id = id;
+    if (part) node.setAttribute('part', part);
+    return node;
+  }
+
   /** Puts a layer into the clip, under the icon and label; the focus background goes below the ink. */
   private layer(node: HTMLElement): void {
-    let clip = this.$.clip as HTMLElement | null;
+    let clip = this.$.clip;
     if (!clip) {
-      clip = document.createElement('div');
-      clip.id = 'clip';
+      clip = this.makePart('div', 'clip', 'clip');
       // After the shadow parts and ahead of everything the template renders, so that its parts
       // never touch it.
       const box = this.__shadow?.parentElement;
@@ -336,8 +312,8 @@ export class ZornaButton extends ZornaFocusable {
 
   override render() {
     return html`${this.iconSrc || this.icon
-      ? html`<vesk-icon id="icon" .src=${this.iconSrc} .icon=${this.icon}></vesk-icon>`
-      : nothing}<span id="label" ?hidden=${!this.label}>${this.label}</span>`;
+      ? html`<vesk-icon id="icon" part="icon" .src=${this.iconSrc} .icon=${this.icon}></vesk-icon>`
+      : nothing}<span id="label" part="label" ?hidden=${!this.label}>${this.label}</span>`;
   }
 }
 

@@ -40,6 +40,9 @@ const fabStyles = css`
  * @attr pressed - a pointer is held down on it; reflected
  * @attr disabled - the user cannot use it; reflected
  * @attr istoggle - each press switches it on or off (property `isToggle`)
+ * @csspart icon - the icon (`vesk-icon`)
+ * @csspart ripple - the ink (`zorna-ripple`), made at the first activation
+ * @csspart shadow-container - the shadow's container, while raised
  * @cssprop --zorna-fab-background - background (default #d23f31)
  * @cssprop --zorna-fab-color - icon colour (default white)
  * @cssprop --zorna-icon-button-ink-color - ink colour (default the icon's colour)
@@ -48,12 +51,6 @@ export class ZornaFab extends ZornaIconButton {
   static override styles = [ZornaIconButton.styles, fabStyles];
 
   @published({ type: Boolean, value: true, reflect: true }) override raisedButton!: boolean;
-
-  override ready(): void {
-    super.ready();
-    // The raised default is not written by reflection; the state attribute tells styles.
-    if (this.raisedButton) this.setAttribute('raisedbutton', '');
-  }
 }
 
 customElements.define('zorna-fab', ZornaFab);

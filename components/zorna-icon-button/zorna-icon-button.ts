@@ -1,5 +1,6 @@
 import { published, css } from '../tarsel/tarsel.js';
 import { ZornaButton } from '../zorna-button/zorna-button.js';
+import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 
 const iconButtonStyles = css`
   /* The icon's 8 px of space is the host's padding: a page that makes the host a block must not
@@ -48,6 +49,10 @@ const iconButtonStyles = css`
  * @attr pressed - a pointer is held down on it; reflected
  * @attr disabled - the user cannot use it; reflected
  * @attr istoggle - each press switches it on or off (property `isToggle`)
+ * @csspart icon - the icon (`vesk-icon`)
+ * @csspart focus-bg - the focus background, in the inscribed circle unless `fill`
+ * @csspart ripple - the ink (`zorna-ripple`), made at the first activation
+ * @csspart shadow-container - the shadow's container, while raised
  * @cssprop --zorna-icon-button-ink-color - ink colour (default the icon's colour)
  * @cssprop --zorna-button-focus-color - the pulsing focus background (default #c3c3c3)
  * @cssprop --zorna-button-disabled-color - icon colour while disabled (default #a8a8a8)
@@ -62,13 +67,13 @@ export class ZornaIconButton extends ZornaButton {
     this.applyFill();
   }
 
-  protected override setupRipple(ripple: HTMLElement): void {
+  protected override setupRipple(ripple: ZornaRipple): void {
     super.setupRipple(ripple);
     ripple.classList.add('recenteringTouch');
     this.applyFill(ripple);
   }
 
-  private applyFill(ripple: HTMLElement | null = this.$.ripple): void {
+  private applyFill(ripple: ZornaRipple | null = this.$.ripple): void {
     ripple?.classList.toggle('circle', !this.fill);
   }
 }

@@ -1,3 +1,5 @@
+import { reducedMotion } from '../tarsel/tarsel.js';
+
 const black = (a: number) => `rgba(0, 0, 0, ${a})`;
 
 /** The two shadows of each depth, 1 to 5: vertical offset, blur, opacity. */
@@ -57,8 +59,9 @@ ${depthRules}
 .${PULSE} ${BOTTOM_LAYER} { ${bottomPulse} }
 .zorna-shadow-top.${PULSE} { ${topPulse} }
 .${PULSE} .zorna-shadow-bottom { ${bottomPulse} }
+${reducedMotion('.zorna-shadow.zorna-shadow-animated').cssText}
+/* The pulse only decorates: held still at the focus depth. */
 @media (prefers-reduced-motion: reduce) {
-  .zorna-shadow.zorna-shadow-animated { transition-duration: 0.01s; }
   .${PULSE} ${TOP_LAYER}, .zorna-shadow-top.${PULSE} { animation: none; box-shadow: ${depthShadow(2, 'top')}; }
   .${PULSE} ${BOTTOM_LAYER}, .${PULSE} .zorna-shadow-bottom { animation: none; box-shadow: ${depthShadow(2, 'bottom')}; }
 }

@@ -21,33 +21,50 @@ export function shadowPairOf(node: Node): ShadowPair | undefined {
 /** Element roots that have the depth rules: a root holding many shadows looks at its sheets once. */
 const installed = new WeakSet<Node>();
 /**
- * Element kinds that give their roots the depth rules themselves before putting a shadow there (the
- * buttons): found at the first such root of the kind, so that the next thousand are not searched.
- * Reading a root's sheets costs microseconds each time.
+ * Element kinds whose own styles hold the depth rules: found at the first such root of the kind,
+ * so that the next thousand are not searched. Reading a root's sheets costs microseconds each time.
  */
 const kindsWithRules = new WeakSet<object>();
+/** Per element kind: the sheets of its roots with the depth rules added, made at its first root. */
+const kindSheets = new WeakMap<object, CSSStyleSheet[]>();
 
 /**
- * Puts the depth rules into the style scope of `node` (the page, or an element root), once. An
- * element that holds shadows in its root may give the root `shadowRootSheet` itself instead.
+ * Gives a style scope the depth rules, once: the page, or an element root. `ownStylesOnly` says
+ * that the root holds nothing but its kind's own sheets (an element giving its new root the rules
+ * before it has content, as a raised button does): the sheet list is then made once per kind and
+ * set without reading the root's, which is what costs.
  */
-export function installShadowStyles(node: Node): void {
-  const scope = node.getRootNode() as (Document | ShadowRoot) & Node;
-  if (installed.has(scope) || !('adoptedStyleSheets' in scope)) return;
-  // Checked by kind, not by class: a node moved in from another frame has that frame's classes.
-  const root = isRoot(scope);
-  const kind = root ? (scope as ShadowRoot).host.constructor : null;
-  if (kind && kindsWithRules.has(kind)) return;
-  const sheet = root ? shadowRootSheet : scope.nodeType === Node.DOCUMENT_NODE ? shadowSheet : null;
-  if (!sheet) return;
-  if (scope.adoptedStyleSheets.includes(sheet)) {
-    // Not put there by a shadow (those roots are in `installed`): the kind's own styles hold it.
-    if (kind) kindsWithRules.add(kind);
+export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = false): void {
+  if (installed.has(scope)) return;
+  if (!isRoot(scope)) {
+    // The page is looked at each time: a page script may replace its sheets.
+    if (scope.nodeType === Node.DOCUMENT_NODE && !scope.adoptedStyleSheets.includes(shadowSheet)) {
+      scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowSheet];
+    }
     return;
   }
-  scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, sheet];
-  // The page is looked at each time: a page script may replace its sheets.
-  if (root) installed.add(scope);
+  // By kind, not by class: a node moved in from another frame has that frame's classes.
+  const kind = scope.host.constructor;
+  if (kindsWithRules.has(kind)) return;
+  installed.add(scope);
+  let sheets = ownStylesOnly ? kindSheets.get(kind) : undefined;
+  if (!sheets) {
+    const own = scope.adoptedStyleSheets;
+    if (own.includes(shadowRootSheet)) {
+      // Not put there by this function (those roots are in `installed`): the kind's styles hold it.
+      kindsWithRules.add(kind);
+      return;
+    }
+    sheets = [...own, shadowRootSheet];
+    if (ownStylesOnly) kindSheets.set(kind, sheets);
+  }
+  scope.adoptedStyleSheets = sheets;
+}
+
+/** Puts the depth rules into the style scope that `node` sits in (the page, or an element root). */
+export function installShadowStyles(node: Node): void {
+  const scope = node.getRootNode();
+  if (scope.nodeType === Node.DOCUMENT_NODE || isRoot(scope)) installDepthRules(scope as Document | ShadowRoot);
 }
 
 function isRoot(node: Node | null): node is ShadowRoot {
