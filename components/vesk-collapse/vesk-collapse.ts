@@ -96,7 +96,9 @@ export class VeskCollapse extends TarselElement {
   }
 
   targetChanged(): void {
-    this.setupTarget();
+    // None means the collapse itself, as at creation.
+    if (!this.target) this.target = this;
+    else this.setupTarget();
   }
 
   horizontalChanged(): void {

@@ -75,7 +75,7 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   /** Gives a set made by code its drawings (the kit's generated sets). */
   setDrawings(drawings: Drawings): void {
     this.__drawings = new Map(Object.entries(drawings));
-    this.contentChanged();
+    this.forgetContent();
   }
 
   /**
@@ -114,7 +114,7 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   }
 
   /** Forgets what was read from the set and lets waiting icons try again. */
-  private contentChanged(): void {
+  private forgetContent(): void {
     this.__names = undefined;
     this.__groups = undefined;
     this.__prepared?.clear();
@@ -124,10 +124,10 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   /** Takes in the changes inside the set made so far (in this very task too). */
   private freshen(): void {
     if (!this.__watch) {
-      this.__watch = new MutationObserver(() => this.contentChanged());
+      this.__watch = new MutationObserver(() => this.forgetContent());
       this.__watch.observe(this, { subtree: true, childList: true, attributes: true, characterData: true });
     } else if (this.__watch.takeRecords().length) {
-      this.contentChanged();
+      this.forgetContent();
     }
   }
 

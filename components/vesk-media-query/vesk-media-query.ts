@@ -37,7 +37,8 @@ export class VeskMediaQuery extends TarselElement {
 
   queryChanged(): void {
     this.unlisten();
-    const text = (this.query ?? '').trim();
+    // A script may set anything: only its text counts.
+    const text = String(this.query ?? '').trim();
     if (!text) {
       this.mql = undefined;
       this.queryMatches = false;

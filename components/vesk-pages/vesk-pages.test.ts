@@ -45,9 +45,13 @@ describe('vesk-pages', () => {
     expect(seen).toHaveLength(6);
   });
 
-  it('takes a selected page from the markup', async () => {
+  it('takes a selected page from the markup, and goes back to the first when it is removed', async () => {
     const pages = await fixture('selected="2"');
     expect(shown(pages)).toEqual(['p2']);
+    pages.removeAttribute('selected');
+    await pages.updateComplete;
+    expect([pages.selected, shown(pages)]).toEqual(['0', ['p0']]);
+    expect(pages.hasAttribute('notap')).toBe(true);
   });
 
   it('leaves page styles in charge of how pages show', async () => {

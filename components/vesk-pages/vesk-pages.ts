@@ -1,5 +1,5 @@
-import { css } from '../tarsel/tarsel.js';
-import { VeskSelector } from '../vesk-selector/vesk-selector.js';
+import { css, published } from '../tarsel/tarsel.js';
+import { VeskSelector, sameSelection } from '../vesk-selector/vesk-selector.js';
 
 /**
  * Shows one of its children at a time: a selector whose first child is selected at start and
@@ -7,7 +7,7 @@ import { VeskSelector } from '../vesk-selector/vesk-selector.js';
  * and stay laid out, so page styles can animate the change with opacity and transform.
  *
  * @attr selected - the page shown (default "0", the first)
- * @attr notap - set: taps never change the page
+ * @attr notap - set: taps never change the page (default set); reflected
  * @fires vesk-select - a page gains or loses the selection (detail: `isSelected`, `item`); bubbles
  * @slot - the pages
  */
@@ -34,11 +34,9 @@ export class VeskPages extends VeskSelector {
     }
   `;
 
-  override created(): void {
-    super.created();
-    this.selected = '0';
-    this.notap = true;
-  }
+  // Defaults of their own, so that removing the attribute goes back to the first page, untappable.
+  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true, value: '0' }) override selected!: unknown;
+  @published({ type: Boolean, value: true, reflect: true }) override notap!: boolean;
 }
 
 customElements.define('vesk-pages', VeskPages);

@@ -19,7 +19,7 @@ const SKIP = new Set(['template', 'style', 'script']);
 type Item = Element & Record<string, unknown>;
 
 /** `selected` values compare as text, and lists item by item. */
-function sameSelection(a: unknown, b: unknown): boolean {
+export function sameSelection(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => String(v) === String(b[i]));
   if (a === null || a === undefined || b === null || b === undefined) return a === b;
   if (typeof a === 'object' || typeof b === 'object') return a === b;
