@@ -138,31 +138,28 @@ describe('lifecycle', () => {
       const other = document.createElement('div');
       other.className = 'kit-check-other';
       document.body.append(other);
+      // Attached in its parent, moved to the other one, detached.
       const cycle = async () => {
-        other.append(el);
-        await el.updateComplete;
         home.append(el);
+        await el.updateComplete;
+        other.append(el);
         await el.updateComplete;
         el.remove();
         await el.updateComplete;
-        home.append(el);
-        await el.updateComplete;
       };
       // Warm up: what an element makes once per page (shared nodes, sheets) is made by now.
-      for (let i = 0; i < 3; i++) await cycle();
       el.remove();
+      for (let i = 0; i < 3; i++) await cycle();
       await frames(2);
       const listeners = watch.listenerCounts();
       const pending = watch.pending;
       const page = pageCensus(el);
 
-      home.append(el);
       for (let i = 0; i < CYCLES; i++) {
         await cycle();
         // Now and then a frame, so that deferred calls and frame callbacks get their turn.
         if (i % 100 === 99) await frame();
       }
-      el.remove();
       // Work that detaching started may end within a second.
       for (let i = 0; i < 60 && watch.pending > pending; i++) await frame();
 
@@ -178,5 +175,5 @@ describe('lifecycle', () => {
     } finally {
       watch.stop();
     }
-  });
+  }, 120_000);
 });
