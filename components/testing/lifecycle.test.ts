@@ -16,7 +16,7 @@ class Watch {
   private undo: (() => void)[] = [];
 
   static pageWide(t: EventTarget): boolean {
-    return t === window || t === document || t instanceof MediaQueryList || t === window.visualViewport || t === screen;
+    return t === window || t === document || t instanceof MediaQueryList || t === window.visualViewport;
   }
 
   start(): void {
@@ -47,12 +47,12 @@ class Watch {
     });
 
     const timers = this.timers;
-    const pair = <A extends unknown[]>(setName: 'setTimeout' | 'setInterval' | 'requestAnimationFrame' | 'requestIdleCallback', clearName: 'clearTimeout' | 'clearInterval' | 'cancelAnimationFrame' | 'cancelIdleCallback', once: boolean) => {
+    const pair = (setName: 'setTimeout' | 'setInterval' | 'requestAnimationFrame' | 'requestIdleCallback', clearName: 'clearTimeout' | 'clearInterval' | 'cancelAnimationFrame' | 'cancelIdleCallback', once: boolean) => {
       const w = window as unknown as Record<string, (...a: unknown[]) => number>;
       const set = w[setName];
       const clear = w[clearName];
       if (!set || !clear) return;
-      w[setName] = function (fn: unknown, ...rest: A) {
+      w[setName] = function (fn: unknown, ...rest: unknown[]) {
         let id = 0;
         const run = typeof fn === 'function' ? (...args: unknown[]) => {
           if (once) timers.delete(`${setName} ${id}`);
@@ -62,7 +62,7 @@ class Watch {
         timers.add(`${setName} ${id}`);
         return id;
       };
-      w[clearName] = function (id: number) {
+      w[clearName] = function (id: unknown) {
         timers.delete(`${setName} ${id}`);
         return clear.call(window, id);
       };
