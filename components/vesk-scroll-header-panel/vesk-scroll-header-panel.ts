@@ -116,17 +116,18 @@ export class VeskScrollHeaderPanel extends TarselElement {
 
   // ---- listeners ----------------------------------------------------------------------------------
 
-  private scrollHandler = (): void => {
+  // Template listeners: Lit calls them with the element as `this`.
+  scrollHandler(): void {
     this.scroll();
-  };
+  }
 
-  private headerSlotHandler = (): void => {
+  headerSlotHandler(): void {
     const header = this.header;
     if (header === this.headerNode) return;
     this.headerNode = header;
     // A header that arrives (or changes) after the first measurement is measured in turn.
     if (header) this.job('measure', this.measureHeaderHeight);
-  };
+  }
 
   // ---- operations ---------------------------------------------------------------------------------
 
