@@ -33,6 +33,8 @@ export const elements = [
   { name: 'vesk-scroll-header-panel', tag: 'vesk-scroll-header-panel', attrs: { condenses: '' }, module: null },
   { name: 'lorem-ipsum', tag: 'lorem-ipsum', attrs: { paragraphs: '1' }, module: null },
   { name: 'vesk-localstorage', tag: 'vesk-localstorage', attrs: { name: 'bench-setting' }, module: null },
+  { name: 'vesk-overlay', tag: 'vesk-overlay', attrs: {}, module: 'components/vesk-overlay/vesk-overlay.ts' },
+  { name: 'zorna-dialog', tag: 'zorna-dialog', attrs: { heading: 'Dialog', transition: 'zorna-dialog-transition-center' }, module: null },
 ];
 
 /** The element whose memory per instance has a target, and that target in bytes. */

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the production bundle, serves it on loopback, drives headless
 // Chromium through the bench pages and prints the figures; writes them as JSON to --out.
 // Options: --out <file>  --runs <n> (fresh loads per figure after one warm-up, default 5)
-//          --only creation,ink,size,memory,scroll   --profile "<row name>" (CPU profile of 1000 of it)
+//          --only creation,ink,size,memory,scroll,overlay   --profile "<row name>" (CPU profile of 1000 of it)
 //          --rows "<name>,<name>" (only the table rows whose names contain one of these; the floor stays)
 //          --keep (leave the builds in bench/results/)
 import { build, createLogger } from 'vite';
@@ -24,7 +24,7 @@ const { values: opt } = parseArgs({
   options: {
     out: { type: 'string', default: join(root, 'bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`) },
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'creation,ink,size,memory,scroll' },
+    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay' },
     profile: { type: 'string' },
     keep: { type: 'boolean', default: false },
     rows: { type: 'string' },
@@ -381,6 +381,70 @@ async function scrollSteps(mods) {
     loads: list.length,
     errors: list.flatMap((r) => r.errors).slice(0, 3),
   };
+
+// ---- figure 7: overlays opened and closed --------------------------------------------------
+
+const TRACED_OPENINGS = 10;
+
+async function overlayOnce(mods, kind) {
+  return withPage('/bench/pages/overlay.html', async (page, cdp, errors) => {
+    await page.evaluate((m) => window.bench.load(m), mods);
+    await page.evaluate((k) => window.bench.setup(k), kind);
+    // The first opening makes what is made at first use; it is not left behind.
+    await page.evaluate(() => window.bench.cycles(1));
+    await gc(cdp);
+    const before = await cdp.send('Memory.getDOMCounters');
+    await page.evaluate(() => window.bench.cycles(100));
+    await gc(cdp);
+    const after = await cdp.send('Memory.getDOMCounters');
+    const state = await page.evaluate(() => window.bench.state());
+    // Each opening traced alone, from the change to its completion (the two frames between
+    // included); the closings run untraced.
+    const forced = [];
+    for (let i = 0; i < TRACED_OPENINGS; i++) {
+      const { events } = await traced(cdp, () => page.evaluate(() => window.bench.change(true)));
+      forced.push(layoutPasses(events));
+      await page.evaluate(() => window.bench.change(false));
+    }
+    return {
+      nodes: after.nodes - before.nodes,
+      listeners: after.jsEventListeners - before.jsEventListeners,
+      entries: state.overlays + state.backdrops,
+      state,
+      layouts: Math.max(...forced.map((f) => f.forcedLayouts)),
+      styles: Math.max(...forced.map((f) => f.forcedStyles)),
+      forcedAt: [...new Set(forced.flatMap((f) => f.forcedAt))],
+      errors: errors.slice(0, 3),
+    };
+  });
+}
+
+async function overlays(mods) {
+  const out = {};
+  for (const [kind, label] of [['dialog', 'zorna-dialog'], ['layered', 'vesk-overlay layered, backdrop']]) {
+    const list = [];
+    for (let run = 0; run <= Math.min(RUNS, 3); run++) {
+      if (run > 1 && overBudget(0.97)) {
+        cut.add(`overlays (${label}): ${run - 1} loads`);
+        break;
+      }
+      const r = await overlayOnce(mods, kind);
+      if (run > 0) list.push(r);
+    }
+    out[kind] = {
+      label,
+      nodes: summary(list.map((r) => r.nodes)),
+      listeners: summary(list.map((r) => r.listeners)),
+      entries: summary(list.map((r) => r.entries)),
+      layouts: summary(list.map((r) => r.layouts)),
+      styles: summary(list.map((r) => r.styles)),
+      states: list.map((r) => r.state),
+      forcedAt: [...new Set(list.flatMap((r) => r.forcedAt))].slice(0, 6),
+      errors: list.flatMap((r) => r.errors).slice(0, 3),
+    };
+    log(`  overlays (${label}): done (${elapsed()})`);
+  }
+  return out;
 }
 
 // ---- the table ----------------------------------------------------------------------------------
@@ -574,6 +638,28 @@ async function main() {
           if (r.errors.length) note('6', `  page errors: ${r.errors.join(' | ')}`);
         } catch (e) {
           note('6', `scroll steps: failed, ${firstLine(e)}`);
+
+    if (only.has('overlay')) {
+      const dialog = built.find((r) => r.row.tag === 'zorna-dialog');
+      const button = built.find((r) => r.row.tag === 'zorna-button');
+      if (!dialog) note('6', 'overlays: skipped, no zorna-dialog module yet');
+      else {
+        let r = null;
+        try {
+          r = await overlays([...new Set([...(button?.mods ?? []), ...dialog.mods])]);
+        } catch (e) {
+          note('7', `overlays: failed, ${firstLine(e)}`);
+        }
+        result.figures.overlay = r;
+        for (const k of r ? Object.values(r) : []) {
+          row('7', `${k.label} opened and closed 100 times: nodes left`, k.nodes, { d: 0, target: '0', met: k.nodes.max <= 0 });
+          row('7', `${k.label} opened and closed 100 times: listeners left`, k.listeners, { d: 0, target: '0', met: k.listeners.max <= 0 });
+          row('7', `${k.label} opened and closed 100 times: stacking entries left`, k.entries, { d: 0, target: '0', met: k.entries.max === 0 });
+          row('7', `${k.label}, forced layouts per opening (most of ${TRACED_OPENINGS})`, k.layouts, { d: 0, target: '<= 2', met: k.layouts.max <= 2 });
+          row('7', `${k.label}, forced style passes per opening (most of ${TRACED_OPENINGS})`, k.styles, { d: 0 });
+          if (k.states.some((s) => s.scrimAttached || s.layerAttached || s.shown)) note('7', `  ${k.label}: shared parts or the target still in the page after closing`);
+          for (const at of k.forcedAt) note('7', `  forced: ${at}`);
+          if (k.errors.length) note('7', `  ${k.label}: page errors: ${k.errors.join(' | ')}`);
         }
       }
     }

@@ -1,0 +1,24 @@
+import { TarselElement, css, ENTER_KEY, ESCAPE_KEY } from '../tarsel/tarsel.js';
+
+/**
+ * The key codes the overlays compare against: `ENTER_KEY` 13 and `ESCAPE_KEY` 27. Never displayed.
+ */
+export class VeskKeyHelper extends TarselElement {
+  static override styles = css`:host { display: none !important; }`;
+
+  get ENTER_KEY(): number {
+    return ENTER_KEY;
+  }
+
+  get ESCAPE_KEY(): number {
+    return ESCAPE_KEY;
+  }
+}
+
+customElements.define('vesk-key-helper', VeskKeyHelper);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-key-helper': VeskKeyHelper;
+  }
+}

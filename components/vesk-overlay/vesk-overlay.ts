@@ -1,0 +1,585 @@
+import { TarselElement, published, css, reducedMotion } from '../tarsel/tarsel.js';
+import type { TapDetail } from '../tarsel/tarsel.js';
+import { VeskTransition } from '../vesk-transition/vesk-transition.js';
+import '../vesk-transition/vesk-transition-css.js';
+import './vesk-overlay-layer.js';
+import './vesk-key-helper.js';
+import type { VeskOverlayLayer } from './vesk-overlay-layer.js';
+import type { VeskKeyHelper } from './vesk-key-helper.js';
+import { deepActiveElement, within } from './focus.js';
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    'vesk-overlay-open': CustomEvent<boolean>;
+  }
+}
+
+/** Stacking order assumed when the stack is empty or its top target has none of its own. */
+export const DEFAULT_Z = 10;
+
+/** The page's open overlays, the topmost last; each at most once. */
+const overlays: VeskOverlay[] = [];
+/** The overlays that own the backdrop, each at most once. */
+const backdrops: VeskOverlay[] = [];
+/** Targets whose one-time setup has been done; the mark stays for good. */
+const setUpTargets = new WeakSet<Node>();
+
+/** The overlay on top of the stack, or none. */
+function currentOverlay(): VeskOverlay | null {
+  return overlays[overlays.length - 1] ?? null;
+}
+
+/** The computed stacking order of the top target, or `DEFAULT_Z` when it has no usable one. */
+function currentOverlayZ(): number {
+  const t = currentOverlay()?.targetNode;
+  if (!t) return DEFAULT_Z;
+  const z = Number(getComputedStyle(t).zIndex);
+  return Number.isFinite(z) && z !== 0 ? z : DEFAULT_Z;
+}
+
+function addOverlay(overlay: VeskOverlay, target: HTMLElement): void {
+  if (overlays.includes(overlay)) return;
+  const z0 = currentOverlayZ();
+  overlays.push(overlay);
+  const z1 = currentOverlayZ();
+  if (z1 <= z0) target.style.zIndex = String(z0 + 2);
+}
+
+function removeOverlay(overlay: VeskOverlay): void {
+  const i = overlays.indexOf(overlay);
+  if (i < 0) return;
+  overlays.splice(i, 1);
+  overlay.targetNode?.style.removeProperty('z-index');
+}
+
+const backdropStyles = css`
+  :host {
+    position: fixed;
+    top: 0;
+    left: 0;
+    width: 100%;
+    height: 100%;
+    background-color: var(--vesk-overlay-backdrop-color, #000);
+    opacity: 0;
+    transition: opacity 0.2s;
+  }
+  :host(.vesk-opened) { opacity: var(--vesk-overlay-backdrop-opacity, 0.6); }
+  ${reducedMotion(':host')}
+`;
+
+// The page's shared parts, made once with the class: the layer and the backdrop join the page
+// only while they are needed.
+let layer: VeskOverlayLayer;
+let keyHelper: VeskKeyHelper;
+let meta: VeskTransition;
+let scrim: HTMLDivElement;
+
+function makeSharedParts(): void {
+  layer = document.createElement('vesk-overlay-layer');
+  keyHelper = document.createElement('vesk-key-helper');
+  meta = document.createElement('vesk-transition');
+  scrim = document.createElement('div');
+  scrim.className = 'vesk-overlay-backdrop';
+  // Its own rules in its own root: nothing of them reaches the page.
+  scrim.attachShadow({ mode: 'open' }).adoptedStyleSheets = [backdropStyles.styleSheet!];
+}
+
+/**
+ * Shows one node, its target, above the page and hides it again, within the page-wide stack of
+ * open overlays: each newly opened target gets a stacking order above the previous top, overlays
+ * that ask for it share one darkening backdrop, focus moves into the overlay that opened and
+ * down the stack when it closes, and only the topmost overlay closes on a tap outside it or on
+ * Escape. The target is centred on each axis its style does not place, limited to the view less
+ * `margin`, and opened and closed by the transition registered under `transition`.
+ *
+ * By default the overlay itself is the target, so what the page puts inside it opens and closes.
+ *
+ * @attr opened - shown when true, hidden when false
+ * @attr backdrop - a darkening backdrop lies behind the target while open
+ * @attr layered - while open, the target moves into the page-wide layer above page content
+ * @attr autoclosedisabled - no closing by an outside tap or by Escape (property `autoCloseDisabled`)
+ * @attr closeattribute - a tap on a node inside the target that carries this attribute toggles the overlay (default "vesk-overlay-toggle"; property `closeAttribute`)
+ * @attr closeselector - a tap on a node inside the target that matches this selector toggles the overlay (property `closeSelector`)
+ * @attr margin - space kept free around the target when it is centred and sized (default 0)
+ * @attr transition - name of the registered transition (default "vesk-transition-fade"; empty or unknown: none)
+ * @fires vesk-overlay-open - each time a change of `opened` is handled, before anything is shown or moves (detail: the new `opened`); bubbles
+ * @slot - what is shown while the overlay is its own target
+ * @cssprop --vesk-overlay-backdrop-color - the backdrop (default #000)
+ * @cssprop --vesk-overlay-backdrop-opacity - the backdrop's darkness while open (default 0.6)
+ */
+export class VeskOverlay extends TarselElement {
+  /** The gesture heard on the whole document for auto-close. */
+  static readonly captureEventName = 'tap';
+  /** The events heard on the target, and the operations they call. */
+  static readonly targetListeners = { tap: 'tapHandler', keydown: 'keydownHandler', 'vesk-transitionend': 'transitionend' } as const;
+
+  /** The open overlays of the page, the topmost last. */
+  static get overlays(): readonly VeskOverlay[] {
+    return overlays.slice();
+  }
+  /** The overlays that own the backdrop. */
+  static get backdrops(): readonly VeskOverlay[] {
+    return backdrops.slice();
+  }
+  static get layer(): VeskOverlayLayer {
+    return layer;
+  }
+  static get scrim(): HTMLDivElement {
+    return scrim;
+  }
+  static get keyHelper(): VeskKeyHelper {
+    return keyHelper;
+  }
+  static get meta(): VeskTransition {
+    return meta;
+  }
+
+  @published({ type: Object, value: null, attribute: false }) target!: HTMLElement | null;
+  @published({ type: Object, value: null, attribute: false }) sizingTarget!: HTMLElement | null;
+  @published({ type: Boolean }) opened!: boolean;
+  @published({ type: Boolean }) backdrop!: boolean;
+  @published({ type: Boolean }) layered!: boolean;
+  @published({ type: Boolean }) autoCloseDisabled!: boolean;
+  @published({ type: String, value: 'vesk-overlay-toggle' }) closeAttribute!: string;
+  @published({ type: String, value: '' }) closeSelector!: string;
+  @published({ type: Number, value: 0 }) margin!: number;
+  @published({ type: String, value: 'vesk-transition-fade' }) transition!: string;
+
+  /**
+   * Give the focus back, when the last overlay has closed, to the node that had it when this one
+   * opened (dialogs and toasts set it; a bare overlay only gives the focus up).
+   */
+  declare restoreFocus?: boolean;
+
+  /** The positioning scheme the target is shown with: its own, "static" made "fixed". */
+  declare targetStyle?: string;
+  /** Whether the target is centred vertically (`top`) and horizontally (`left`); unset while closed. */
+  declare _shouldPosition?: { top: boolean; left: boolean } | null;
+  /** The pending auto-close call. */
+  declare autoCloseJob?: number | null;
+
+  /** The target the listeners are on. */
+  declare private __listened?: HTMLElement | null;
+  declare private __frames?: Set<number>;
+  declare private __capturing?: boolean;
+  declare private __resizing?: boolean;
+  declare private __live?: boolean;
+  /** The direction of the last completion since `opened` last changed: each change completes once. */
+  declare private __completed?: boolean | null;
+  /** Transition steps scheduled and not yet run: a later change's move is on its way. */
+  declare private __renderPending?: number;
+  /** Where the focus was when the overlay opened, to be given back. */
+  declare private __opener?: Element | null;
+
+  /** No root of its own: its children show as they are, and a transition may give it one. */
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  // ---- lifecycle -------------------------------------------------------------------------------
+
+  override ready(): void {
+    if (!this.targetNode) this.target = this;
+  }
+
+  override attached(): void {
+    if (this.__live) return; // moved by the layer, not a new attachment
+    this.__live = true;
+    if (this.opened && this.targetNode && !overlays.includes(this)) this.openedChanged();
+  }
+
+  override detached(): void {
+    if (this.isConnected) return; // moved within the page
+    this.__live = false;
+    this.abandon();
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  targetChanged(): void {
+    const old = this.__listened;
+    const now = this.targetNode;
+    if (old === now) return;
+    if (old) {
+      for (const type of Object.keys(VeskOverlay.targetListeners)) old.removeEventListener(type, this);
+      const transition = this.findTransition();
+      if (transition) transition.teardown(old);
+      else {
+        old.style.removeProperty('position');
+        old.style.removeProperty('outline');
+      }
+      old.style.removeProperty('display');
+    }
+    this.__listened = now;
+    if (!now) return;
+    if (now.tabIndex < 0) now.tabIndex = -1;
+    for (const type of Object.keys(VeskOverlay.targetListeners)) now.addEventListener(type, this);
+    now.style.display = 'none';
+  }
+
+  openedChanged(): void {
+    if (!this.targetNode) this.target = this;
+    const target = this.targetNode;
+    if (!target) return;
+    this.__completed = null;
+    this.ensureTargetSetup();
+    this.prepareRenderOpened(target);
+    this.fire('vesk-overlay-open', this.opened);
+    this.__renderPending = (this.__renderPending ?? 0) + 1;
+    this.defer(() => {
+      target.style.removeProperty('display');
+      this.defer(() => {
+        this.__renderPending!--;
+        this.renderOpened();
+      });
+    });
+  }
+
+  autoCloseDisabledChanged(): void {
+    // Only an overlay that already hears the page's taps changes its mind.
+    if (this.__capturing || (this.opened && overlays.includes(this))) this.listenForCapture();
+  }
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  handleEvent(e: Event): void {
+    if (e.currentTarget === document) this.captureHandler(e as CustomEvent<TapDetail>);
+    else if (e.currentTarget === window) this.resizeHandler();
+    else if (e.type === 'tap') this.tapHandler(e as CustomEvent<TapDetail>);
+    else if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
+    else if (e.type === 'vesk-transitionend') this.transitionend(e);
+  }
+
+  /** A tap anywhere, heard before the target hears it: the topmost overlay closes after it. */
+  captureHandler(_e?: Event): void {
+    if (this.autoCloseDisabled || currentOverlay() !== this) return;
+    this.cancelAutoClose();
+    this.autoCloseJob = this.async(() => {
+      this.autoCloseJob = null;
+      this.close();
+    }, 0, true);
+  }
+
+  /** A tap inside the target: a close node toggles the overlay, any other keeps it open. */
+  tapHandler(e: Event): void {
+    const node = e.target;
+    if (node instanceof Element && (this.matchesCloseSelector(node) || this.hasCloseAttribute(node))) this.toggle();
+    else this.cancelAutoClose();
+  }
+
+  keydownHandler(e: KeyboardEvent): void {
+    if (this.autoCloseDisabled || !this.opened) return;
+    if (e.key === 'Escape' || e.keyCode === keyHelper.ESCAPE_KEY) {
+      this.close();
+      e.stopPropagation();
+    }
+  }
+
+  /** Placement and size again, on every resize of the view while open. */
+  resizeHandler(): void {
+    this.updateTargetDimensions();
+  }
+
+  /**
+   * Completion of an opening or a closing, on the target's own "vesk-transitionend" (a notice from
+   * a node inside it is not ours), or directly when there is no transition.
+   */
+  transitionend(e?: Event | null): void {
+    const target = this.targetNode;
+    if (!target || (e && e.composedPath()[0] !== target)) return;
+    // The end of a move that a later change has overtaken: that change's own move is on its way,
+    // and its end completes it (so a close asked for late in an opening still plays).
+    if (e && this.__renderPending) return;
+    // A second notice for the same change (two waits settled by one end) has nothing left to do.
+    if (this.__completed === this.opened) return;
+    this.__completed = this.opened;
+    if (!this.opened) this.completeClose(target);
+    this.applyFocus();
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  open(): void {
+    this.opened = true;
+  }
+
+  close(): void {
+    this.opened = false;
+  }
+
+  toggle(): void {
+    this.opened = !this.opened;
+  }
+
+  /** The target as a node the overlay can show: a bad value counts as none. */
+  get targetNode(): HTMLElement | null {
+    const t = this.target;
+    return t instanceof HTMLElement ? t : null;
+  }
+
+  /** The node whose size is limited: `sizingTarget`, else the target. */
+  get sizingNode(): HTMLElement | null {
+    const s = this.sizingTarget;
+    return s instanceof HTMLElement ? s : this.targetNode;
+  }
+
+  /** The transition registered under `transition`, or none. */
+  findTransition(): VeskTransition | null {
+    const name = this.transition;
+    if (typeof name !== 'string' || !name) return null;
+    const t = meta.byId(name);
+    return t instanceof VeskTransition ? t : null;
+  }
+
+  /** The target's first descendant with `autofocus`, else the target. */
+  getFocusNode(): HTMLElement | null {
+    const t = this.targetNode;
+    return (t?.querySelector<HTMLElement>('[autofocus]') ?? t) || null;
+  }
+
+  /** Gives the focus to the focus node. */
+  focusOverlay(): void {
+    this.getFocusNode()?.focus();
+  }
+
+  /** Placement, then size limits; for a layered target, its place fixed in its own settings. */
+  updateTargetDimensions(): void {
+    const target = this.targetNode;
+    const sizing = this.sizingNode;
+    if (!target || !sizing) return;
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const m = Number.isFinite(this.margin) ? this.margin : 0;
+    const should = this._shouldPosition;
+    if (should && (should.top || should.left)) {
+      const box = target.getBoundingClientRect();
+      if (should.top) target.style.top = `${Math.max((H - box.height - 2 * m) / 2, m)}px`;
+      if (should.left) target.style.left = `${Math.max((W - box.width - 2 * m) / 2, m)}px`;
+    }
+    const box = sizing.getBoundingClientRect();
+    const mt = box.top === m ? m : 2 * m;
+    const ml = box.left === m ? m : 2 * m;
+    sizing.style.maxHeight = `${H - box.top - mt}px`;
+    sizing.style.maxWidth = `${W - box.left - ml}px`;
+    sizing.style.boxSizing = 'border-box';
+    if (this.layered) {
+      const at = target.getBoundingClientRect();
+      target.style.top = `${at.top}px`;
+      target.style.left = `${at.left}px`;
+      target.style.right = 'auto';
+      target.style.bottom = 'auto';
+    }
+  }
+
+  /** Clears the target's own place and size, and forgets which axes it is centred on. */
+  resetTargetDimensions(): void {
+    const t = this.targetNode;
+    if (t) for (const p of ['top', 'left', 'right', 'bottom', 'width', 'height']) t.style.removeProperty(p);
+    this._shouldPosition = null;
+  }
+
+  // ---- the steps of opening and closing --------------------------------------------------------
+
+  private ensureTargetSetup(): void {
+    const target = this.targetNode;
+    if (!target || setUpTargets.has(target)) return;
+    setUpTargets.add(target);
+    target.style.removeProperty('display');
+    const transition = this.findTransition();
+    transition?.setup(target);
+    const position = getComputedStyle(target).position;
+    this.targetStyle = position === 'static' ? 'fixed' : position;
+    if (!transition) {
+      target.style.position = this.targetStyle;
+      target.style.outline = 'none';
+    }
+    target.style.display = 'none';
+  }
+
+  private prepareRenderOpened(target: HTMLElement): void {
+    const opened = this.opened;
+    if (opened) {
+      if (!overlays.includes(this)) this.__opener = this.restoreFocus ? deepActiveElement() : null;
+      addOverlay(this, target);
+      this.prepareBackdrop();
+    }
+    this.defer(() => this.listenForCapture());
+    this.listenForResize(opened);
+    if (!opened) return;
+    if (!this._shouldPosition) {
+      target.style.position = 'static';
+      const cs = getComputedStyle(target);
+      this._shouldPosition = { top: cs.top === 'auto' && cs.bottom === 'auto', left: cs.left === 'auto' && cs.right === 'auto' };
+      target.style.position = this.targetStyle ?? 'fixed';
+    }
+    // Measured laid out and still: nothing animates while the overlay measures.
+    target.style.transition = 'none';
+    target.style.transform = 'none';
+    target.style.removeProperty('display');
+    this.updateTargetDimensions();
+    target.style.display = 'none';
+    target.style.removeProperty('transform');
+    target.style.removeProperty('transition');
+    if (this.layered) {
+      layer.addElement(target);
+      layer.opened = true;
+    }
+  }
+
+  private renderOpened(): void {
+    const target = this.targetNode;
+    if (!target) return;
+    const transition = this.findTransition();
+    // A close that comes before the opening move began has nothing to undo: no transition end
+    // would ever come for it.
+    // The backdrop first: a completion without transition would already have taken this owner out.
+    this.renderBackdropOpened();
+    if (transition && (this.opened || this.inOpenedState(transition, target))) transition.go(target, { opened: this.opened });
+    else this.transitionend(null);
+  }
+
+  /** Whether the target carries the transition's opened or closing state (not resting). */
+  private inOpenedState(transition: VeskTransition, target: HTMLElement): boolean {
+    const kind = transition as VeskTransition & { openedClass?: string; closedClass?: string };
+    if (transition.localName === 'vesk-transition') return true;
+    return target.classList.contains(kind.openedClass ?? 'vesk-opened') || target.classList.contains(kind.closedClass ?? 'vesk-closed');
+  }
+
+  private completeClose(target: HTMLElement): void {
+    this.resetTargetDimensions();
+    target.style.display = 'none';
+    this.completeBackdrop();
+    removeOverlay(this);
+    // Taken back whatever `layered` says now: a target must not stay in the layer.
+    if (layer.holds(target)) {
+      if (!overlays.length) layer.opened = false;
+      layer.removeElement(target);
+    }
+  }
+
+  private prepareBackdrop(): void {
+    if (!this.backdrop) return;
+    if (!scrim.isConnected) {
+      document.body.append(scrim);
+      scrim.style.zIndex = String(currentOverlayZ() - 1);
+    }
+    if (!backdrops.includes(this)) backdrops.push(this);
+  }
+
+  private renderBackdropOpened(): void {
+    if (!this.backdrop || backdrops.length >= 2) return;
+    scrim.classList.toggle('vesk-opened', !!this.opened);
+  }
+
+  private completeBackdrop(): void {
+    // By membership, not by `backdrop`: an owner whose flag changed while open still leaves.
+    const i = backdrops.indexOf(this);
+    if (i >= 0) backdrops.splice(i, 1);
+    if (!backdrops.length) {
+      scrim.classList.remove('vesk-opened');
+      scrim.remove();
+    }
+  }
+
+  private applyFocus(): void {
+    const node = this.getFocusNode();
+    if (!node) return;
+    if (this.opened) {
+      node.focus();
+      return;
+    }
+    const target = this.targetNode!;
+    const active = deepActiveElement();
+    if (active instanceof HTMLElement && within(target, active)) active.blur();
+    else node.blur();
+    const opener = this.__opener;
+    this.__opener = null;
+    const top = currentOverlay();
+    if (opener instanceof HTMLElement && opener.isConnected && (!top || within(top.targetNode!, opener))) opener.focus();
+    else top?.focusOverlay();
+  }
+
+  private listenForCapture(): void {
+    const want = !!this.opened && !this.autoCloseDisabled && this.isConnected;
+    if (want === !!this.__capturing) return;
+    this.__capturing = want;
+    if (want) document.addEventListener(VeskOverlay.captureEventName, this, true);
+    else document.removeEventListener(VeskOverlay.captureEventName, this, true);
+  }
+
+  private listenForResize(on: boolean): void {
+    if (on === !!this.__resizing) return;
+    this.__resizing = on;
+    if (on) window.addEventListener('resize', this);
+    else window.removeEventListener('resize', this);
+  }
+
+  private matchesCloseSelector(node: Element): boolean {
+    const sel = this.closeSelector;
+    if (typeof sel !== 'string' || !sel.trim()) return false;
+    try {
+      return node.matches(sel);
+    } catch {
+      return false;
+    }
+  }
+
+  private hasCloseAttribute(node: Element): boolean {
+    const name = this.closeAttribute;
+    return typeof name === 'string' && name !== '' && node.hasAttribute(name);
+  }
+
+  private cancelAutoClose(): void {
+    if (this.autoCloseJob == null) return;
+    this.cancelAsync(this.autoCloseJob);
+    this.autoCloseJob = null;
+  }
+
+  /** A call after the next frame that a move into or out of the layer does not cancel. */
+  private defer(fn: () => void): void {
+    const frames = (this.__frames ??= new Set());
+    const h = this.async(() => {
+      frames.delete(h);
+      fn();
+    }, undefined, true);
+    frames.add(h);
+  }
+
+  /**
+   * Leaving the page: nothing of this overlay stays in the stack, the backdrop owners or the
+   * layer, and it hears nothing more of the page. `opened` is kept, so that it opens again when
+   * it comes back.
+   */
+  private abandon(): void {
+    for (const h of this.__frames ?? []) this.cancelAsync(h);
+    this.__frames?.clear();
+    this.__renderPending = 0;
+    this.cancelAutoClose();
+    this.__capturing = true;
+    this.listenForCapture();
+    this.listenForResize(false);
+    const target = this.targetNode;
+    if (!target) return;
+    if (overlays.includes(this) || backdrops.includes(this) || layer.holds(target)) {
+      // Its transition's end will not come now: it rests hidden, to open afresh.
+      target.classList.remove('vesk-opened', 'vesk-closed');
+      // A target the page took out of the layer (with this overlay in it) stays out.
+      if (layer.holds(target) && !target.isConnected) {
+        layer.dropElement(target);
+        if (!overlays.some((o) => o !== this)) layer.opened = false;
+      }
+      this.completeClose(target);
+      if (backdrops.length === 1 && !backdrops[0].opened) scrim.classList.remove('vesk-opened');
+    }
+    this.__opener = null;
+  }
+}
+
+customElements.define('vesk-overlay', VeskOverlay);
+makeSharedParts();
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-overlay': VeskOverlay;
+  }
+}

@@ -1,0 +1,146 @@
+import { published, css, reducedMotion } from '../tarsel/tarsel.js';
+type CSSResult = ReturnType<typeof css>;
+import { VeskTransition, type TransitionState } from './vesk-transition.js';
+
+/** Nodes set up by a class-switching transition of any kind; the mark is never cleared. */
+const setUp = new WeakSet<Node>();
+/** Set-up nodes that could not be given a root of their own: no sheet reaches them. */
+const unstyled = new WeakSet<Node>();
+/** A valid class token: a variant with spaces or nothing in it names no class. */
+const TOKEN = /^[^\s]+$/;
+/** Present on a node from the end of its opening to the start of its closing. */
+export const REVEALED_CLASS = 'vesk-revealed';
+
+/**
+ * The six declared transitions' looks: fade alone, and fade with a move or a growth for the
+ * variants. The closing move is quicker and accelerates away.
+ */
+const transitionStyles = css`
+  :host(.vesk-transition) {
+    opacity: 0;
+    transition:
+      opacity var(--vesk-transition-duration, 0.3s) cubic-bezier(0.4, 0, 0.2, 1),
+      transform var(--vesk-transition-duration, 0.3s) cubic-bezier(0.4, 0, 0.2, 1);
+  }
+  :host(.vesk-transition.vesk-opened) {
+    opacity: 1;
+    transform: none;
+  }
+  :host(.vesk-transition.vesk-closed) {
+    transition-duration: var(--vesk-transition-closing-duration, 0.2s);
+    transition-timing-function: cubic-bezier(0.4, 0, 1, 1);
+  }
+  :host(.vesk-transition-center) { transform: scale(0.8); }
+  :host(.vesk-transition-top) { transform: translateY(-100%); }
+  :host(.vesk-transition-bottom) { transform: translateY(100%); }
+  :host(.vesk-transition-left) { transform: translateX(-100%); }
+  :host(.vesk-transition-right) { transform: translateX(100%); }
+  ${reducedMotion(':host(.vesk-transition)')}
+`;
+
+/**
+ * A transition that switches state classes on the node and lets a style sheet animate the change.
+ * `setup` gives the node a root of its own (one insertion point showing its children) unless it has
+ * one, installs the kind's sheet there once, and adds the base class ("vesk-transition") and the
+ * variant class ("vesk-transition-" and `transitionType`). `go` sets "vesk-opened" while opening or
+ * open and "vesk-closed" while closing, and fires "vesk-transitionend" at the next transition end
+ * that reaches the node. Six are registered: "vesk-transition-fade", "-center", "-top", "-bottom",
+ * "-left" and "-right".
+ *
+ * A node that cannot have a root of its own (an `input`, say) is shown and hidden at once.
+ *
+ * @attr transitiontype - the variant, naming the node's second class (property `transitionType`)
+ * @fires vesk-transitionend - on the node, at the end of its opening or closing (no detail); bubbles
+ * @cssprop --vesk-transition-duration - the opening move (default 0.3s)
+ * @cssprop --vesk-transition-closing-duration - the closing move (default 0.2s)
+ */
+export class VeskTransitionCss extends VeskTransition {
+  /** The kind's sheet, installed into each set-up node's root; a derived kind brings its own. */
+  static transitionStyles: CSSResult = transitionStyles;
+
+  @published({ type: String, value: null }) transitionType!: string | null;
+
+  /** Carried by every node this kind sets up; prefix of the variant class. */
+  get baseClass(): string {
+    return 'vesk-transition';
+  }
+  /** Present while the node is opened or opening. */
+  get openedClass(): string {
+    return 'vesk-opened';
+  }
+  /** Present while the node is closing. */
+  get closedClass(): string {
+    return 'vesk-closed';
+  }
+  /** The notice that ends a wait. */
+  get completeEventName(): string {
+    return 'transitionend';
+  }
+
+  override setup(node: HTMLElement): void {
+    if (!(node instanceof HTMLElement) || setUp.has(node)) return;
+    let root = node.shadowRoot;
+    if (!root) {
+      try {
+        root = node.attachShadow({ mode: 'open' });
+        root.append(document.createElement('slot'));
+      } catch {
+        root = null;
+      }
+    }
+    if (root) {
+      const sheet = (this.constructor as typeof VeskTransitionCss).transitionStyles.styleSheet;
+      if (sheet && !root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+    } else {
+      unstyled.add(node);
+    }
+    setUp.add(node);
+    const base = this.baseClass;
+    node.classList.add(base);
+    const variant = this.transitionType;
+    if (typeof variant === 'string' && TOKEN.test(variant)) node.classList.add(`${base}-${variant}`);
+  }
+
+  override go(node: HTMLElement, state: TransitionState): void {
+    if (!node?.classList || !state || typeof state !== 'object' || !('opened' in state)) return;
+    const opened = !!state.opened;
+    if (unstyled.has(node)) {
+      // No sheet can animate it: no transition end would ever come.
+      this.setState(node, opened);
+      this.arrived(node, opened);
+      return;
+    }
+    this.listenOnce(node, this.completeEventName, this.arrived, [node, opened]);
+    this.setState(node, opened);
+  }
+
+  private setState(node: HTMLElement, opened: boolean): void {
+    node.classList.toggle(this.openedClass, opened);
+    node.classList.toggle(this.closedClass, !opened);
+  }
+
+  private arrived(node: HTMLElement, opened: boolean): void {
+    if (!opened) node.classList.remove(this.closedClass);
+    node.classList.toggle(REVEALED_CLASS, opened);
+    this.complete(node);
+  }
+}
+
+customElements.define('vesk-transition-css', VeskTransitionCss);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vesk-transition-css': VeskTransitionCss;
+  }
+}
+
+/** Registers one instance of a class-switching kind under `id`, never put into a page. */
+export function declareTransition(tag: string, id: string, variant: string | null): void {
+  const t = document.createElement(tag) as VeskTransitionCss;
+  t.transitionType = variant;
+  t.id = id;
+}
+
+for (const variant of [null, 'center', 'top', 'bottom', 'left', 'right']) {
+  declareTransition('vesk-transition-css', `vesk-transition-${variant ?? 'fade'}`, variant);
+}

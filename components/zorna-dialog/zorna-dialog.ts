@@ -1,0 +1,153 @@
+import { TarselElement, published, html } from '../tarsel/tarsel.js';
+import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import '../zorna-shadow/zorna-shadow.js';
+import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
+import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
+import '../vesk-overlay/vesk-overlay.js';
+import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
+import './zorna-dialog-transition.js';
+import { dialogStyles } from './zorna-dialog.styles.js';
+import { deepActiveElement } from '../vesk-overlay/focus.js';
+import { tabbablesIn } from './focus-trap.js';
+
+/**
+ * A raised card that opens above the page: a heading, free content, and a row of action nodes at
+ * its foot, those marked `dismissive` at the left and those marked `affirmative` at the right. It
+ * is the target of its own `vesk-overlay`: it takes part in the page's overlay stack, is centred
+ * with a margin of 20, scrolls only its content when the view is short, and closes on a tap
+ * outside it, on Escape, or on a tap on an action node. While open it keeps Tab inside itself and
+ * on closing gives the focus back to the node that had it.
+ *
+ * `opened` is passed to the overlay one way: closing by the user leaves it as it was set. Use
+ * `toggle()` for a dialog whose state the user may change.
+ *
+ * @attr opened - setting it opens the dialog, clearing it closes it
+ * @attr heading - text of the heading (also the dialog's accessible name)
+ * @attr transition - name of the registered transition ("zorna-dialog-transition-center", "zorna-dialog-transition-bottom"); empty: none
+ * @attr autoclosedisabled - no closing by an outside tap or by Escape (property `autoCloseDisabled`)
+ * @fires vesk-overlay-open - at every opening and closing (detail: true or false); bubbles
+ * @slot - the content, below the heading
+ * @slot [dismissive] - children with `dismissive`, at the left of the action row
+ * @slot [affirmative] - children with `affirmative`, at the right of the action row
+ * @csspart shadow - the depth-3 shadow behind the card (its `zorna-shadow`, "depth", is made at the first opening)
+ * @csspart container - the card's box, limited to the view
+ * @csspart actions - the action row
+ * @csspart main - the scrolling region with the heading and the content
+ * @csspart heading - the heading
+ * @cssprop --zorna-dialog-background - the card (default #fff)
+ * @cssprop --zorna-dialog-color - its text (default rgba(0, 0, 0, 0.87))
+ * @cssprop --zorna-dialog-border-radius - its corners (default 2px)
+ * @cssprop --zorna-dialog-heading-size - the heading's type size (default 20px)
+ */
+export class ZornaDialog extends TarselElement {
+  // The depth rules come with the root's first sheets, so that the shadow finds them in place.
+  static override styles: CSSResultGroup = [dialogStyles, shadowRootSheet];
+  static override hostAttributes: Record<string, string> = { role: 'dialog', 'aria-modal': 'true' };
+  static override distributeBySelector = true;
+
+  @published({ type: Boolean }) opened!: boolean;
+  @published({ type: String, value: '' }) heading!: string;
+  @published({ type: String, value: '' }) transition!: string;
+  @published({ type: Boolean }) autoCloseDisabled!: boolean;
+
+  declare readonly parts: {
+    shadow: HTMLDivElement;
+    overlay: VeskOverlay;
+    depth: ZornaShadow;
+    container: HTMLDivElement;
+    actions: HTMLDivElement;
+    main: HTMLDivElement;
+    heading: HTMLHeadingElement;
+  };
+
+  // ---- lifecycle -------------------------------------------------------------------------------
+
+  override ready(): void {
+    const overlay = this.$.overlay!;
+    overlay.sizingTarget = this.$.container;
+    overlay.restoreFocus = true;
+  }
+
+  override attached(): void {
+    this.addEventListener('keydown', this);
+  }
+
+  override detached(): void {
+    this.removeEventListener('keydown', this);
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  openedChanged(): void {
+    this.$.overlay!.opened = this.opened;
+  }
+
+  headingChanged(): void {
+    const text = typeof this.heading === 'string' ? this.heading.trim() : '';
+    if (text) this.setAttribute('aria-label', text);
+    else this.removeAttribute('aria-label');
+  }
+
+  autoCloseDisabledChanged(): void {
+    this.$.overlay!.autoCloseDisabled = this.autoCloseDisabled;
+  }
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  /** Tab and Shift+Tab go round the dialog's own focus stops while it is open. */
+  handleEvent(e: Event): void {
+    const k = e as KeyboardEvent;
+    if (k.type !== 'keydown' || k.key !== 'Tab' || k.altKey || k.ctrlKey || k.metaKey || !this.$.overlay?.opened) return;
+    const stops = tabbablesIn(this);
+    if (!stops.length) {
+      k.preventDefault();
+      return;
+    }
+    const at = stops.indexOf(deepActiveElement() as HTMLElement);
+    const edge = k.shiftKey ? 0 : stops.length - 1;
+    // From the edge, or from a node that is no stop (the dialog itself), round to the other end.
+    if (at === edge || at < 0) {
+      k.preventDefault();
+      stops[k.shiftKey ? stops.length - 1 : 0].focus();
+    }
+  }
+
+  /** At the first opening, the shadow: a closed dialog casts none, and most are never opened. */
+  overlayOpenHandler(e: CustomEvent<boolean>): void {
+    const box = this.$.shadow;
+    if (!e.detail || !box || box.firstChild) return;
+    const shadow = document.createElement('zorna-shadow');
+    shadow.id = 'depth';
+    shadow.z = 3;
+    shadow.hasPosition = true;
+    shadow.target = box;
+    box.append(shadow);
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  /** Opens the dialog if its overlay is closed, closes it if open; `opened` stays as it was. */
+  toggle(): void {
+    this.$.overlay?.toggle();
+  }
+
+  // ---- template --------------------------------------------------------------------------------
+
+  override render() {
+    return html`<div id="shadow" part="shadow"></div>
+      <vesk-overlay id="overlay" .target=${this} .transition=${this.transition} margin="20" closeselector="[dismissive],[affirmative]"
+        @vesk-overlay-open=${this.overlayOpenHandler}></vesk-overlay>
+      <div id="container" part="container">
+        <div id="actions" part="actions"><slot select="[dismissive]"></slot><div class="spacer"></div><slot select="[affirmative]"></slot></div>
+        <div id="main" part="main"><h1 id="heading" part="heading">${this.heading}</h1><slot></slot></div>
+      </div>`;
+  }
+}
+
+customElements.define('zorna-dialog', ZornaDialog);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zorna-dialog': ZornaDialog;
+  }
+}
