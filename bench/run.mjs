@@ -381,6 +381,7 @@ async function scrollSteps(mods) {
     loads: list.length,
     errors: list.flatMap((r) => r.errors).slice(0, 3),
   };
+}
 
 // ---- figure 7: overlays opened and closed --------------------------------------------------
 
@@ -638,11 +639,14 @@ async function main() {
           if (r.errors.length) note('6', `  page errors: ${r.errors.join(' | ')}`);
         } catch (e) {
           note('6', `scroll steps: failed, ${firstLine(e)}`);
+        }
+      }
+    }
 
     if (only.has('overlay')) {
       const dialog = built.find((r) => r.row.tag === 'zorna-dialog');
       const button = built.find((r) => r.row.tag === 'zorna-button');
-      if (!dialog) note('6', 'overlays: skipped, no zorna-dialog module yet');
+      if (!dialog) note('7', 'overlays: skipped, no zorna-dialog module yet');
       else {
         let r = null;
         try {

@@ -57,13 +57,7 @@ export class VeskOverlayLayer extends TarselElement {
 
   /** Puts `node` back where it came from and drops its host; the layer leaves the page when empty. */
   removeElement(node: Element): void {
-    if (!(node instanceof Element)) return;
-    controllers.delete(node);
-    this.replaceElement(node);
-    const host = hosts.get(node);
-    hosts.delete(node);
-    host?.remove();
-    if (!this.firstElementChild) this.remove();
+    this.release(node, true);
   }
 
   /**
@@ -71,20 +65,7 @@ export class VeskOverlayLayer extends TarselElement {
    * travelled with it goes home.
    */
   dropElement(node: Element): void {
-    controllers.delete(node);
-    places.delete(node);
-    const host = hosts.get(node);
-    hosts.delete(node);
-    const slots = takenSlots.get(node);
-    takenSlots.delete(node);
-    for (const slot of slots ?? []) {
-      const shown = slotNodes.get(slot) ?? [];
-      slotNodes.delete(slot);
-      for (let i = shown.length - 1; i >= 0; i--) this.replaceElement(shown[i]);
-      places.delete(slot);
-    }
-    host?.remove();
-    if (!this.firstElementChild) this.remove();
+    this.release(node, false);
   }
 
   /** Whether the layer holds `node`. */
@@ -124,6 +105,16 @@ export class VeskOverlayLayer extends TarselElement {
     controllers.set(node, root instanceof ShadowRoot ? root.host : null);
   }
 
+  private release(node: Element, putBack: boolean): void {
+    if (!(node instanceof Element)) return;
+    controllers.delete(node);
+    this.replaceElement(node, putBack);
+    const host = hosts.get(node);
+    hosts.delete(node);
+    host?.remove();
+    if (!this.firstElementChild) this.remove();
+  }
+
   private makeHost(): HTMLElement {
     const host = document.createElement('overlay-host');
     host.attachShadow({ mode: 'open' });
@@ -131,7 +122,8 @@ export class VeskOverlayLayer extends TarselElement {
     return host;
   }
 
-  private replaceElement(node: Node): void {
+  /** Puts back what travelled with `node`, then, unless `self` is false, the node itself. */
+  private replaceElement(node: Node, self = true): void {
     const slots = takenSlots.get(node);
     if (slots) {
       takenSlots.delete(node);
@@ -147,8 +139,8 @@ export class VeskOverlayLayer extends TarselElement {
       }
     }
     const place = places.get(node);
-    if (!place) return;
     places.delete(node);
+    if (!place || !self) return;
     const { parent, next } = place;
     if (next && next.parentNode === parent) parent.insertBefore(node, next);
     else parent.appendChild(node);

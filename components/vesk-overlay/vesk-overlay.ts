@@ -92,7 +92,9 @@ function makeSharedParts(): void {
  * Escape. The target is centred on each axis its style does not place, limited to the view less
  * `margin`, and opened and closed by the transition registered under `transition`.
  *
- * By default the overlay itself is the target, so what the page puts inside it opens and closes.
+ * By default the overlay itself is the target, so what the page puts inside it opens and closes;
+ * the properties `target` and `sizingTarget` (nodes, no attributes) name another target and the
+ * node inside it whose size is limited. The page-wide stack is `VeskOverlay.overlays`.
  *
  * @attr opened - shown when true, hidden when false
  * @attr backdrop - a darkening backdrop lies behind the target while open
