@@ -1,5 +1,6 @@
-// A static server for a build directory on loopback. It isolates the pages across origins
-// (COOP/COEP) so that performance.now() has its fine resolution, which the ink figures need.
+// A static server for a build directory on loopback. By default it isolates the pages across
+// origins (COOP/COEP) so that performance.now() has its fine resolution, which the ink figures
+// need; the page tests serve the build under the kit's content security policy with it too.
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
@@ -10,14 +11,25 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
 };
 
-/** Serves `dir` on 127.0.0.1 at the first free port from `from` to `to`; resolves to { url, close }. */
-export async function serve(dir, from = 5400, to = 5499) {
+/** Response headers of the bench: pages isolated across origins. */
+export const ISOLATED = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+  'cross-origin-resource-policy': 'same-origin',
+};
+
+/**
+ * Serves `dir` on 127.0.0.1 at the first free port from `from` to `to` (0: any free port the
+ * system gives), with `headers` on every file; resolves to { url, close }.
+ */
+export async function serve(dir, from = 5400, to = 5499, headers = ISOLATED) {
   const root = normalize(dir + sep);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -39,9 +51,7 @@ export async function serve(dir, from = 5400, to = 5499) {
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-      'cross-origin-opener-policy': 'same-origin',
-      'cross-origin-embedder-policy': 'require-corp',
-      'cross-origin-resource-policy': 'same-origin',
+      ...headers,
     });
     createReadStream(file).pipe(res);
   });
@@ -50,7 +60,7 @@ export async function serve(dir, from = 5400, to = 5499) {
       server.once('error', () => resolve(false));
       server.listen(port, '127.0.0.1', () => resolve(true));
     });
-    if (bound) return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) };
+    if (bound) return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(() => r())) };
   }
   throw new Error(`no free port between ${from} and ${to}`);
 }

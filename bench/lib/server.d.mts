@@ -1,0 +1,2 @@
+export const ISOLATED: Record<string, string>;
+export function serve(dir: string, from?: number, to?: number, headers?: Record<string, string>): Promise<{ url: string; close(): Promise<void> }>;

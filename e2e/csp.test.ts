@@ -1,0 +1,87 @@
+// Strict content security policy: the production build, served under the policy a page of the kit
+// may set, loads every page (the sampler included) and a click on each kind of element on it
+// without a single violation report. Pages join by existing (appPages).
+import { test as base, expect } from '@playwright/test';
+import { build } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '../bench/lib/server.mjs';
+import { ROOT, appPages } from './helpers.js';
+
+/** The Trusted Types policies of the kit: none, the icon drawings are built by DOM calls. Lit's own is "lit-html". */
+export const KIT_POLICIES: string[] = [];
+export const POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "require-trusted-types-for 'script'",
+  `trusted-types lit-html ${KIT_POLICIES.join(' ')}`.trim(),
+].join('; ');
+
+/** The kit's tags, as the element checks name them. */
+const KIT = /^(vesk|zorna|sampler|sz)-/;
+
+// One production build and server per worker: the build takes well under a second.
+const test = base.extend<object, { site: string }>({
+  site: [
+    async ({}, use) => {
+      const out = mkdtempSync(join(tmpdir(), 'zorna-csp-'));
+      try {
+        await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'silent', build: { outDir: out, emptyOutDir: true } });
+        const server = await serve(out, 0, 0, { 'content-security-policy': POLICY });
+        await use(server.url);
+        await server.close();
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.describe('under a strict content security policy', () => {
+  for (const path of ['/index.html', ...appPages()]) {
+    test(`${path} loads and answers clicks without a violation`, async ({ page, site }) => {
+      const reports: string[] = [];
+      // In every frame, before the page's scripts: each violation is logged where the test hears it.
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`CSP violation: ${e.violatedDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} (${e.sample})`);
+        });
+      });
+      // Violations, as the browser logs them and as the pages hear them, and what they break.
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content.Security.Policy|Trusted.?Type|CSP violation|Refused to/i.test(m.text())) reports.push(m.text());
+      });
+      page.on('pageerror', (e) => reports.push(e.message));
+      await page.goto(site + path);
+      // The start page only sends the browser on to the sampler, which has a test of its own.
+      if (path === '/index.html') {
+        await page.waitForURL('**/zorna-elements/index.html');
+        expect(reports).toEqual([]);
+        return;
+      }
+      await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
+
+      // A click on the first element of each kind the page shows.
+      const tags = await page.evaluate((kit) => [...new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((t) => new RegExp(kit).test(t)))], KIT.source);
+      for (const tag of tags) {
+        const at = await page.evaluate((t) => {
+          const el = [...document.querySelectorAll(t)].find((e) => e.getClientRects().length > 0);
+          if (!el) return null;
+          el.scrollIntoView({ block: 'center', inline: 'center' });
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+        }, tag);
+        if (at) await page.mouse.click(at.x, at.y);
+      }
+      // What the clicks started has loaded (a screen in the sampler's frame), and drawn its frames.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(reports).toEqual([]);
+    });
+  }
+});
