@@ -34,7 +34,7 @@ type Dimension = 'height' | 'width';
  * @attr opened - whether the target is shown
  * @attr duration - length of the opening and closing transition, in seconds (default 0.33); 0, or more
  *   than a minute, moves at once
- * @attr fixedSize - the target has a fixed size of its own: open to it and keep it while open
+ * @attr fixedsize - the target has a fixed size of its own: open to it and keep it while open (property `fixedSize`)
  * @slot - the content, when the collapse is its own target
  * @cssstate vesk-collapse-closed - class on a fully closed target: it is not displayed
  */
@@ -51,21 +51,27 @@ export class VeskCollapse extends TarselElement {
   @published({ type: Boolean }) fixedSize!: boolean;
 
   /** "height", or "width" when `horizontal`. */
-  dimension: Dimension = 'height';
-  isTargetReady = false;
-  hasClosedClass = false;
+  declare dimension: Dimension;
+  declare isTargetReady: boolean;
+  declare hasClosedClass: boolean;
   /** False until one deferred call after `domReady`: until then nothing animates. */
-  afterInitialUpdate = false;
+  declare afterInitialUpdate: boolean;
   /** With `fixedSize`: the target's size as computed when it was last closed. */
-  size = '';
+  declare size: string;
 
+  /** The target whose transition ends are heard. */
   declare private __bound: HTMLElement | null;
   declare private __movement: number | undefined;
-  declare private transitionEndListener: (e: Event) => void;
+
+  // ---- lifecycle -------------------------------------------------------------------------------
 
   override created(): void {
+    this.dimension = 'height';
+    this.isTargetReady = false;
+    this.hasClosedClass = false;
+    this.afterInitialUpdate = false;
+    this.size = '';
     this.__bound = null;
-    this.transitionEndListener = () => this.transitionEnd();
   }
 
   override ready(): void {
@@ -74,7 +80,7 @@ export class VeskCollapse extends TarselElement {
 
   override attached(): void {
     if (!this.__bound) return;
-    this.__bound.addEventListener('transitionend', this.transitionEndListener);
+    this.__bound.addEventListener('transitionend', this);
     // A movement cut short by a detach gets neither its deferred call nor its end notice.
     this.settle();
   }
@@ -86,14 +92,10 @@ export class VeskCollapse extends TarselElement {
   }
 
   override detached(): void {
-    this.__bound?.removeEventListener('transitionend', this.transitionEndListener);
+    this.__bound?.removeEventListener('transitionend', this);
   }
 
   // ---- change handlers -------------------------------------------------------------------------
-
-  openedChanged(): void {
-    this.update();
-  }
 
   targetChanged(): void {
     // None means the collapse itself, as at creation.
@@ -103,6 +105,17 @@ export class VeskCollapse extends TarselElement {
 
   horizontalChanged(): void {
     this.dimension = this.horizontal ? 'width' : 'height';
+  }
+
+  openedChanged(): void {
+    this.update();
+  }
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  /** The target's transition ends (its content's bubble up to it too). */
+  handleEvent(e: Event): void {
+    if (e.type === 'transitionend') this.transitionEnd();
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -136,7 +149,7 @@ export class VeskCollapse extends TarselElement {
 
   private setupTarget(): void {
     const target = this.targetElement;
-    if (this.__bound && this.__bound !== target) this.__bound.removeEventListener('transitionend', this.transitionEndListener);
+    if (this.__bound && this.__bound !== target) this.__bound.removeEventListener('transitionend', this);
     this.cancelAsync(this.__movement);
     this.isTargetReady = true;
     this.classList.toggle(CLOSED_CLASS, target !== this);
@@ -146,7 +159,7 @@ export class VeskCollapse extends TarselElement {
     if (this.__bound !== target) {
       this.__bound = target;
       this.hasClosedClass = target.classList.contains(CLOSED_CLASS);
-      target.addEventListener('transitionend', this.transitionEndListener);
+      target.addEventListener('transitionend', this);
     }
     this.toggleClosedClass(true);
     this.update();

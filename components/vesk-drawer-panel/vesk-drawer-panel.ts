@@ -24,14 +24,17 @@ declare global {
  * was when the drawer opened (the menu button). The drawer comes first in the focus order, as it
  * is seen first (on the left, or over the main panel).
  *
- * @attr responsiveWidth - widest view that still gets the narrow layout (default "640px", inclusive)
+ * @attr responsivewidth - widest view that still gets the narrow layout (property `responsiveWidth`, default "640px", inclusive)
  * @attr selected - "drawer" or "main"; in the narrow layout "drawer" means open (reflected)
- * @attr defaultSelected - panel selected whenever the layout becomes narrow (default "main")
+ * @attr defaultselected - panel selected whenever the layout becomes narrow (property `defaultSelected`, default "main")
  * @attr narrow - true in the narrow layout (reflected; fires "narrow-changed")
  * @fires vesk-responsive-change - each time the layout switches (detail: `narrow`); bubbles
  * @fires narrow-changed - when `narrow` changes (detail: `value`), for two-way bindings
  * @fires selected-changed - when `selected` changes (detail: `value`), for two-way bindings
  * @slot - the child with the attribute `drawer` becomes the drawer, the child with `main` the main panel
+ * @csspart drawer - the drawer's area
+ * @csspart main - the main panel's area
+ * @csspart scrim - the shade over the main panel while the narrow drawer is open
  * @cssprop --vesk-drawer-panel-drawer-width - width of the drawer (default 256px)
  * @cssprop --vesk-drawer-panel-drawer-background - drawer background (default transparent)
  * @cssprop --vesk-drawer-panel-drawer-shadow - shadow of the drawer over the main panel in the narrow layout
@@ -52,10 +55,13 @@ export class VeskDrawerPanel extends TarselElement {
   /** The media query's result. */
   @published({ type: Boolean, attribute: false }) queryMatches!: boolean;
 
+  declare readonly parts: { drawer: HTMLDivElement; main: HTMLDivElement; scrim: HTMLDivElement };
   /** Whether the open narrow drawer holds the focus (as last rendered). */
   declare private modal?: boolean;
   /** What had the focus when the drawer became modal; it gets it back. */
   declare private opener?: HTMLElement | null;
+
+  // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
     this.ownerDocument.addEventListener('keydown', this);
@@ -77,6 +83,12 @@ export class VeskDrawerPanel extends TarselElement {
     if (this.opensModal && !this.modal) this.opener = deepActiveElement(this.ownerDocument);
   }
 
+  // ---- change handlers -------------------------------------------------------------------------
+
+  selectedChanged(): void {
+    this.followModal();
+  }
+
   queryMatchesChanged(): void {
     if (this.queryMatches) this.selected = this.defaultSelected;
     this.narrow = this.queryMatches;
@@ -84,9 +96,41 @@ export class VeskDrawerPanel extends TarselElement {
     this.followModal();
   }
 
-  selectedChanged(): void {
-    this.followModal();
+  // ---- listeners -------------------------------------------------------------------------------
+
+  handleEvent(e: Event): void {
+    if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
   }
+
+  /** While the drawer is modal: Escape closes it, Tab goes round inside it. */
+  keydownHandler(e: KeyboardEvent): void {
+    if (!this.modal || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      this.closeDrawer();
+      return;
+    }
+    const drawer = this.$.drawer;
+    if (e.key !== 'Tab' || !drawer) return;
+    const stops = tabbables(drawer);
+    const active = deepActiveElement(this.ownerDocument);
+    const at = stops.findIndex((stop) => !!active && flatContains(stop, active));
+    const last = stops.length - 1;
+    let to: number | undefined;
+    if (at < 0) to = e.shiftKey ? last : 0;
+    else if (e.shiftKey && at === 0) to = last;
+    else if (!e.shiftKey && at === last) to = 0;
+    // Between its first and last stop the browser moves the focus itself.
+    if (to === undefined) return;
+    e.preventDefault();
+    stops[to]?.focus();
+  }
+
+  scrimTapHandler(): void {
+    this.togglePanel();
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
 
   private get opensModal(): boolean {
     return this.queryMatches && this.selected === 'drawer';
@@ -97,7 +141,8 @@ export class VeskDrawerPanel extends TarselElement {
     const modal = this.opensModal;
     if (modal === !!this.modal) return;
     this.modal = modal;
-    const drawer = this.$.drawer as HTMLElement;
+    const drawer = this.$.drawer;
+    if (!drawer) return;
     if (modal) {
       tabbables(drawer)[0]?.focus();
       return;
@@ -123,48 +168,19 @@ export class VeskDrawerPanel extends TarselElement {
     this.selected = 'main';
   }
 
-  private scrimTapHandler = (): void => {
-    this.togglePanel();
-  };
-
-  handleEvent(e: Event): void {
-    if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
-  }
-
-  /** While the drawer is modal: Escape closes it, Tab goes round inside it. */
-  private keydownHandler(e: KeyboardEvent): void {
-    if (!this.modal || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
-    if (e.key === 'Escape') {
-      e.preventDefault();
-      this.closeDrawer();
-      return;
-    }
-    if (e.key !== 'Tab') return;
-    const stops = tabbables(this.$.drawer as HTMLElement);
-    const active = deepActiveElement(this.ownerDocument);
-    const at = stops.findIndex((stop) => !!active && flatContains(stop, active));
-    const last = stops.length - 1;
-    let to: number | undefined;
-    if (at < 0) to = e.shiftKey ? last : 0;
-    else if (e.shiftKey && at === 0) to = last;
-    else if (!e.shiftKey && at === last) to = 0;
-    // Between its first and last stop the browser moves the focus itself.
-    if (to === undefined) return;
-    e.preventDefault();
-    stops[to]?.focus();
-  }
+  // ---- template --------------------------------------------------------------------------------
 
   override render() {
     const closedAway = this.queryMatches && this.selected !== 'drawer';
     return html`
       <vesk-media-query id="mq" query=${'max-width: ' + this.responsiveWidth} .queryMatches=${this.queryMatches} @query-matches-changed=${this.linkTo('queryMatches')}></vesk-media-query>
       <vesk-selector id="selector" valueattr="id" notap .selected=${this.selected} class=${classMap({ 'narrow-layout': this.queryMatches, transition: this.transition })}>
-        <div id="drawer" ?inert=${closedAway} aria-hidden=${ifDefined(closedAway ? 'true' : undefined)}>
+        <div id="drawer" part="drawer" ?inert=${closedAway} aria-hidden=${ifDefined(closedAway ? 'true' : undefined)}>
           <slot id="drawerSlot" select="[drawer]"></slot>
         </div>
-        <div id="main">
+        <div id="main" part="main">
           <slot id="mainSlot" select="[main]" ?inert=${this.opensModal}></slot>
-          <div id="scrim" @tap=${this.scrimTapHandler}></div>
+          <div id="scrim" part="scrim" @tap=${this.scrimTapHandler}></div>
         </div>
       </vesk-selector>
     `;

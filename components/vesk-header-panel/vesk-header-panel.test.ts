@@ -145,4 +145,18 @@ describe('vesk-header-panel modes', () => {
     expect([r.top, r.height, r.width]).toEqual([header.bottom, 6, 360]);
     expect(part(panel, 'mainContainer').getBoundingClientRect().height).toBe(400 - 64);
   });
+
+  it('lets the page style its parts by their names', async () => {
+    const style = document.createElement('style');
+    style.textContent = 'vesk-header-panel::part(main-container) { padding-left: 7px; } vesk-header-panel::part(drop-shadow) { height: 9px; }';
+    document.head.append(style);
+    try {
+      const panel = await fixture('mode="standard"');
+      const content = document.getElementById('content')!.getBoundingClientRect();
+      expect(content.left - part(panel, 'mainContainer').getBoundingClientRect().left).toBe(7);
+      expect(part(panel, 'dropShadow').getBoundingClientRect().height).toBe(9);
+    } finally {
+      style.remove();
+    }
+  });
 });

@@ -18,7 +18,7 @@ function num(v: string | null): number {
  * @attr src - the image's location
  * @attr width - the image's width in pixels (icons wrap into rows at this width; default: one row)
  * @attr icons - the icon names separated by spaces, in the image's order
- * @attr iconSize - the side of each icon in image pixels (default 24)
+ * @attr iconsize - the side of each icon in image pixels (property `iconSize`, default 24)
  * @attr type - registry group (default "iconset")
  * @slot - theme elements (never shown)
  */

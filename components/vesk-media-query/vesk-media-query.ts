@@ -10,7 +10,7 @@ declare global {
  * Evaluates a media query through the view and publishes whether it matches. Never displayed.
  *
  * @attr query - a media query, with or without its enclosing parentheses ("max-width: 640px")
- * @attr queryMatches - whether the view currently matches `query` (read it; fires "query-matches-changed")
+ * @attr querymatches - whether the view currently matches `query` (property `queryMatches`; read it; fires "query-matches-changed")
  * @fires vesk-media-change - after each evaluation, in a deferred call (detail: the view's `MediaQueryList`, read `media` and `matches`); bubbles
  * @fires query-matches-changed - when `queryMatches` changes (detail: `value`), for two-way bindings
  */
@@ -23,6 +23,8 @@ export class VeskMediaQuery extends TarselElement {
   declare private mql?: MediaQueryList;
   declare private listening?: boolean;
 
+  // ---- lifecycle -------------------------------------------------------------------------------
+
   override attached(): void {
     // Back in a document after a detach: the view may have changed meanwhile.
     if (this.mql && !this.listening) {
@@ -34,6 +36,8 @@ export class VeskMediaQuery extends TarselElement {
   override detached(): void {
     this.unlisten();
   }
+
+  // ---- change handlers -------------------------------------------------------------------------
 
   queryChanged(): void {
     this.unlisten();
@@ -49,26 +53,30 @@ export class VeskMediaQuery extends TarselElement {
     this.queryHandler(this.mql);
   }
 
+  // ---- listeners -------------------------------------------------------------------------------
+
+  /** The view's change notices of the current query. */
+  handleEvent(e: Event): void {
+    if (e.type === 'change' && this.mql && e.target === this.mql) this.queryHandler(this.mql);
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
   private queryHandler(mql: MediaQueryList): void {
     this.queryMatches = mql.matches;
     this.async(() => this.fire('vesk-media-change', mql));
   }
 
-  private changeHandler = (e: MediaQueryListEvent): void => {
-    if (this.mql && e.target === this.mql) this.queryHandler(this.mql);
-  };
-
   private listen(): void {
     if (!this.mql || this.listening) return;
-    this.mql.addEventListener('change', this.changeHandler);
+    this.mql.addEventListener('change', this);
     this.listening = true;
   }
 
   private unlisten(): void {
-    if (this.mql && this.listening) this.mql.removeEventListener('change', this.changeHandler);
+    if (this.mql && this.listening) this.mql.removeEventListener('change', this);
     this.listening = false;
   }
-
 }
 
 customElements.define('vesk-media-query', VeskMediaQuery);

@@ -1,4 +1,4 @@
-import { css } from '../tarsel/tarsel.js';
+import { css, isActivation } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 
 type Nested = Element & { opened?: boolean; items?: Element[] };
@@ -9,8 +9,8 @@ type Nested = Element & { opened?: boolean; items?: Element[] };
  * It has the attributes, operations and events of `vesk-selector`.
  *
  * Keyboard: the selected item (else the first) is in the tab order; the arrow keys, Home and End
- * move the focus among the items (into an open submenu's entries and back out), and Enter or
- * Space activates the focused item as a tap would. Items without a role of their own get
+ * move the focus among the items (into an open submenu's entries and back out), and Enter (on its
+ * press) or Space (on its release) activates the focused item as a tap would. Items without a role of their own get
  * "option" with `aria-selected`, the menu "listbox".
  *
  * @attr selected - the selected item's value, else its position
@@ -38,15 +38,45 @@ export class VeskMenu extends VeskSelector {
     }
   `;
 
+  // ---- lifecycle -------------------------------------------------------------------------------
+
   override attached(): void {
     super.attached();
-    this.addEventListener('keydown', this.keydownHandler);
+    this.addEventListener('keydown', this);
+    this.addEventListener('keyup', this);
   }
 
   override detached(): void {
     super.detached();
-    this.removeEventListener('keydown', this.keydownHandler);
+    this.removeEventListener('keydown', this);
+    this.removeEventListener('keyup', this);
   }
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  override handleEvent(e: Event): void {
+    if (e.type === 'keydown' || e.type === 'keyup') this.keyHandler(e as KeyboardEvent);
+    else super.handleEvent(e);
+  }
+
+  /** The arrows, Home and End move the focus; Enter and Space activate the focused item. */
+  keyHandler(e: KeyboardEvent): void {
+    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    const items = this.items;
+    const path = e.composedPath();
+    const i = items.findIndex((item) => path.includes(item));
+    if (i < 0) return;
+    const item = items[i] as Nested;
+    if (isActivation(e, item)) {
+      // As a tap would: listeners of the item hear one, and a tap-activated menu selects through it.
+      item.dispatchEvent(new CustomEvent('tap', { bubbles: true, composed: true, detail: { keyboard: true } }));
+      if (this.activateEvent !== 'tap' && !this.notap) this.activate(item);
+      return;
+    }
+    if (e.type === 'keydown') this.moveFocus(e, items, i);
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
 
   override applySelection(force = false): void {
     super.applySelection(force);
@@ -68,14 +98,10 @@ export class VeskMenu extends VeskSelector {
     }
   }
 
-  private keydownHandler = (e: KeyboardEvent): void => {
-    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
-    const items = this.items;
-    const path = e.composedPath();
-    const i = items.findIndex((item) => path.includes(item));
-    if (i < 0) return;
+  /** Moves the focus by the arrow, Home or End key of `e` from the item at `i`. */
+  private moveFocus(e: KeyboardEvent, items: Element[], i: number): void {
     const item = items[i] as Nested;
-    const fromInside = path[0] !== item;
+    const fromInside = e.composedPath()[0] !== item;
     let next: Element | undefined;
     switch (e.key) {
       case 'ArrowDown':
@@ -94,21 +120,13 @@ export class VeskMenu extends VeskSelector {
       case 'End':
         next = items[items.length - 1];
         break;
-      case 'Enter':
-      case ' ':
-        if (fromInside) return;
-        e.preventDefault();
-        // As a tap would: listeners of the item hear one, and a tap-activated menu selects through it.
-        item.dispatchEvent(new CustomEvent('tap', { bubbles: true, composed: true, detail: { keyboard: true } }));
-        if (this.activateEvent !== 'tap' && !this.notap) this.activate(item);
-        return;
       default:
         return;
     }
     if (!next) return;
     e.preventDefault();
     (next as HTMLElement).focus();
-  };
+  }
 }
 
 customElements.define('vesk-menu', VeskMenu);

@@ -3,6 +3,8 @@ import '../vesk-item/vesk-item.js';
 import '../vesk-collapse/vesk-collapse.js';
 import './vesk-menu.js';
 import type { VeskMenu } from './vesk-menu.js';
+import type { VeskItem } from '../vesk-item/vesk-item.js';
+import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
 
 /**
  * An entry of a menu that carries a nested menu of its own. The nested menu opens while the
@@ -22,11 +24,10 @@ import type { VeskMenu } from './vesk-menu.js';
  * @slot - the sub-entries
  * @csspart item - the header item
  * @csspart submenu - the nested menu
+ * @csspart collapse - the `vesk-collapse` that opens and closes it
  * @cssprop --vesk-submenu-indent - left indent of the sub-entries (default 44px, the header's text offset)
  */
 export class VeskSubmenu extends TarselElement {
-  static override distributeBySelector = true;
-
   static override styles = css`
     :host {
       display: block;
@@ -35,6 +36,7 @@ export class VeskSubmenu extends TarselElement {
       margin: 0 0 0 var(--vesk-submenu-indent, 44px);
     }
   `;
+  static override distributeBySelector = true;
 
   @published({ notify: true }) selected!: unknown;
   /** Read-only: the selected sub-entry. */
@@ -44,6 +46,7 @@ export class VeskSubmenu extends TarselElement {
   @published({ type: String, value: '' }) src!: string;
   @published({ type: Boolean, reflect: true }) active!: boolean;
 
+  declare readonly parts: { item: VeskItem; submenu: VeskMenu; collapse: VeskCollapse };
   declare private __opened?: boolean;
 
   /** Whether the sub-entries are shown. */
@@ -57,15 +60,28 @@ export class VeskSubmenu extends TarselElement {
     if (old !== this.__opened) this.requestUpdate();
   }
 
+  /** The nested menu's items. */
+  get items(): Element[] {
+    return this.$.submenu?.items ?? [];
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
   activeChanged(): void {
     if (this.hasItems()) this.opened = this.active;
     if (!this.active) this.unselectAllItems();
   }
 
-  /** The nested menu's items. */
-  get items(): Element[] {
-    return this.menu?.items ?? [];
+  // ---- listeners -------------------------------------------------------------------------------
+
+  menuSelectionChangedHandler(): void {
+    const menu = this.$.submenu;
+    if (!menu) return;
+    this.selected = menu.selected;
+    this.selectedItem = menu.selectedItem as Element | null;
   }
+
+  // ---- operations ------------------------------------------------------------------------------
 
   hasItems(): boolean {
     return this.items.length > 0;
@@ -73,7 +89,7 @@ export class VeskSubmenu extends TarselElement {
 
   unselectAllItems(): void {
     this.selected = null;
-    const menu = this.menu;
+    const menu = this.$.submenu;
     if (!menu) return;
     menu.selected = null;
     menu.clearSelection();
@@ -91,16 +107,7 @@ export class VeskSubmenu extends TarselElement {
     }
   }
 
-  private get menu(): VeskMenu | null {
-    return this.$.submenu as VeskMenu | null;
-  }
-
-  private menuSelectionChanged = (): void => {
-    const menu = this.menu;
-    if (!menu) return;
-    this.selected = menu.selected;
-    this.selectedItem = menu.selectedItem as Element | null;
-  };
+  // ---- template --------------------------------------------------------------------------------
 
   override render() {
     return html`<vesk-item
@@ -112,9 +119,9 @@ export class VeskSubmenu extends TarselElement {
         .icon=${this.icon}
         @tap=${this.activate}
         ><slot select=".item-content"></slot></vesk-item
-      ><vesk-menu id="submenu" part="submenu" .selected=${this.selected} @selected-item-changed=${this.menuSelectionChanged}
+      ><vesk-menu id="submenu" part="submenu" .selected=${this.selected} @selected-item-changed=${this.menuSelectionChangedHandler}
         ><slot></slot></vesk-menu
-      ><vesk-collapse id="collapse" target="submenu" .opened=${this.opened}></vesk-collapse>`;
+      ><vesk-collapse id="collapse" part="collapse" target="submenu" .opened=${this.opened}></vesk-collapse>`;
   }
 }
 

@@ -1,6 +1,9 @@
 import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
 import '../vesk-drawer-panel/vesk-drawer-panel.js';
 import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
+import type { VeskHeaderPanel } from '../vesk-header-panel/vesk-header-panel.js';
+import type { VeskToolbar } from '../vesk-toolbar/vesk-toolbar.js';
+import type { VeskIconButton } from '../vesk-icon-button/vesk-icon-button.js';
 import '../vesk-header-panel/vesk-header-panel.js';
 import '../vesk-toolbar/vesk-toolbar.js';
 import '../vesk-icon-button/vesk-icon-button.js';
@@ -12,13 +15,18 @@ import '../vesk-icons/vesk-icons.js';
  * panel with a toolbar and the content. The toolbar's menu button shows only in the narrow
  * layout and opens the drawer.
  *
- * @attr responsiveWidth - widest view that gets the narrow layout (default "600px")
+ * @attr responsivewidth - widest view that gets the narrow layout (property `responsiveWidth`, default "600px")
  * @attr mode - mode of the main header panel (default "seamed")
  * @attr narrow - true in the narrow layout (reflected; set by the drawer panel, fires "narrow-changed")
  * @fires narrow-changed - when `narrow` changes (detail: `value`), for two-way bindings
  * @slot navigation - children with the attribute `navigation`, and `nav` elements: the drawer's column
  * @slot tool - children with the attribute `tool`: the toolbar, after the menu button
  * @slot - every other child: the content
+ * @csspart drawer-panel - the `vesk-drawer-panel`
+ * @csspart drawer - the drawer's column
+ * @csspart main-panel - the main `vesk-header-panel`
+ * @csspart toolbar - the main panel's toolbar
+ * @csspart menu-button - the toolbar's menu button (narrow layout only)
  * @cssprop --vesk-scaffold-drawer-background - drawer background (default #fff)
  * @cssprop --vesk-scaffold-main-background - main panel background (default #eee)
  * @cssprop --vesk-scaffold-toolbar-background - toolbar background (default #526e7b)
@@ -63,7 +71,21 @@ export class VeskScaffold extends TarselElement {
   @published({ type: String, value: 'seamed' }) mode!: string;
   @published({ type: Boolean, reflect: true, notify: true }) narrow!: boolean;
 
-  declare readonly parts: { drawerPanel: VeskDrawerPanel };
+  declare readonly parts: {
+    drawerPanel: VeskDrawerPanel;
+    drawer: HTMLDivElement;
+    mainPanel: VeskHeaderPanel;
+    toolbar: VeskToolbar;
+    menuButton: VeskIconButton;
+  };
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  menuTapHandler(): void {
+    this.togglePanel();
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
 
   togglePanel(): void {
     this.$.drawerPanel?.togglePanel();
@@ -77,19 +99,17 @@ export class VeskScaffold extends TarselElement {
     this.$.drawerPanel?.closeDrawer();
   }
 
-  private menuTapHandler = (): void => {
-    this.togglePanel();
-  };
+  // ---- template --------------------------------------------------------------------------------
 
   override render() {
     return html`
-      <vesk-drawer-panel id="drawerPanel" responsivewidth=${this.responsiveWidth} @narrow-changed=${this.linkTo('narrow')}>
-        <div id="drawer" drawer>
+      <vesk-drawer-panel id="drawerPanel" part="drawer-panel" responsivewidth=${this.responsiveWidth} @narrow-changed=${this.linkTo('narrow')}>
+        <div id="drawer" part="drawer" drawer>
           <slot id="navigation" select="[navigation], nav"></slot>
         </div>
-        <vesk-header-panel id="mainPanel" main mode=${this.mode}>
-          <vesk-toolbar id="toolbar">
-            <vesk-icon-button id="menuButton" icon="menu" aria-label="menu" @tap=${this.menuTapHandler}></vesk-icon-button>
+        <vesk-header-panel id="mainPanel" part="main-panel" main mode=${this.mode}>
+          <vesk-toolbar id="toolbar" part="toolbar">
+            <vesk-icon-button id="menuButton" part="menu-button" icon="menu" aria-label="menu" @tap=${this.menuTapHandler}></vesk-icon-button>
             <slot id="tool" select="[tool]"></slot>
           </vesk-toolbar>
           <slot id="content"></slot>

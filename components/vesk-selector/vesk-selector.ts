@@ -54,19 +54,19 @@ function asList(v: unknown): unknown[] {
  * @attr selected - the selected item's value (its `valueattr` attribute), else its position; with `multi` a list
  * @attr valueattr - item attribute that `selected` is matched against (default "name")
  * @attr multi - several items may be selected
- * @attr selectedClass - style class on each selected item (default "vesk-selected"); a name that is no class token marks nothing
- * @attr selectedProperty - property set true on selected items and false on the others
- * @attr selectedAttribute - attribute present on selected items only (default "active"); a name that is no attribute name marks nothing
- * @attr activateEvent - event that selects the item it comes from (default "tap")
+ * @attr selectedclass - style class on each selected item (property `selectedClass`, default "vesk-selected"); a name that is no class token marks nothing
+ * @attr selectedproperty - property set true on selected items and false on the others (property `selectedProperty`)
+ * @attr selectedattribute - attribute present on selected items only (property `selectedAttribute`, default "active"); a name that is no attribute name marks nothing
+ * @attr activateevent - event that selects the item it comes from (property `activateEvent`, default "tap")
  * @attr notap - activation off
  * @attr target - element whose children are the items (default the selector itself; markup: an id, bound once an element has it)
- * @attr itemsSelector - the items are the target's descendants matching this selector
+ * @attr itemsselector - the items are the target's descendants matching this selector (property `itemsSelector`)
  * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
  * @fires selected-changed - `selected` changed (detail: `value`), for two-way bindings; does not bubble
  * @slot - the items
  *
- * Extending elements that override `attached` or `detached` call the base through `super`.
+ * Extending elements that override `attached`, `detached` or `handleEvent` call the base through `super`.
  */
 export class VeskSelector extends TarselElement {
   static override styles: CSSResultGroup = css`:host { display: block; }`;
@@ -267,9 +267,19 @@ export class VeskSelector extends TarselElement {
     }
   }
 
-  // ---- activation ------------------------------------------------------------------------------
+  // ---- listeners -------------------------------------------------------------------------------
 
-  private activateHandler = (e: Event): void => {
+  /**
+   * The target's activation events and slot changes. A derived element with listeners of its own
+   * hands the types it does not take to `super.handleEvent(e)`.
+   */
+  handleEvent(e: Event): void {
+    if (e.type === 'slotchange') this.applySelection();
+    else if (this.__bound && e.type === this.__bound.type) this.activateHandler(e);
+  }
+
+  /** An activation event from the target: the item it came from (if any) is activated. */
+  activateHandler(e: Event): void {
     if (this.notap) return;
     const items = this.items;
     const node = this.targetNode;
@@ -283,7 +293,9 @@ export class VeskSelector extends TarselElement {
     }
     if (!item) return;
     this.activate(item);
-  };
+  }
+
+  // ---- activation ------------------------------------------------------------------------------
 
   /** Runs an activation of `item`: selects it, then fires "vesk-activate". */
   protected activate(item: Element): void {
@@ -291,18 +303,14 @@ export class VeskSelector extends TarselElement {
     void this.updateComplete.then(() => this.fire<ActivateDetail>('vesk-activate', { item }));
   }
 
-  private itemsChanged = (): void => {
-    this.applySelection();
-  };
-
   private bindTarget(): void {
     if (this.__bound || !this.isConnected) return;
     const node = this.targetNode;
     if (node === this && typeof this.target === 'string' && this.target) this.awaitTarget(this.target);
     const type = this.activateEvent;
-    if (type) node.addEventListener(type, this.activateHandler);
-    node.addEventListener('slotchange', this.itemsChanged);
-    (this.__observer ??= new MutationObserver(this.itemsChanged)).observe(node, { childList: true, subtree: !!this.itemsSelector });
+    if (type) node.addEventListener(type, this);
+    node.addEventListener('slotchange', this);
+    (this.__observer ??= new MutationObserver(() => this.applySelection())).observe(node, { childList: true, subtree: !!this.itemsSelector });
     this.__bound = { node, type };
   }
 
@@ -320,8 +328,8 @@ export class VeskSelector extends TarselElement {
     this.__awaiting = undefined;
     const b = this.__bound;
     if (!b) return;
-    if (b.type) b.node.removeEventListener(b.type, this.activateHandler);
-    b.node.removeEventListener('slotchange', this.itemsChanged);
+    if (b.type) b.node.removeEventListener(b.type, this);
+    b.node.removeEventListener('slotchange', this);
     this.__observer?.disconnect();
     this.__bound = undefined;
   }

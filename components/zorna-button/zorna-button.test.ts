@@ -309,6 +309,9 @@ describe('zorna-button ink', () => {
     await el.updateComplete;
     const clip = part(el, 'clip')!;
     expect([...clip.children].map((c) => c.id)).toEqual(['focusBg', 'ripple']);
+    // Pages reach the parts made at first use by their names, as those of the template.
+    const named = [part(el, 'shadow-container'), clip, ...clip.children, part(el, 'label')].map((n) => n!.getAttribute('part'));
+    expect(named).toEqual(['shadow-container', 'clip', 'focus-bg', 'ripple', 'label']);
     // The clip covers the host and keeps its shape; the label is drawn above it.
     const [a, b] = [clip.getBoundingClientRect(), el.getBoundingClientRect()];
     expect([a.width, a.height, parseFloat(getComputedStyle(clip).borderTopLeftRadius), getComputedStyle(clip).overflow]).toEqual([b.width, b.height, 3, 'hidden']);

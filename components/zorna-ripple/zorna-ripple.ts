@@ -63,8 +63,9 @@ const alpha = (a: number): number => (a > 0 ? (a < 1 ? a : 1) : 0);
 /**
  * Ink: each press spreads a disc of translucent ink from the point of contact (sliding to the
  * centre with the class "recenteringTouch"), tinting the whole surface, and fades it after the
- * release. The ink colour is the element's inherited text colour. With the class "circle" the
- * ink shows only inside the inscribed ellipse.
+ * release. The ink colour is the element's inherited text colour, in whichever notation it is
+ * written (a colour that carries an alpha of its own gives white ink). With the class "circle"
+ * the ink shows only inside the inscribed ellipse.
  *
  * The ripple takes the gestures "down" and "up" that reach it; a caller that switches its pointer
  * input off drives it with `downAction(event)` and `upAction()` instead, one release per press.
@@ -74,6 +75,7 @@ const alpha = (a: number): number => (a > 0 ? (a < 1 ? a : 1) : 0);
  *
  * @attr initialopacity - ink opacity from the press until the release (property `initialOpacity`, default 0.25)
  * @attr opacitydecayvelocity - opacity lost per second after the release (property `opacityDecayVelocity`, default 0.8)
+ * @csspart canvas - the drawing surface, made at the first attachment
  *
  * Theming: the ink colour is the ripple's inherited text colour, so callers set `color` on it
  * (or on a state attribute they put on it).
@@ -102,6 +104,7 @@ export class ZornaRipple extends TarselElement {
   @published({ type: Boolean, value: true, attribute: false }) backgroundFill!: boolean;
   @published({ type: Number, value: 2, attribute: false }) pixelDensity!: number;
 
+  declare readonly parts: { canvas: HTMLCanvasElement };
   /** Live waves, oldest first. */
   declare waves: Wave[];
   /** Set by `cancel`, cleared by every press. */
@@ -112,6 +115,8 @@ export class ZornaRipple extends TarselElement {
   declare private __frame?: number;
   declare private __params?: FrameParams;
 
+  // ---- lifecycle -------------------------------------------------------------------------------
+
   override ready(): void {
     this.waves = [];
     this.cancelled = false;
@@ -121,6 +126,7 @@ export class ZornaRipple extends TarselElement {
     if (!this.$.canvas) {
       const canvas = document.createElement('canvas');
       canvas.id = 'canvas';
+      canvas.setAttribute('part', 'canvas');
       canvas.setAttribute('aria-hidden', 'true');
       this.renderRoot.appendChild(canvas);
     }
@@ -133,17 +139,11 @@ export class ZornaRipple extends TarselElement {
     this.removeEventListener('up', this);
   }
 
-  /** @internal the gesture listener: one object per instance, no bound closures. */
-  handleEvent(e: Event): void {
-    if (e.type === 'down') this.downAction(e as CustomEvent<Point>);
-    else if (e.type === 'up') this.upAction();
-  }
-
   // ---- input hooks -----------------------------------------------------------------------------
 
   /** Starts a wave at the press position (viewport coordinates `x`, `y`). */
   downAction(e: PressInput): void {
-    const canvas = this.$.canvas as HTMLCanvasElement | null;
+    const canvas = this.$.canvas;
     if (!canvas || !e) return;
     // A gesture event has the point in its detail; a record or a pointer event has it on itself.
     const d = (e as { detail?: unknown }).detail as Point | null | undefined;
@@ -185,6 +185,14 @@ export class ZornaRipple extends TarselElement {
     if (this.__loop) this.requestFrame();
   }
 
+  // ---- listeners -------------------------------------------------------------------------------
+
+  /** @internal the gesture listener: one object per instance, no bound closures. */
+  handleEvent(e: Event): void {
+    if (e.type === 'down') this.downAction(e as CustomEvent<Point>);
+    else if (e.type === 'up') this.upAction();
+  }
+
   // ---- operations ------------------------------------------------------------------------------
 
   /** Drops every wave at the next frame. */
@@ -194,7 +202,7 @@ export class ZornaRipple extends TarselElement {
 
   /** Sizes the buffer to the layout size times `pixelDensity` and draws in layout units. */
   setupCanvas(): void {
-    const canvas = this.$.canvas as HTMLCanvasElement | null;
+    const canvas = this.$.canvas;
     if (!canvas) return;
     const k = this.density;
     // Setting the size clears the buffer and resets the context, so the scale never compounds.

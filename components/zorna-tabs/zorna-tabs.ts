@@ -153,8 +153,9 @@ export class ZornaTabs extends VeskSelector {
   }
 
   /** @internal the key listener: the element itself, so no closure per strip. */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
+    else super.handleEvent(e);
   }
 
   keydownHandler(e: KeyboardEvent): void {
