@@ -1,0 +1,91 @@
+import { published, html, css } from '../tarsel/tarsel.js';
+import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import { VeskRange } from '../vesk-range/vesk-range.js';
+
+/**
+ * A progress bar: the range's `ratio` drawn as a bar across its container, with a second,
+ * lighter bar for a secondary amount (such as data already buffered). It does not snap (`step`
+ * is 0 unless set). The host is the progress bar for assistive technology (name it with
+ * `aria-label`), with `aria-valuenow`, `aria-valuemin` and `aria-valuemax` kept in step.
+ *
+ * @attr value - the current amount
+ * @attr min - lower bound
+ * @attr max - upper bound
+ * @attr step - grid of allowed amounts; 0 (the default here) for none
+ * @attr ratio - output: where `value` lies between `min` and `max`, 0 to 100
+ * @attr secondaryprogress - a second amount within the same bounds (property `secondaryProgress`)
+ * @csspart progress-container - the track both bars lie on
+ * @csspart secondary-progress - the bar of the secondary amount
+ * @csspart active-progress - the bar of `value`
+ * @cssprop --zorna-progress-container-color - the track (default #c8c8c8)
+ * @cssprop --zorna-progress-secondary-color - the secondary bar (default #87ceac)
+ * @cssprop --zorna-progress-active-color - the bar of `value` (default #0f9d58)
+ * @cssprop --zorna-progress-height - thickness of the bar (default 4px)
+ */
+export class ZornaProgress extends VeskRange {
+  static override styles: CSSResultGroup = css`
+    :host {
+      display: block;
+      position: relative;
+      height: var(--zorna-progress-height, 4px);
+    }
+    #progressContainer {
+      position: relative;
+      height: 100%;
+      overflow: hidden;
+      background: var(--zorna-progress-container-color, #c8c8c8);
+    }
+    #secondaryProgress,
+    #activeProgress {
+      position: absolute;
+      top: 0;
+      bottom: 0;
+      left: 0;
+      width: 0;
+    }
+    #secondaryProgress {
+      background: var(--zorna-progress-secondary-color, #87ceac);
+    }
+    #activeProgress {
+      background: var(--zorna-progress-active-color, #0f9d58);
+    }
+  `;
+  static override hostAttributes: Record<string, string> = { role: 'progressbar', 'aria-valuenow': '0', 'aria-valuemin': '0', 'aria-valuemax': '100' };
+
+  @published({ type: Number, value: 0 }) override step!: number;
+  @published({ type: Number, value: 0 }) secondaryProgress!: number;
+
+  /** The secondary amount in percent. */
+  declare secondaryRatio?: number;
+
+  declare readonly parts: { progressContainer: HTMLDivElement; secondaryProgress: HTMLDivElement; activeProgress: HTMLDivElement };
+
+  secondaryProgressChanged(_old: number): void {
+    this.update();
+  }
+
+  /** `update()`: the range's, then the secondary amount clamped and its ratio; the bars follow. */
+  protected override updateState(): void {
+    super.updateState();
+    const secondary = this.clampValue(this.secondaryProgress);
+    if (!Number.isNaN(secondary)) this.secondaryProgress = secondary;
+    this.secondaryRatio = this.calcRatio(this.secondaryProgress) * 100;
+    this.$.activeProgress!.style.width = `${this.ratio}%`;
+    this.$.secondaryProgress!.style.width = `${this.secondaryRatio}%`;
+    this.setAttribute('aria-valuenow', String(this.value));
+    this.setAttribute('aria-valuemin', String(this.min));
+    this.setAttribute('aria-valuemax', String(this.max));
+  }
+
+  override render() {
+    return html`<div id="progressContainer" part="progress-container"><div id="secondaryProgress" part="secondary-progress"></div><div id="activeProgress" part="active-progress"></div></div>`;
+  }
+}
+
+customElements.define('zorna-progress', ZornaProgress);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zorna-progress': ZornaProgress;
+  }
+}

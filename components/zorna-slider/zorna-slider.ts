@@ -1,0 +1,461 @@
+import { published, html } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, TrackDetail } from '../tarsel/tarsel.js';
+import { VeskRange } from '../vesk-range/vesk-range.js';
+import '../zorna-progress/zorna-progress.js';
+import type { ZornaProgress } from '../zorna-progress/zorna-progress.js';
+import '../zorna-input/zorna-input.js';
+import type { ZornaInput } from '../zorna-input/zorna-input.js';
+import { sliderStyles } from './zorna-slider.styles.js';
+
+/** A press on the bar expands the knob this much later, unless released first. */
+const EXPAND_MS = 60;
+/** The editable field's pattern: an optional sign, digits with at most one point, a digit last. */
+const NUMBER_PATTERN = '^[-+]?[0-9]*\\.?[0-9]+$';
+/** More marker cells than a bar can show apart: a step that fine gets none. */
+const MAX_MARKERS = 1000;
+/** Gestures heard from the first press on: most sliders of a page are never pressed. */
+const LATER = ['up', 'trackstart', 'track', 'trackend'] as const;
+
+/** The bounds, with `max` winning when it is below `min`, as the bar clamps its own value. */
+function within(v: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, v));
+}
+
+/** A number as the pin and the field show it: no floating-point tail (0.30000000000000004 is 0.3). */
+function shown(v: number): string {
+  return String(Number(v.toPrecision(12)));
+}
+
+/**
+ * A slider: press on the bar, drag the knob, use the keys or type into an optional field to set
+ * a number within bounds. The knob follows the pointer by a translation while dragged, and
+ * `value` takes the number under it when the drag ends; with `snaps` it jumps between the grid
+ * places and markers show them. It fires "change" after every change of `value`. The host is
+ * the slider for assistive technology and for the keyboard (arrows, Home, End, Page Up and Page
+ * Down), with `aria-valuenow`, `aria-valuemin`, `aria-valuemax` and `aria-valuetext`; name it
+ * with `aria-label` or `aria-labelledby`. It takes part in forms under its `name`.
+ *
+ * @attr value - the current number
+ * @attr min - lower bound
+ * @attr max - upper bound
+ * @attr step - grid of allowed values; 0 for none
+ * @attr ratio - where `value` lies, 0 to 100 (kept by the bar, not by the slider)
+ * @attr snaps - the knob jumps between grid places, and markers show them
+ * @attr pin - a pressed knob shows a pin with the number
+ * @attr disabled - the slider cannot be pressed, dragged or moved with keys; reflected
+ * @attr secondaryprogress - passed to the bar's secondary amount (property `secondaryProgress`)
+ * @attr editable - a text field beside the slider shows and sets the number
+ * @attr immediatevalue - the number under the knob, followed during a drag (property `immediateValue`)
+ * @attr name - the name the value is submitted under; reflected
+ * @fires change - after every change of `value` (bubbles)
+ * @csspart slider-container - the bar, the markers and the knob
+ * @csspart slider-bar - the bar (a zorna-progress)
+ * @csspart knob - the knob
+ * @csspart input - the editable field (a zorna-input)
+ * @cssprop --zorna-slider-knob-color - the knob and the active bar (default: --zorna-accent-color, else #3f51b5)
+ * @cssprop --zorna-slider-container-color - the bar's track (default #c8c8c8)
+ * @cssprop --zorna-slider-secondary-color - the bar's secondary amount (default #c8e6c9)
+ * @cssprop --zorna-slider-disabled-color - the knob and the active bar while disabled (default #bdbdbd)
+ */
+export class ZornaSlider extends VeskRange {
+  static override styles: CSSResultGroup = sliderStyles;
+  static override hostAttributes: Record<string, string> = {
+    role: 'slider',
+    tabindex: '0',
+    'aria-valuenow': '0',
+    'aria-valuemin': '0',
+    'aria-valuemax': '100',
+  };
+  static formAssociated = true;
+
+  @published({ type: Boolean }) snaps!: boolean;
+  @published({ type: Boolean }) pin!: boolean;
+  @published({ type: Boolean, reflect: true }) disabled!: boolean;
+  @published({ type: Number, value: 0 }) secondaryProgress!: number;
+  @published({ type: Boolean }) editable!: boolean;
+  @published({ type: Number }) immediateValue!: number;
+  @published({ type: String, value: null, reflect: true }) name!: string | null;
+
+  declare readonly parts: {
+    sliderContainer: HTMLDivElement;
+    sliderBar: ZornaProgress;
+    sliderKnob: HTMLDivElement;
+    sliderKnobInner: HTMLDivElement;
+    input: ZornaInput;
+  };
+
+  /** The knob's place as a fraction of the bar. */
+  declare r?: number;
+  /** The bar's width, measured at each press and drag start. */
+  declare w?: number;
+  /** Where the drag started, from the bar's left edge, and how far it may go either way. */
+  declare x0?: number;
+  declare private __limits?: [number, number];
+  /** One entry per marker cell. */
+  declare markers?: unknown[];
+  declare private __internals?: ElementInternals;
+  /** A disabled fieldset around the slider. */
+  declare private __formDisabled?: boolean;
+
+  // ---- lifecycle -------------------------------------------------------------------------------
+
+  override ready(): void {
+    if (this.__formDisabled) this.applyDisabled();
+    this.update();
+  }
+
+  override attached(): void {
+    this.$.sliderContainer!.addEventListener('down', this);
+    this.addEventListener('keydown', this);
+  }
+
+  override detached(): void {
+    const box = this.$.sliderContainer!;
+    box.removeEventListener('down', this);
+    for (const type of LATER) box.removeEventListener(type, this);
+    this.removeEventListener('keydown', this);
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  override valueChanged(_old: number): void {
+    this.update();
+    const v = this.value;
+    this.setAttribute('aria-valuenow', String(v));
+    this.setAttribute('aria-valuetext', shown(v));
+    this.__internals?.setFormValue(String(v));
+    this.fire('change');
+  }
+
+  override minChanged(_old: number): void {
+    this.setAttribute('aria-valuemin', String(this.min));
+    this.update();
+  }
+
+  override maxChanged(_old: number): void {
+    this.setAttribute('aria-valuemax', String(this.max));
+    this.update();
+  }
+
+  snapsChanged(_old: boolean): void {
+    this.$.sliderKnob!.classList.toggle('snaps', this.snaps);
+    this.update();
+  }
+
+  pinChanged(_old: boolean): void {
+    this.$.sliderKnob!.classList.toggle('pin', this.pin);
+    if (this.pin) this.showNumber();
+  }
+
+  disabledChanged(_old: boolean): void {
+    this.applyDisabled();
+  }
+
+  private applyDisabled(): void {
+    // Out of the tab order as a disabled native control is; no tab index at all, not a negative one.
+    if (this.off) {
+      this.removeAttribute('tabindex');
+      this.setAttribute('aria-disabled', 'true');
+    } else {
+      this.setAttribute('tabindex', '0');
+      this.removeAttribute('aria-disabled');
+    }
+    const field = this.$.input;
+    if (field) field.disabled = this.off;
+    this.updateMarkers();
+  }
+
+  /** Disabled by its own attribute or by a disabled fieldset. */
+  private get off(): boolean {
+    return this.disabled || !!this.__formDisabled;
+  }
+
+  secondaryProgressChanged(_old: number): void {
+    const v = this.secondaryProgress;
+    const bounded = within(v, this.min, this.max);
+    // The bar keeps it within the bounds, and the slider takes the bar's.
+    if (bounded !== v && !Number.isNaN(bounded)) this.secondaryProgress = bounded;
+    else this.$.sliderBar!.secondaryProgress = v;
+  }
+
+  editableChanged(_old: boolean): void {
+    const made = this.$.input;
+    if (!this.editable) {
+      made?.remove();
+      return;
+    }
+    if (made) return;
+    const field = document.createElement('zorna-input');
+    field.id = 'input';
+    field.className = 'slider-input';
+    field.setAttribute('part', 'input');
+    field.validate = NUMBER_PATTERN;
+    field.label = 'Value';
+    field.disabled = this.off;
+    if (this.immediateValue !== undefined) field.value = shown(this.immediateValue);
+    field.addEventListener('change', this);
+    this.renderRoot.append(field);
+  }
+
+  immediateValueChanged(_old: number): void {
+    const v = this.immediateValue;
+    this.$.sliderKnob!.classList.toggle('ring', v <= this.min);
+    this.$.sliderBar!.value = v;
+    if (this.pin) this.showNumber();
+    const field = this.$.input;
+    if (field) field.value = shown(v);
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  /**
+   * `update()`: places the knob for `value` and rebuilds the markers. Unlike the range's, it
+   * neither validates `value` nor keeps `ratio`: a value set beyond the bounds stays as set while
+   * the knob shows the bound.
+   */
+  protected override updateState(): void {
+    const bar = this.$.sliderBar;
+    if (!bar) return;
+    bar.min = this.min;
+    bar.max = this.max;
+    this.positionKnob(this.calcRatio(this.value));
+    this.updateMarkers();
+  }
+
+  calcKnobPosition(): number {
+    return (this.max - this.min) * (this.r ?? 0) + this.min;
+  }
+
+  /** Puts the knob at `ratio` of the bar (at the snapped number's place with `snaps`). */
+  positionKnob(ratio: number): void {
+    this.r = ratio;
+    this.immediateValue = this.knobValue();
+    const p = this.snaps ? this.calcRatio(this.immediateValue) : ratio;
+    this.$.sliderKnob!.style.left = `${Number.isFinite(p) ? within(p, 0, 1) * 100 : 0}%`;
+  }
+
+  /** The bar's layout width. */
+  measureWidth(): void {
+    this.w = this.$.sliderBar!.getBoundingClientRect().width;
+  }
+
+  /** One marker cell per grid step, while the slider snaps and is enabled. */
+  updateMarkers(): void {
+    const n = (this.max - this.min) / this.step;
+    const count = this.snaps && !this.off && n > 0 && Number.isFinite(n) ? Math.min(Math.ceil(n), MAX_MARKERS) : 0;
+    this.markers = new Array(count);
+    const box = this.$.sliderContainer!;
+    let row = box.querySelector<HTMLElement>('.slider-markers');
+    if (!count) {
+      row?.remove();
+      return;
+    }
+    if (!row) {
+      row = document.createElement('div');
+      row.className = 'slider-markers';
+      box.insertBefore(row, this.$.sliderKnob);
+    }
+    if (row.childElementCount === count) return;
+    const cells: HTMLElement[] = [];
+    for (let i = 0; i < count; i++) {
+      const cell = document.createElement('div');
+      cell.className = 'slider-marker';
+      cells.push(cell);
+    }
+    row.replaceChildren(...cells);
+  }
+
+  expandKnob(): void {
+    this.$.sliderKnob!.classList.add('expand');
+  }
+
+  resetKnob(): void {
+    this.cancelJob('expand');
+    this.$.sliderKnob!.classList.remove('expand');
+  }
+
+  /** A press on the bar: the knob glides to the press point, `value` is set at once, the knob expands 60 ms later. */
+  bardown(e: CustomEvent<DownDetail>): void {
+    this.measureWidth();
+    const knob = this.$.sliderKnob!;
+    knob.classList.add('transiting');
+    knob.addEventListener('transitionend', this);
+    this.positionKnob((e.detail.x - this.$.sliderBar!.getBoundingClientRect().left) / this.w!);
+    this.value = this.calcStep(this.calcKnobPosition());
+    this.job('expand', this.expandKnob, EXPAND_MS);
+  }
+
+  knobTransitionEnd(): void {
+    this.$.sliderKnob!.classList.remove('transiting');
+  }
+
+  trackStart(e: CustomEvent<TrackDetail>): void {
+    this.measureWidth();
+    const w = this.w!;
+    const x0 = (this.r ?? 0) * w;
+    this.x0 = Number.isNaN(x0) ? 0 : x0;
+    this.__limits = [-this.x0, w - this.x0];
+    this.$.sliderKnob!.classList.add('dragging');
+    e.detail.preventTap();
+    // Moves outside the page still reach the slider.
+    try {
+      this.setPointerCapture(e.detail.sourceEvent.pointerId);
+    } catch {
+      // Not a live pointer (a synthetic event).
+    }
+  }
+
+  /** A drag move: only a translation of the knob, from the width measured at the drag's start. */
+  track(e: CustomEvent<TrackDetail>): void {
+    const [lo, hi] = this.__limits ?? [0, 0];
+    const w = this.w ?? 0;
+    const x0 = this.x0 ?? 0;
+    const d = Math.min(hi, Math.max(lo, e.detail.dx));
+    this.r = (x0 + d) / w;
+    this.immediateValue = this.knobValue();
+    const by = this.snaps ? this.calcRatio(this.immediateValue) * w - x0 : d;
+    this.$.sliderKnob!.style.transform = `translateX(${Number.isFinite(by) ? by : 0}px)`;
+  }
+
+  /** The end of a drag, by a release or a cancelled pointer alike: `value` takes the number under the knob. */
+  trackEnd(): void {
+    const knob = this.$.sliderKnob!;
+    knob.style.removeProperty('transform');
+    knob.classList.remove('dragging');
+    this.resetKnob();
+    this.value = this.immediateValue;
+  }
+
+  increment(): void {
+    this.value = this.clampValue(this.value + this.keyStep());
+  }
+
+  decrement(): void {
+    this.value = this.clampValue(this.value - this.keyStep());
+  }
+
+  /** Keys of a slider: the arrows by a step, Page Up and Page Down by a tenth of the range, Home and End to the bounds. */
+  keydown(e: KeyboardEvent): void {
+    if (this.off || e.composedPath()[0] !== this || e.altKey || e.ctrlKey || e.metaKey) return;
+    const tenth = Math.abs(this.max - this.min) / 10;
+    switch (e.key) {
+      case 'ArrowLeft':
+      case 'ArrowDown':
+        this.decrement();
+        break;
+      case 'ArrowRight':
+      case 'ArrowUp':
+        this.increment();
+        break;
+      case 'PageDown':
+        this.value = this.clampValue(this.value - tenth);
+        break;
+      case 'PageUp':
+        this.value = this.clampValue(this.value + tenth);
+        break;
+      case 'Home':
+        this.value = this.clampValue(this.min);
+        break;
+      case 'End':
+        this.value = this.clampValue(this.max);
+        break;
+      default:
+        return;
+    }
+    e.preventDefault();
+  }
+
+  /** The field's commit: `value` takes its number; text that is no number puts the field back. */
+  inputChange(): void {
+    const field = this.$.input!;
+    const text = String(field.value ?? '').trim();
+    const n = text === '' ? NaN : Number(text);
+    if (Number.isNaN(n)) {
+      field.value = shown(this.immediateValue ?? this.value);
+      return;
+    }
+    this.immediateValue = n;
+    this.value = n;
+  }
+
+  handleEvent(e: Event): void {
+    const knob = this.$.sliderKnob!;
+    const onKnob = knob.contains(e.target as Node);
+    switch (e.type) {
+      case 'down':
+        if (this.off) return;
+        for (const type of LATER) this.$.sliderContainer!.addEventListener(type, this);
+        if (onKnob) this.expandKnob();
+        else this.bardown(e as CustomEvent<DownDetail>);
+        break;
+      case 'up':
+        this.resetKnob();
+        break;
+      case 'trackstart':
+        if (!this.off) this.trackStart(e as CustomEvent<TrackDetail>);
+        break;
+      case 'track':
+        if (knob.classList.contains('dragging')) this.track(e as CustomEvent<TrackDetail>);
+        break;
+      case 'trackend':
+        if (knob.classList.contains('dragging')) this.trackEnd();
+        break;
+      case 'transitionend':
+        if (e.target === knob) this.knobTransitionEnd();
+        break;
+      case 'keydown':
+        this.keydown(e as KeyboardEvent);
+        break;
+      case 'change':
+        if (e.target === this.$.input) this.inputChange();
+        break;
+    }
+  }
+
+  /** The step the keys move by: the grid's, or a hundredth of the range for a slider without one. */
+  private keyStep(): number {
+    const step = Math.abs(this.step);
+    return step && Number.isFinite(step) ? step : Math.abs(this.max - this.min) / 100;
+  }
+
+  /** The snapped number at the knob, within the bounds; 0 where the knob's place is not a number. */
+  private knobValue(): number {
+    const v = this.calcStep(this.calcKnobPosition());
+    return Number.isNaN(v) ? 0 : within(v, this.min, this.max);
+  }
+
+  private showNumber(): void {
+    const v = this.immediateValue;
+    if (v !== undefined) this.$.sliderKnobInner!.setAttribute('value', shown(v));
+  }
+
+  // ---- forms -----------------------------------------------------------------------------------
+
+  formAssociatedCallback(form: HTMLFormElement | null): void {
+    if (form) (this.__internals ??= this.attachInternals()).setFormValue(String(this.value));
+  }
+
+  formResetCallback(): void {
+    const markup = Number(this.getAttribute('value'));
+    this.value = this.hasAttribute('value') && !Number.isNaN(markup) ? markup : 0;
+  }
+
+  formDisabledCallback(disabled: boolean): void {
+    this.__formDisabled = disabled;
+    if (this.hasUpdated) this.applyDisabled();
+  }
+
+  // ---- template --------------------------------------------------------------------------------
+
+  override render() {
+    return html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true" role="none"></zorna-progress><div id="sliderKnob" part="knob"><div id="sliderKnobInner"></div></div></div>`;
+  }
+}
+
+customElements.define('zorna-slider', ZornaSlider);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zorna-slider': ZornaSlider;
+  }
+}
