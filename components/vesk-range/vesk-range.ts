@@ -1,4 +1,8 @@
 import { TarselElement, published } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
+
+/** The attributes whose change runs the range's `update()`. */
+const INPUTS = ['value', 'min', 'max', 'step'];
 
 /**
  * An invisible model of a number within bounds: it snaps `value` to the `step` grid (anchored
@@ -21,18 +25,22 @@ export class VeskRange extends TarselElement {
   /** The last accepted value; none until one has been accepted. */
   declare oldValue?: number;
 
-  // ---- change handlers -------------------------------------------------------------------------
+  // ---- changes ---------------------------------------------------------------------------------
 
-  valueChanged(_old: number): void {
-    this.update();
+  // `update()` runs in the update that carries a change of an input, before the change handlers:
+  // `value` and `ratio` then change together, in one update and not two.
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    if (this.rangeInputs().some((p) => changed.has(p))) this.inputsChanged();
   }
-  minChanged(_old: number): void {
-    this.update();
+
+  /** The attributes whose change runs `inputsChanged`. */
+  protected rangeInputs(): readonly string[] {
+    return INPUTS;
   }
-  maxChanged(_old: number): void {
-    this.update();
-  }
-  stepChanged(_old: number): void {
+
+  /** What a change of `value`, `min`, `max` or `step` does: `update()`. */
+  protected inputsChanged(): void {
     this.update();
   }
 

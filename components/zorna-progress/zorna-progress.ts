@@ -1,6 +1,31 @@
-import { published, html, css } from '../tarsel/tarsel.js';
+import { published, css } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
+
+/** The attributes whose change runs `update()`. */
+const INPUTS = ['value', 'secondaryProgress', 'min', 'max', 'step'];
+
+/** A bar part: a box with its id and its part name. */
+function bar(id: string, part: string): HTMLDivElement {
+  const n = document.createElement('div');
+  n.id = id;
+  n.setAttribute('part', part);
+  return n;
+}
+
+/**
+ * The parts every bar starts with, built once and copied per bar: a copy of a small tree is
+ * cheaper than a template's render, and a progress bar is an element pages hold by the hundred.
+ */
+let prepared: Node | undefined;
+function freshParts(): Node {
+  if (!prepared) {
+    const container = bar('progressContainer', 'progress-container');
+    container.append(bar('activeProgress', 'active-progress'));
+    prepared = container;
+  }
+  return prepared.cloneNode(true);
+}
 
 /**
  * A progress bar: the range's `ratio` drawn as a bar across its container, with a second,
@@ -50,18 +75,22 @@ export class ZornaProgress extends VeskRange {
       background: var(--zorna-progress-active-color, #0f9d58);
     }
   `;
-  static override hostAttributes: Record<string, string> = { role: 'progressbar', 'aria-valuenow': '0', 'aria-valuemin': '0', 'aria-valuemax': '100' };
+  // A progress bar's own defaults are 0 and 100: `aria-valuemin` and `aria-valuemax` are written
+  // once the bounds differ from them.
+  static override hostAttributes: Record<string, string> = { role: 'progressbar', 'aria-valuenow': '0' };
 
   @published({ type: Number, value: 0 }) override step!: number;
   @published({ type: Number, value: 0 }) secondaryProgress!: number;
 
   /** The secondary amount in percent. */
   declare secondaryRatio?: number;
+  /** The aria values last written, so that an unchanged one is not written again. */
+  declare private __aria?: [number, number, number];
 
   declare readonly parts: { progressContainer: HTMLDivElement; secondaryProgress: HTMLDivElement; activeProgress: HTMLDivElement };
 
-  secondaryProgressChanged(_old: number): void {
-    this.update();
+  protected override rangeInputs(): readonly string[] {
+    return INPUTS;
   }
 
   /** `update()`: the range's, then the secondary amount clamped and its ratio; the bars follow. */
@@ -71,14 +100,25 @@ export class ZornaProgress extends VeskRange {
     if (!Number.isNaN(secondary)) this.secondaryProgress = secondary;
     this.secondaryRatio = this.calcRatio(this.secondaryProgress) * 100;
     this.$.activeProgress!.style.width = `${this.ratio}%`;
-    this.$.secondaryProgress!.style.width = `${this.secondaryRatio}%`;
-    this.setAttribute('aria-valuenow', String(this.value));
-    this.setAttribute('aria-valuemin', String(this.min));
-    this.setAttribute('aria-valuemax', String(this.max));
+    let second = this.$.secondaryProgress;
+    // Most bars never show a secondary amount: its bar is made when there first is one.
+    if (!second && this.secondaryRatio > 0) {
+      second = bar('secondaryProgress', 'secondary-progress');
+      this.$.progressContainer!.prepend(second);
+    }
+    if (second) second.style.width = `${this.secondaryRatio}%`;
+    const [now, min, max] = this.__aria ?? [0, 0, 100];
+    if (now !== this.value) this.setAttribute('aria-valuenow', String(this.value));
+    if (min !== this.min) this.setAttribute('aria-valuemin', String(this.min));
+    if (max !== this.max) this.setAttribute('aria-valuemax', String(this.max));
+    this.__aria = [this.value, this.min, this.max];
   }
 
-  override render() {
-    return html`<div id="progressContainer" part="progress-container"><div id="secondaryProgress" part="secondary-progress"></div><div id="activeProgress" part="active-progress"></div></div>`;
+  // No template: the parts are a copy of the prepared ones, in the root from its making.
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    const root = super.createRenderRoot();
+    root.appendChild(freshParts());
+    return root;
   }
 }
 

@@ -118,7 +118,10 @@ export class ZornaSlider extends VeskRange {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  override valueChanged(_old: number): void {
+  /** The slider's own change handlers do its work, once its parts exist. */
+  protected override inputsChanged(): void {}
+
+  valueChanged(_old: number): void {
     this.update();
     const v = this.value;
     this.setAttribute('aria-valuenow', String(v));
@@ -127,13 +130,17 @@ export class ZornaSlider extends VeskRange {
     this.fire('change');
   }
 
-  override minChanged(_old: number): void {
+  minChanged(_old: number): void {
     this.setAttribute('aria-valuemin', String(this.min));
     this.update();
   }
 
-  override maxChanged(_old: number): void {
+  maxChanged(_old: number): void {
     this.setAttribute('aria-valuemax', String(this.max));
+    this.update();
+  }
+
+  stepChanged(_old: number): void {
     this.update();
   }
 
