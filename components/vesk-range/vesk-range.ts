@@ -3,6 +3,8 @@ import type { PropertyValues } from '../tarsel/tarsel.js';
 
 /** The attributes whose change runs the range's `update()`. */
 const INPUTS = ['value', 'min', 'max', 'step'];
+/** Settings that must be finite numbers: an endless bound or step keeps the last accepted one. */
+const SETTINGS = ['min', 'max', 'step'] as const;
 
 /**
  * An invisible model of a number within bounds: it snaps `value` to the `step` grid (anchored
@@ -31,7 +33,18 @@ export class VeskRange extends TarselElement {
   // `value` and `ratio` then change together, in one update and not two.
   protected override willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
+    for (const p of SETTINGS) {
+      if (changed.has(p) && !Number.isFinite(this[p])) {
+        const old = changed.get(p) as number | undefined;
+        this[p] = old !== undefined && Number.isFinite(old) ? old : (this.constructor as typeof VeskRange).defaultOf(p);
+      }
+    }
     if (this.rangeInputs().some((p) => changed.has(p))) this.inputsChanged();
+  }
+
+  /** A published attribute's default, as the class declares it. */
+  private static defaultOf(name: string): number {
+    return (this.getPropertyOptions(name) as { value?: number }).value ?? 0;
   }
 
   /** The attributes whose change runs `inputsChanged`. */

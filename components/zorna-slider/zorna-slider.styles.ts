@@ -38,12 +38,12 @@ export const sliderStyles = [
       --zorna-progress-container-color: var(--zorna-slider-container-color, #c8c8c8);
       --zorna-progress-secondary-color: var(--zorna-slider-secondary-color, #c8e6c9);
     }
-    /* The bar is pressed in its full height, not only in its 2 px line. */
+    /* The bar is pressed in the slider's full height, and up to the knob's reach past its ends. */
     #sliderBar::before {
       content: '';
       position: absolute;
-      left: 0;
-      right: 0;
+      left: -16px;
+      right: -16px;
       top: -15px;
       bottom: -15px;
     }

@@ -287,7 +287,9 @@ export class ZornaSlider extends VeskRange {
     const knob = this.$.sliderKnob!;
     knob.classList.add('transiting');
     knob.addEventListener('transitionend', this);
-    this.positionKnob((e.detail.x - this.$.sliderBar!.getBoundingClientRect().left) / this.w!);
+    // The press area reaches past the bar's ends (the knob does too): a press there is at the end.
+    const r = (e.detail.x - this.$.sliderBar!.getBoundingClientRect().left) / this.w!;
+    this.positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
     this.value = this.calcStep(this.calcKnobPosition());
     this.job('expand', this.expandKnob, EXPAND_MS);
   }
@@ -378,7 +380,8 @@ export class ZornaSlider extends VeskRange {
     const text = String(field.value ?? '').trim();
     const n = text === '' ? NaN : Number(text);
     if (Number.isNaN(n)) {
-      field.value = shown(this.immediateValue ?? this.value);
+      // Both: the commit set the field's value in this same task, which undoing it would not show.
+      field.value = field.inputValue = shown(this.immediateValue ?? this.value);
       return;
     }
     this.immediateValue = n;
