@@ -97,7 +97,11 @@ export const sliderStyles = [
       background: transparent;
       border: 2px solid var(--zorna-slider-container-color, #c8c8c8);
     }
-    :host(:focus-visible) #sliderKnobInner {
+    #sliderKnob:focus {
+      outline: none;
+    }
+    :host(:focus-visible) #sliderKnobInner,
+    #sliderKnob:focus-visible > #sliderKnobInner {
       box-shadow: 0 0 0 6px color-mix(in srgb, var(--zorna-slider-color) 30%, transparent);
     }
     #sliderKnob.pin > #sliderKnobInner::after {

@@ -233,14 +233,17 @@ describe('zorna-slider keys and field', () => {
   });
 
   it('takes a committed number from its field, and the keys step from there', async () => {
-    const { el } = await slider('editable value="20"');
+    const { el } = await slider('editable value="20" aria-label="Level"');
     const field = part(el, 'input') as ZornaInput;
     expect([field.localName, field.value, field.validate]).toEqual(['zorna-input', '20', '^[-+]?[0-9]*\\.?[0-9]+$']);
     await mouseClick(field);
     await keys('{Control>}a{/Control}50{Enter}');
     await el.updateComplete;
     expect([el.value, el.immediateValue]).toEqual([50, 50]);
-    el.focus();
+    // With a field of its own the slider is a group of the knob, which is the slider, and the field.
+    expect([el.getAttribute('role'), knob(el).getAttribute('role'), knob(el).getAttribute('tabindex'), knob(el).getAttribute('aria-valuenow')]).toEqual(['group', 'slider', '0', '50']);
+    expect(knob(el).getAttribute('aria-label')).toBe('Level');
+    knob(el).focus();
     await keys('{ArrowRight}');
     await el.updateComplete;
     expect([el.value, field.value]).toEqual([51, '51']);
@@ -258,7 +261,7 @@ describe('zorna-slider keys and field', () => {
   it('while disabled takes no press, drag or key, and leaves the tab order', async () => {
     const { el } = await slider('disabled value="30" editable');
     const changes = changesOf(el);
-    expect([el.hasAttribute('tabindex'), el.getAttribute('aria-disabled'), (part(el, 'input') as ZornaInput).disabled]).toEqual([false, 'true', true]);
+    expect([el.hasAttribute('tabindex'), knob(el).hasAttribute('tabindex'), knob(el).getAttribute('aria-disabled'), (part(el, 'input') as ZornaInput).disabled]).toEqual([false, false, 'true', true]);
     await mouseClick(onBar(el, 0.8));
     await mouseDrag(onBar(el, 0.3), onBar(el, 0.9));
     el.focus();
@@ -267,7 +270,10 @@ describe('zorna-slider keys and field', () => {
     expect([el.value, changes]).toEqual([30, []]);
     el.disabled = false;
     await el.updateComplete;
-    expect(el.getAttribute('tabindex')).toBe('0');
+    expect(knob(el).getAttribute('tabindex')).toBe('0');
+    el.editable = false;
+    await el.updateComplete;
+    expect([el.getAttribute('role'), el.getAttribute('tabindex'), knob(el).hasAttribute('role'), el.getAttribute('aria-valuenow')]).toEqual(['slider', '0', false, '30']);
   });
 
   it('submits its value in a form and is reset to the markup value', async () => {

@@ -13,6 +13,8 @@ const EXPAND_MS = 60;
 const NUMBER_PATTERN = '^[-+]?[0-9]*\\.?[0-9]+$';
 /** More marker cells than a bar can show apart: a step that fine gets none. */
 const MAX_MARKERS = 1000;
+/** What makes a node the slider for assistive technology and the keyboard. */
+const SLIDER_ATTRIBUTES = ['tabindex', 'aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-valuetext', 'aria-disabled'];
 /** Gestures heard from the first press on: most sliders of a page are never pressed. */
 const LATER = ['up', 'trackstart', 'track', 'trackend'] as const;
 
@@ -33,7 +35,8 @@ function shown(v: number): string {
  * places and markers show them. It fires "change" after every change of `value`. The host is
  * the slider for assistive technology and for the keyboard (arrows, Home, End, Page Up and Page
  * Down), with `aria-valuenow`, `aria-valuemin`, `aria-valuemax` and `aria-valuetext`; name it
- * with `aria-label` or `aria-labelledby`. It takes part in forms under its `name`.
+ * with `aria-label` or `aria-labelledby`. With `editable` the host is a group of the knob, which
+ * is then the slider (named as the host), and the field. It takes part in forms under its `name`.
  *
  * @attr value - the current number
  * @attr min - lower bound
@@ -124,19 +127,20 @@ export class ZornaSlider extends VeskRange {
   valueChanged(_old: number): void {
     this.update();
     const v = this.value;
-    this.setAttribute('aria-valuenow', String(v));
-    this.setAttribute('aria-valuetext', shown(v));
+    const node = this.sliderNode();
+    node.setAttribute('aria-valuenow', String(v));
+    node.setAttribute('aria-valuetext', shown(v));
     this.__internals?.setFormValue(String(v));
     this.fire('change');
   }
 
   minChanged(_old: number): void {
-    this.setAttribute('aria-valuemin', String(this.min));
+    this.sliderNode().setAttribute('aria-valuemin', String(this.min));
     this.update();
   }
 
   maxChanged(_old: number): void {
-    this.setAttribute('aria-valuemax', String(this.max));
+    this.sliderNode().setAttribute('aria-valuemax', String(this.max));
     this.update();
   }
 
@@ -160,12 +164,13 @@ export class ZornaSlider extends VeskRange {
 
   private applyDisabled(): void {
     // Out of the tab order as a disabled native control is; no tab index at all, not a negative one.
+    const node = this.sliderNode();
     if (this.off) {
-      this.removeAttribute('tabindex');
-      this.setAttribute('aria-disabled', 'true');
+      node.removeAttribute('tabindex');
+      node.setAttribute('aria-disabled', 'true');
     } else {
-      this.setAttribute('tabindex', '0');
-      this.removeAttribute('aria-disabled');
+      node.setAttribute('tabindex', '0');
+      node.removeAttribute('aria-disabled');
     }
     const field = this.$.input;
     if (field) field.disabled = this.off;
@@ -188,7 +193,10 @@ export class ZornaSlider extends VeskRange {
   editableChanged(_old: boolean): void {
     const made = this.$.input;
     if (!this.editable) {
-      made?.remove();
+      if (made) {
+        made.remove();
+        this.moveSliderRole(this.$.sliderKnob!, this);
+      }
       return;
     }
     if (made) return;
@@ -202,6 +210,7 @@ export class ZornaSlider extends VeskRange {
     if (this.immediateValue !== undefined) field.value = shown(this.immediateValue);
     field.addEventListener('change', this);
     this.renderRoot.append(field);
+    this.moveSliderRole(this, this.$.sliderKnob!);
   }
 
   immediateValueChanged(_old: number): void {
@@ -345,7 +354,7 @@ export class ZornaSlider extends VeskRange {
 
   /** Keys of a slider: the arrows by a step, Page Up and Page Down by a tenth of the range, Home and End to the bounds. */
   keydown(e: KeyboardEvent): void {
-    if (this.off || e.composedPath()[0] !== this || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (this.off || e.composedPath()[0] !== this.sliderNode() || e.altKey || e.ctrlKey || e.metaKey) return;
     const tenth = Math.abs(this.max - this.min) / 10;
     switch (e.key) {
       case 'ArrowLeft':
@@ -432,6 +441,42 @@ export class ZornaSlider extends VeskRange {
   private knobValue(): number {
     const v = this.calcStep(this.calcKnobPosition());
     return Number.isNaN(v) ? 0 : within(v, this.min, this.max);
+  }
+
+  /** What carries the slider's role, focus and aria values: the host, or the knob while the host also holds the field. */
+  private sliderNode(): HTMLElement {
+    return this.$.input ? this.$.sliderKnob! : this;
+  }
+
+  /**
+   * A slider with a field of its own is a group of the two (a slider holds no other control): the
+   * knob is then the slider, named as the host is.
+   */
+  private moveSliderRole(from: HTMLElement, to: HTMLElement): void {
+    for (const a of SLIDER_ATTRIBUTES) {
+      const v = from.getAttribute(a);
+      if (v === null) to.removeAttribute(a);
+      else to.setAttribute(a, v);
+      from.removeAttribute(a);
+    }
+    to.setAttribute('role', 'slider');
+    if (to === this) {
+      from.removeAttribute('role');
+      from.removeAttribute('aria-label');
+      return;
+    }
+    from.setAttribute('role', 'group');
+    const name = this.accessibleName();
+    if (name) to.setAttribute('aria-label', name);
+  }
+
+  /** The host's name as the page gives it: its `aria-label`, or the text of what `aria-labelledby` names. */
+  private accessibleName(): string {
+    const own = this.getAttribute('aria-label');
+    if (own) return own;
+    const root = this.getRootNode() as Document | ShadowRoot;
+    const ids = (this.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+    return ids.map((id) => root.getElementById?.(id)?.textContent?.trim() ?? '').filter(Boolean).join(' ');
   }
 
   private showNumber(): void {
