@@ -1,7 +1,7 @@
 // `npm run bench`: builds the production bundle, serves it on loopback, drives headless
 // Chromium through the bench pages and prints the figures; writes them as JSON to --out.
 // Options: --out <file>  --runs <n> (fresh loads per figure after one warm-up, default 5)
-//          --only creation,ink,size,memory,scroll,overlay   --profile "<row name>" (CPU profile of 1000 of it)
+//          --only creation,ink,size,memory,scroll,overlay,drag   --profile "<row name>" (CPU profile of 1000 of it)
 //          --rows "<name>,<name>" (only the table rows whose names contain one of these; the floor stays)
 //          --keep (leave the builds in bench/results/)
 import { build, createLogger } from 'vite';
@@ -24,7 +24,7 @@ const { values: opt } = parseArgs({
   options: {
     out: { type: 'string', default: join(root, 'bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`) },
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay' },
+    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay,drag' },
     profile: { type: 'string' },
     keep: { type: 'boolean', default: false },
     rows: { type: 'string' },
@@ -448,6 +448,59 @@ async function overlays(mods) {
   return out;
 }
 
+// ---- figure 8: a scripted drag of a slider's knob -----------------------------------------------
+
+const DRAG_MOVES = 120;
+
+async function dragOnce(mods) {
+  return withPage('/bench/pages/drag.html', async (page, cdp, errors) => {
+    await page.evaluate((m) => window.bench.load(m), mods);
+    const at = await page.evaluate(() => window.bench.setup());
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    // Past the recogniser's threshold: the drag starts here (and measures the bar, once).
+    await page.mouse.move(at.x + 8, at.y);
+    await page.evaluate(() => window.bench.frame());
+    const started = await page.evaluate(() => window.bench.state());
+    // Right to the end and beyond, then back to the start, one move per frame.
+    const span = at.width * 0.9;
+    const { events } = await traced(cdp, async () => {
+      for (let i = 1; i <= DRAG_MOVES; i++) {
+        const f = i <= DRAG_MOVES / 2 ? (2 * i) / DRAG_MOVES : 2 - (2 * i) / DRAG_MOVES;
+        await page.mouse.move(at.x + 8 + span * f, at.y);
+        await page.evaluate(() => window.bench.frame());
+      }
+    });
+    const moved = await page.evaluate(() => window.bench.state());
+    await page.mouse.up();
+    return { moves: moved.tracks - started.tracks, started: started.dragging, ...layoutPasses(events), errors: errors.slice(0, 3) };
+  });
+}
+
+async function dragMoves(mods) {
+  const list = [];
+  for (let run = 0; run <= RUNS; run++) {
+    if (run > 1 && overBudget(0.97)) {
+      cut.add(`slider drag: ${run - 1} loads`);
+      break;
+    }
+    const r = await dragOnce(mods);
+    if (run > 0) list.push(r);
+  }
+  const per = (k) => summary(list.map((r) => r[k] / Math.max(1, r.moves)));
+  log(`  slider drag: done (${elapsed()})`);
+  return {
+    moves: summary(list.map((r) => r.moves)),
+    started: list.every((r) => r.started),
+    forcedLayoutsPerMove: per('forcedLayouts'),
+    forcedStylesPerMove: per('forcedStyles'),
+    layoutsPerMove: per('layouts'),
+    forcedAt: [...new Set(list.flatMap((r) => r.forcedAt))].slice(0, 5),
+    loads: list.length,
+    errors: list.flatMap((r) => r.errors).slice(0, 3),
+  };
+}
+
 // ---- the table ----------------------------------------------------------------------------------
 
 const table = [];
@@ -664,6 +717,27 @@ async function main() {
           if (k.states.some((s) => s.scrimAttached || s.layerAttached || s.shown)) note('7', `  ${k.label}: shared parts or the target still in the page after closing`);
           for (const at of k.forcedAt) note('7', `  forced: ${at}`);
           if (k.errors.length) note('7', `  ${k.label}: page errors: ${k.errors.join(' | ')}`);
+        }
+      }
+    }
+
+    if (only.has('drag')) {
+      const slider = built.find((r) => r.row.tag === 'zorna-slider');
+      if (!slider) note('8', 'slider drag: skipped, zorna-slider has not landed');
+      else {
+        try {
+          const r = await dragMoves(slider.mods);
+          result.figures.drag = r;
+          const label = `zorna-slider, ${DRAG_MOVES} scripted drag moves`;
+          row('8', `${label}: forced layouts per move`, r.forcedLayoutsPerMove, { d: 2, target: '0', met: r.forcedLayoutsPerMove.max === 0 });
+          row('8', `${label}: forced style passes per move`, r.forcedStylesPerMove, { d: 2 });
+          row('8', `${label}: layouts per move (all)`, r.layoutsPerMove, { d: 2 });
+          row('8', `${label}: moves the slider heard`, r.moves, { d: 0 });
+          if (!r.started) note('8', '  in some loads the drag had not started when the moves began');
+          for (const at of r.forcedAt) note('8', `  forced: ${at}`);
+          if (r.errors.length) note('8', `  page errors: ${r.errors.join(' | ')}`);
+        } catch (e) {
+          note('8', `slider drag: failed, ${firstLine(e)}`);
         }
       }
     }
