@@ -1,4 +1,4 @@
-import { published, html } from '../tarsel/tarsel.js';
+import { published } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, TrackDetail } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
 import '../zorna-progress/zorna-progress.js';
@@ -17,6 +17,34 @@ const MAX_MARKERS = 1000;
 const SLIDER_ATTRIBUTES = ['tabindex', 'aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-valuetext', 'aria-disabled'];
 /** Gestures heard from the first press on: most sliders of a page are never pressed. */
 const LATER = ['up', 'trackstart', 'track', 'trackend'] as const;
+
+const NO_MARKERS: readonly unknown[] = Object.freeze([]);
+/** The attributes whose change places the knob again. */
+const INPUTS = ['value', 'min', 'max', 'step', 'snaps'];
+
+/** A part: a node with its id and its part name. */
+function made<K extends keyof HTMLElementTagNameMap>(tag: K, id: string, part?: string): HTMLElementTagNameMap[K] {
+  const n = document.createElement(tag);
+  n.id = id;
+  if (part) n.setAttribute('part', part);
+  return n;
+}
+
+/** The parts every slider starts with, built once and copied per slider (cheaper than a template's render). */
+let prepared: HTMLElement | undefined;
+function freshParts(): HTMLElement {
+  if (!prepared) {
+    const box = made('div', 'sliderContainer', 'slider-container');
+    const bar = made('zorna-progress', 'sliderBar', 'slider-bar');
+    bar.setAttribute('aria-hidden', 'true');
+    bar.setAttribute('role', 'none');
+    const knob = made('div', 'sliderKnob', 'knob');
+    knob.append(made('div', 'sliderKnobInner'));
+    box.append(bar, knob);
+    prepared = box;
+  }
+  return prepared.cloneNode(true) as HTMLElement;
+}
 
 /** The bounds, with `max` winning when it is below `min`, as the bar clamps its own value. */
 function within(v: number, min: number, max: number): number {
@@ -62,13 +90,9 @@ function shown(v: number): string {
  */
 export class ZornaSlider extends VeskRange {
   static override styles: CSSResultGroup = sliderStyles;
-  static override hostAttributes: Record<string, string> = {
-    role: 'slider',
-    tabindex: '0',
-    'aria-valuenow': '0',
-    'aria-valuemin': '0',
-    'aria-valuemax': '100',
-  };
+  // A slider's own bounds are 0 and 100: `aria-valuemin` and `aria-valuemax` are written once the
+  // bounds change.
+  static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0', 'aria-valuenow': '0' };
   static formAssociated = true;
 
   @published({ type: Boolean }) snaps!: boolean;
@@ -95,8 +119,14 @@ export class ZornaSlider extends VeskRange {
   declare x0?: number;
   declare private __limits?: [number, number];
   /** One entry per marker cell. */
-  declare markers?: unknown[];
+  declare markers?: readonly unknown[];
   declare private __internals?: ElementInternals;
+  declare private __box: HTMLDivElement;
+  declare private __bar: ZornaProgress;
+  declare private __knob: HTMLDivElement;
+  declare private __field?: ZornaInput;
+  /** The knob has been placed once. */
+  declare private __placed?: boolean;
   /** A disabled fieldset around the slider. */
   declare private __formDisabled?: boolean;
 
@@ -104,16 +134,16 @@ export class ZornaSlider extends VeskRange {
 
   override ready(): void {
     if (this.__formDisabled) this.applyDisabled();
-    this.update();
+    if (!this.__placed) this.update();
   }
 
   override attached(): void {
-    this.$.sliderContainer!.addEventListener('down', this);
+    this.__box.addEventListener('down', this);
     this.addEventListener('keydown', this);
   }
 
   override detached(): void {
-    const box = this.$.sliderContainer!;
+    const box = this.__box;
     box.removeEventListener('down', this);
     for (const type of LATER) box.removeEventListener(type, this);
     this.removeEventListener('keydown', this);
@@ -121,11 +151,17 @@ export class ZornaSlider extends VeskRange {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  /** The slider's own change handlers do its work, once its parts exist. */
-  protected override inputsChanged(): void {}
+  protected override rangeInputs(): readonly string[] {
+    return INPUTS;
+  }
+
+  // A change of value, min, max, step or snaps places the knob in the update that carries it (the
+  // range runs this before the change handlers), so immediateValue follows in the same update.
+  protected override inputsChanged(): void {
+    this.update();
+  }
 
   valueChanged(_old: number): void {
-    this.update();
     const v = this.value;
     const node = this.sliderNode();
     node.setAttribute('aria-valuenow', String(v));
@@ -136,25 +172,18 @@ export class ZornaSlider extends VeskRange {
 
   minChanged(_old: number): void {
     this.sliderNode().setAttribute('aria-valuemin', String(this.min));
-    this.update();
   }
 
   maxChanged(_old: number): void {
     this.sliderNode().setAttribute('aria-valuemax', String(this.max));
-    this.update();
-  }
-
-  stepChanged(_old: number): void {
-    this.update();
   }
 
   snapsChanged(_old: boolean): void {
-    this.$.sliderKnob!.classList.toggle('snaps', this.snaps);
-    this.update();
+    this.__knob.classList.toggle('snaps', this.snaps);
   }
 
   pinChanged(_old: boolean): void {
-    this.$.sliderKnob!.classList.toggle('pin', this.pin);
+    this.__knob.classList.toggle('pin', this.pin);
     if (this.pin) this.showNumber();
   }
 
@@ -172,7 +201,7 @@ export class ZornaSlider extends VeskRange {
       node.setAttribute('tabindex', '0');
       node.removeAttribute('aria-disabled');
     }
-    const field = this.$.input;
+    const field = this.__field;
     if (field) field.disabled = this.off;
     this.updateMarkers();
   }
@@ -187,19 +216,20 @@ export class ZornaSlider extends VeskRange {
     const bounded = within(v, this.min, this.max);
     // The bar keeps it within the bounds, and the slider takes the bar's.
     if (bounded !== v && !Number.isNaN(bounded)) this.secondaryProgress = bounded;
-    else this.$.sliderBar!.secondaryProgress = v;
+    else this.__bar.secondaryProgress = v;
   }
 
   editableChanged(_old: boolean): void {
-    const made = this.$.input;
+    const had = this.__field;
     if (!this.editable) {
-      if (made) {
-        made.remove();
-        this.moveSliderRole(this.$.sliderKnob!, this);
+      if (had) {
+        had.remove();
+        this.__field = undefined;
+        this.moveSliderRole(this.__knob, this);
       }
       return;
     }
-    if (made) return;
+    if (had) return;
     const field = document.createElement('zorna-input');
     field.id = 'input';
     field.className = 'slider-input';
@@ -210,15 +240,16 @@ export class ZornaSlider extends VeskRange {
     if (this.immediateValue !== undefined) field.value = shown(this.immediateValue);
     field.addEventListener('change', this);
     this.renderRoot.append(field);
-    this.moveSliderRole(this, this.$.sliderKnob!);
+    this.__field = field;
+    this.moveSliderRole(this, this.__knob);
   }
 
   immediateValueChanged(_old: number): void {
     const v = this.immediateValue;
-    this.$.sliderKnob!.classList.toggle('ring', v <= this.min);
-    this.$.sliderBar!.value = v;
+    this.__knob.classList.toggle('ring', v <= this.min);
+    this.__bar.value = v;
     if (this.pin) this.showNumber();
-    const field = this.$.input;
+    const field = this.__field;
     if (field) field.value = shown(v);
   }
 
@@ -230,8 +261,8 @@ export class ZornaSlider extends VeskRange {
    * the knob shows the bound.
    */
   protected override updateState(): void {
-    const bar = this.$.sliderBar;
-    if (!bar) return;
+    const bar = this.__bar;
+    this.__placed = true;
     bar.min = this.min;
     bar.max = this.max;
     this.positionKnob(this.calcRatio(this.value));
@@ -247,21 +278,23 @@ export class ZornaSlider extends VeskRange {
     this.r = ratio;
     this.immediateValue = this.knobValue();
     const p = this.snaps ? this.calcRatio(this.immediateValue) : ratio;
-    this.$.sliderKnob!.style.left = `${Number.isFinite(p) ? within(p, 0, 1) * 100 : 0}%`;
+    this.__knob.style.left = `${Number.isFinite(p) ? within(p, 0, 1) * 100 : 0}%`;
   }
 
   /** The bar's layout width. */
   measureWidth(): void {
-    this.w = this.$.sliderBar!.getBoundingClientRect().width;
+    this.w = this.__bar.getBoundingClientRect().width;
   }
 
   /** One marker cell per grid step, while the slider snaps and is enabled. */
   updateMarkers(): void {
     const n = (this.max - this.min) / this.step;
     const count = this.snaps && !this.off && n > 0 && Number.isFinite(n) ? Math.min(Math.ceil(n), MAX_MARKERS) : 0;
-    this.markers = new Array(count);
-    const box = this.$.sliderContainer!;
-    let row = box.querySelector<HTMLElement>('.slider-markers');
+    this.markers = count ? new Array(count) : NO_MARKERS;
+    const box = this.__box;
+    // The row, once made, lies just before the knob.
+    const prev = this.__knob.previousElementSibling as HTMLElement | null;
+    let row = prev?.classList.contains('slider-markers') ? prev : null;
     if (!count) {
       row?.remove();
       return;
@@ -269,7 +302,7 @@ export class ZornaSlider extends VeskRange {
     if (!row) {
       row = document.createElement('div');
       row.className = 'slider-markers';
-      box.insertBefore(row, this.$.sliderKnob);
+      box.insertBefore(row, this.__knob);
     }
     if (row.childElementCount === count) return;
     const cells: HTMLElement[] = [];
@@ -282,29 +315,29 @@ export class ZornaSlider extends VeskRange {
   }
 
   expandKnob(): void {
-    this.$.sliderKnob!.classList.add('expand');
+    this.__knob.classList.add('expand');
   }
 
   resetKnob(): void {
     this.cancelJob('expand');
-    this.$.sliderKnob!.classList.remove('expand');
+    this.__knob.classList.remove('expand');
   }
 
   /** A press on the bar: the knob glides to the press point, `value` is set at once, the knob expands 60 ms later. */
   bardown(e: CustomEvent<DownDetail>): void {
     this.measureWidth();
-    const knob = this.$.sliderKnob!;
+    const knob = this.__knob;
     knob.classList.add('transiting');
     knob.addEventListener('transitionend', this);
     // The press area reaches past the bar's ends (the knob does too): a press there is at the end.
-    const r = (e.detail.x - this.$.sliderBar!.getBoundingClientRect().left) / this.w!;
+    const r = (e.detail.x - this.__bar.getBoundingClientRect().left) / this.w!;
     this.positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
     this.value = this.calcStep(this.calcKnobPosition());
     this.job('expand', this.expandKnob, EXPAND_MS);
   }
 
   knobTransitionEnd(): void {
-    this.$.sliderKnob!.classList.remove('transiting');
+    this.__knob.classList.remove('transiting');
   }
 
   trackStart(e: CustomEvent<TrackDetail>): void {
@@ -313,7 +346,7 @@ export class ZornaSlider extends VeskRange {
     const x0 = (this.r ?? 0) * w;
     this.x0 = Number.isNaN(x0) ? 0 : x0;
     this.__limits = [-this.x0, w - this.x0];
-    this.$.sliderKnob!.classList.add('dragging');
+    this.__knob.classList.add('dragging');
     e.detail.preventTap();
     // Moves outside the page still reach the slider.
     try {
@@ -332,12 +365,12 @@ export class ZornaSlider extends VeskRange {
     this.r = (x0 + d) / w;
     this.immediateValue = this.knobValue();
     const by = this.snaps ? this.calcRatio(this.immediateValue) * w - x0 : d;
-    this.$.sliderKnob!.style.transform = `translateX(${Number.isFinite(by) ? by : 0}px)`;
+    this.__knob.style.transform = `translateX(${Number.isFinite(by) ? by : 0}px)`;
   }
 
   /** The end of a drag, by a release or a cancelled pointer alike: `value` takes the number under the knob. */
   trackEnd(): void {
-    const knob = this.$.sliderKnob!;
+    const knob = this.__knob;
     knob.style.removeProperty('transform');
     knob.classList.remove('dragging');
     this.resetKnob();
@@ -385,7 +418,7 @@ export class ZornaSlider extends VeskRange {
 
   /** The field's commit: `value` takes its number; text that is no number puts the field back. */
   inputChange(): void {
-    const field = this.$.input!;
+    const field = this.__field!;
     const text = String(field.value ?? '').trim();
     const n = text === '' ? NaN : Number(text);
     if (Number.isNaN(n)) {
@@ -398,12 +431,12 @@ export class ZornaSlider extends VeskRange {
   }
 
   handleEvent(e: Event): void {
-    const knob = this.$.sliderKnob!;
+    const knob = this.__knob;
     const onKnob = knob.contains(e.target as Node);
     switch (e.type) {
       case 'down':
         if (this.off) return;
-        for (const type of LATER) this.$.sliderContainer!.addEventListener(type, this);
+        for (const type of LATER) this.__box.addEventListener(type, this);
         if (onKnob) this.expandKnob();
         else this.bardown(e as CustomEvent<DownDetail>);
         break;
@@ -426,7 +459,7 @@ export class ZornaSlider extends VeskRange {
         this.keydown(e as KeyboardEvent);
         break;
       case 'change':
-        if (e.target === this.$.input) this.inputChange();
+        if (e.target === this.__field) this.inputChange();
         break;
     }
   }
@@ -445,7 +478,7 @@ export class ZornaSlider extends VeskRange {
 
   /** What carries the slider's role, focus and aria values: the host, or the knob while the host also holds the field. */
   private sliderNode(): HTMLElement {
-    return this.$.input ? this.$.sliderKnob! : this;
+    return this.__field ? this.__knob : this;
   }
 
   /**
@@ -481,7 +514,7 @@ export class ZornaSlider extends VeskRange {
 
   private showNumber(): void {
     const v = this.immediateValue;
-    if (v !== undefined) this.$.sliderKnobInner!.setAttribute('value', shown(v));
+    if (v !== undefined) this.__knob.firstElementChild!.setAttribute('value', shown(v));
   }
 
   // ---- forms -----------------------------------------------------------------------------------
@@ -502,8 +535,16 @@ export class ZornaSlider extends VeskRange {
 
   // ---- template --------------------------------------------------------------------------------
 
-  override render() {
-    return html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true" role="none"></zorna-progress><div id="sliderKnob" part="knob"><div id="sliderKnobInner"></div></div></div>`;
+  // No template: the parts are a copy of the prepared ones, in the root from its making, so that
+  // the knob is placed in the first update itself.
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    const root = super.createRenderRoot();
+    const box = freshParts();
+    this.__box = box as HTMLDivElement;
+    this.__bar = box.firstElementChild as ZornaProgress;
+    this.__knob = box.lastElementChild as HTMLDivElement;
+    root.appendChild(box);
+    return root;
   }
 }
 
