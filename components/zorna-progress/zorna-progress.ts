@@ -86,6 +86,9 @@ export class ZornaProgress extends VeskRange {
   declare secondaryRatio?: number;
   /** The aria values last written, so that an unchanged one is not written again. */
   declare private __aria?: [number, number, number];
+  declare private __container: HTMLElement;
+  declare private __active: HTMLElement;
+  declare private __secondary?: HTMLElement;
 
   declare readonly parts: { progressContainer: HTMLDivElement; secondaryProgress: HTMLDivElement; activeProgress: HTMLDivElement };
 
@@ -99,12 +102,12 @@ export class ZornaProgress extends VeskRange {
     const secondary = this.clampValue(this.secondaryProgress);
     if (!Number.isNaN(secondary)) this.secondaryProgress = secondary;
     this.secondaryRatio = this.calcRatio(this.secondaryProgress) * 100;
-    this.$.activeProgress!.style.width = `${this.ratio}%`;
-    let second = this.$.secondaryProgress;
+    this.__active.style.width = `${this.ratio}%`;
+    let second = this.__secondary;
     // Most bars never show a secondary amount: its bar is made when there first is one.
     if (!second && this.secondaryRatio > 0) {
-      second = bar('secondaryProgress', 'secondary-progress');
-      this.$.progressContainer!.prepend(second);
+      second = this.__secondary = bar('secondaryProgress', 'secondary-progress');
+      this.__container.prepend(second);
     }
     if (second) second.style.width = `${this.secondaryRatio}%`;
     const [now, min, max] = this.__aria ?? [0, 0, 100];
@@ -117,7 +120,10 @@ export class ZornaProgress extends VeskRange {
   // No template: the parts are a copy of the prepared ones, in the root from its making.
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     const root = super.createRenderRoot();
-    root.appendChild(freshParts());
+    const container = freshParts() as HTMLElement;
+    this.__container = container;
+    this.__active = container.firstChild as HTMLElement;
+    root.appendChild(container);
     return root;
   }
 }
