@@ -33,6 +33,11 @@ export class VeskRange extends TarselElement {
   // `value` and `ratio` then change together, in one update and not two.
   protected override willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
+    // No value at all (null from a script) is not a number either: the last accepted one stays.
+    if (changed.has('value') && (this.value === null || this.value === undefined)) {
+      const old = changed.get('value') as number | null | undefined;
+      this.value = this.oldValue ?? (typeof old === 'number' ? old : (this.constructor as typeof VeskRange).defaultOf('value'));
+    }
     for (const p of SETTINGS) {
       if (changed.has(p) && !Number.isFinite(this[p])) {
         const old = changed.get(p) as number | undefined;

@@ -100,7 +100,7 @@ export class ZornaSlider extends VeskRange {
   @published({ type: Boolean, reflect: true }) disabled!: boolean;
   @published({ type: Number, value: 0 }) secondaryProgress!: number;
   @published({ type: Boolean }) editable!: boolean;
-  @published({ type: Number }) immediateValue!: number;
+  @published({ type: Number, value: 0 }) immediateValue!: number;
   @published({ type: String, value: null, reflect: true }) name!: string | null;
 
   declare readonly parts: {
@@ -244,8 +244,12 @@ export class ZornaSlider extends VeskRange {
     this.moveSliderRole(this, this.__knob);
   }
 
-  immediateValueChanged(_old: number): void {
+  immediateValueChanged(old: number): void {
     const v = this.immediateValue;
+    if (typeof v !== 'number') {
+      this.immediateValue = typeof old === 'number' ? old : 0;
+      return;
+    }
     this.__knob.classList.toggle('ring', v <= this.min);
     this.__bar.value = v;
     if (this.pin) this.showNumber();
@@ -262,10 +266,12 @@ export class ZornaSlider extends VeskRange {
    */
   protected override updateState(): void {
     const bar = this.__bar;
-    this.__placed = true;
     bar.min = this.min;
     bar.max = this.max;
     this.positionKnob(this.calcRatio(this.value));
+    // The first place may be the default's: the knob's look and the parts follow it all the same.
+    if (!this.__placed && this.immediateValue === 0) this.immediateValueChanged(0);
+    this.__placed = true;
     this.updateMarkers();
   }
 
