@@ -69,13 +69,9 @@ export class VeskScrollHeaderPanel extends TarselElement {
     headerContent: HTMLSlotElement;
   };
 
-  /** The condensing distance, `headerHeight` − `condensedHeaderHeight`. */
-  headerMargin = 0;
-  /** The header's current upward displacement. */
-  y = 0;
-  /** The scroller's offset at the previous scroll step. */
-  prevScrollTop = 0;
-
+  declare private __margin?: number;
+  declare private __y?: number;
+  declare private __prev?: number;
   declare private main?: HTMLDivElement;
   /** The header as the scroll step sees it, kept in step by the header slot's changes. */
   declare private headerNode?: Element | null;
@@ -136,6 +132,21 @@ export class VeskScrollHeaderPanel extends TarselElement {
     return this.$.headerContent?.assignedElements()[0] ?? null;
   }
 
+  /** The condensing distance, `headerHeight` − `condensedHeaderHeight`. */
+  get headerMargin(): number {
+    return this.__margin ?? 0;
+  }
+
+  /** The header's current upward displacement. */
+  get y(): number {
+    return this.__y ?? 0;
+  }
+
+  /** The scroller's offset at the previous scroll step. */
+  get prevScrollTop(): number {
+    return this.__prev ?? 0;
+  }
+
   /** The element that scrolls the content (`mainContainer`). */
   get scroller(): HTMLElement | null {
     return this.$.mainContainer;
@@ -160,8 +171,8 @@ export class VeskScrollHeaderPanel extends TarselElement {
     // Scrolling up deeper than the condensing distance brings the header back only to its condensed form.
     if (this.condenses && this.prevScrollTop > s && s > m) y = Math.max(y, m);
     if (!this.fixed && y !== this.y) this.async(() => this.transformHeader(y));
-    this.prevScrollTop = s;
-    this.y = y;
+    this.__prev = s;
+    this.__y = y;
     this.fire<PanelScrollDetail>('scroll', { target: main }, { bubbles: false });
   }
 
@@ -206,7 +217,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
   private updateMargin(always: boolean): void {
     const m = Math.min(this.headerHeight, Math.max(0, this.headerHeight - this.condensedHeaderHeight));
     if (m === this.headerMargin && !always) return;
-    this.headerMargin = m;
+    this.__margin = m;
     this.setup();
   }
 
