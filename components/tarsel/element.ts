@@ -361,6 +361,20 @@ export class TarselElement extends LitElement {
     }
   }
 
+  /** A first render that throws has had its chance: it holds `domReady` and "tarsel-ready" back no longer. */
+  protected override performUpdate(): void {
+    if (this.hasUpdated) {
+      super.performUpdate();
+      return;
+    }
+    try {
+      super.performUpdate();
+    } catch (e) {
+      firstUpdateDone(this);
+      throw e;
+    }
+  }
+
   /** Waits out the updates that change handlers start, so `updateComplete` means settled. */
   protected override getUpdateComplete(): Promise<boolean> {
     // Plain promise chaining, not an async function: every await of `updateComplete` comes here,

@@ -10,23 +10,34 @@ interface Renders {
 const pending = new Set<Renders>();
 const domReadyQueue: Renders[] = [];
 let flushing = false;
+/** Those waiting until no element waits for its first render. */
+let idle: { promise: Promise<void>; resolve: () => void } | undefined;
 
 export function trackFirstUpdate(el: Renders): void {
   pending.add(el);
 }
 
+/** The element rendered (or left the page, or its render threw): it holds nothing back. */
 export function firstUpdateDone(el: Renders): void {
-  pending.delete(el);
+  if (pending.delete(el) && pending.size === 0 && idle) {
+    const { resolve } = idle;
+    idle = undefined;
+    resolve();
+  }
 }
 
-/** Resolves once no attached element waits for its first render. */
-export async function whenSettled(): Promise<void> {
-  while (pending.size) {
-    const batch = [...pending];
-    await Promise.all(batch.map((e) => e.updateComplete.catch(() => false)));
-    // An element whose render threw has had its chance; do not wait on it forever.
-    for (const e of batch) pending.delete(e);
+/**
+ * Resolves once no attached element waits for its first render. One promise for all who wait,
+ * resolved by the last first render: no promise per element.
+ */
+export function whenSettled(): Promise<void> {
+  if (!pending.size) return Promise.resolve();
+  if (!idle) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    idle = { promise, resolve };
   }
+  return idle.promise;
 }
 
 export function scheduleDomReady(el: Renders): void {

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LitElement } from 'lit';
-import { TarselElement, published, html, resolveTarget, isActivation } from './tarsel.js';
-import { tick } from '../testing/waits.js';
+import { TarselElement, published, html, resolveTarget, isActivation, whenSettled } from './tarsel.js';
+import { tick, until } from '../testing/waits.js';
 
 const log: string[] = [];
 
@@ -205,6 +205,32 @@ describe('lifecycle', () => {
     const i = log.indexOf('domReady');
     expect(i).toBeGreaterThan(log.indexOf('child ready a'));
     expect(i).toBeGreaterThan(log.indexOf('child ready b'));
+  });
+
+  it('calls domReady, and settles, past a child whose first render throws', async () => {
+    class TBroken extends TarselElement {
+      override render(): never {
+        throw new Error('broken on purpose');
+      }
+    }
+    customElements.define('t-broken', TBroken);
+    // The render's error surfaces as the update's rejected promise.
+    const thrown: unknown[] = [];
+    const unhandled = (e: PromiseRejectionEvent) => {
+      e.preventDefault();
+      thrown.push(e.reason);
+    };
+    addEventListener('unhandledrejection', unhandled);
+    try {
+      const host = mount('<t-test><t-broken></t-broken><t-child id="c"></t-child></t-test>');
+      await (host.firstElementChild as TTest).updateComplete;
+      await until(() => log.includes('domReady'), 'domReady');
+      await whenSettled();
+      expect(log.indexOf('domReady')).toBeGreaterThan(log.indexOf('child ready c'));
+      await until(() => thrown.length > 0, 'the render error');
+    } finally {
+      removeEventListener('unhandledrejection', unhandled);
+    }
   });
 
   it('finds parts by id', async () => {
