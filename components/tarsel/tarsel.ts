@@ -8,6 +8,7 @@ import { installGestures } from './gestures.js';
 import { startReady } from './ready.js';
 
 export { TarselElement, published } from './element.js';
+export { canDefine } from './define.js';
 export type { PublishedOptions, PublishedType } from './element.js';
 export { layoutStyles, hostStyles, installPageLayout } from './layout.js';
 export { installGestures, effectiveTouchAction, TRACK_THRESHOLD } from './gestures.js';

@@ -1,39 +1,6 @@
-import { published, css } from '../tarsel/tarsel.js';
+import { canDefine } from '../tarsel/tarsel.js';
 import { ZornaButton } from '../zorna-button/zorna-button.js';
-import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
-
-const iconButtonStyles = css`
-  /* The icon's 8 px of space is the host's padding: a page that makes the host a block must not
-     let the icon's margins collapse through it. */
-  :host {
-    min-width: 0;
-    margin: 0;
-    padding: 8px;
-  }
-  /* A flat icon shows its disabled state by its colour alone. */
-  :host([disabled]) {
-    background: var(--zorna-icon-button-disabled-background, transparent) !important;
-  }
-  #icon {
-    display: block;
-    margin: 0;
-  }
-  /* The label names the button for assistive technology (aria-label); the icon is its face. */
-  #label {
-    display: none;
-  }
-  /* The ink and the focus background keep to the inscribed circle unless the ink fills the box. */
-  :host(:not([fill])) #focusBg {
-    border-radius: 50%;
-  }
-  #ripple {
-    color: var(--zorna-icon-button-ink-color, currentColor);
-  }
-  @keyframes pulse-ink {
-    from { transform: scale(0); opacity: 0; }
-    to { transform: scale(1); opacity: 0.9; }
-  }
-`;
+import { IconButtonMixin, iconButtonStyles } from './icon-button.js';
 
 /**
  * A flat button that shows an icon, with circular ink that slides to the centre as it spreads.
@@ -58,27 +25,13 @@ const iconButtonStyles = css`
  * @cssprop --zorna-button-disabled-color - icon colour while disabled (default #a8a8a8)
  * @cssprop --zorna-icon-button-disabled-background - background while disabled (default transparent)
  */
-export class ZornaIconButton extends ZornaButton {
+export class ZornaIconButton extends IconButtonMixin(ZornaButton) {
   static override styles = [ZornaButton.styles, iconButtonStyles];
-
-  @published({ type: Boolean, reflect: true }) fill!: boolean;
-
-  fillChanged(_old: boolean): void {
-    this.applyFill();
-  }
-
-  protected override setupRipple(ripple: ZornaRipple): void {
-    super.setupRipple(ripple);
-    ripple.classList.add('recenteringTouch');
-    this.applyFill(ripple);
-  }
-
-  private applyFill(ripple: ZornaRipple | null = this.$.ripple): void {
-    ripple?.classList.toggle('circle', !this.fill);
-  }
 }
 
-customElements.define('zorna-icon-button', ZornaIconButton);
+if (canDefine('zorna-icon-button', ZornaIconButton)) {
+  customElements.define('zorna-icon-button', ZornaIconButton);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

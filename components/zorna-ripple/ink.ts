@@ -80,11 +80,23 @@ export function waveDuration(targetRadius: number): number {
   return 1.1 - 0.2 * (targetRadius / waveMaxRadius);
 }
 
-/** Disc radius in layout units after `tDown` ms held and `tUp` ms since the release. */
-export function waveRadiusFn(tDown: number, tUp: number, p: FrameParams): number {
-  const R = waveTargetRadius(p.width, p.height);
+/**
+ * Target radius R of the earlier ink (the earlier ripple and the ripple study page): from the
+ * buffer's larger side instead of its diagonal.
+ */
+export function earlierWaveTargetRadius(width: number, height: number): number {
+  return Math.min(Math.max(width, height), waveMaxRadius) * 1.1 + 5;
+}
+
+/** Disc radius in layout units, growing towards `R`, after `tDown` ms held and `tUp` ms since the release. */
+export function waveRadiusAt(R: number, tDown: number, tUp: number): number {
   const t = (tDown / 1000 + tUp / 1000) / waveDuration(R);
   return Math.abs(R * (1 - Math.pow(80, -t)));
+}
+
+/** Disc radius in layout units after `tDown` ms held and `tUp` ms since the release. */
+export function waveRadiusFn(tDown: number, tUp: number, p: FrameParams): number {
+  return waveRadiusAt(waveTargetRadius(p.width, p.height), tDown, tUp);
 }
 
 export function waveOpacityFn(_tDown: number, tUp: number, p: FrameParams): number {

@@ -1,4 +1,4 @@
-import { TarselElement, published } from '../tarsel/tarsel.js';
+import { TarselElement, published, canDefine } from '../tarsel/tarsel.js';
 import { shadowRootSheet, shadowSheet } from './zorna-shadow.styles.js';
 
 /** A target's two shadow layers. */
@@ -7,8 +7,7 @@ export interface ShadowPair {
   bottom: HTMLElement;
 }
 
-/** The pulse class: a node carrying it makes the shadows inside it pulse between depths 1 and 2. */
-export const PULSE_CLASS = 'zorna-shadow-animate-z-1-z-2';
+export { PULSE_CLASS } from './depths.js';
 
 /** At most one pair per target, whichever `zorna-shadow` made it. */
 const pairs = new WeakMap<Node, ShadowPair>();
@@ -201,7 +200,9 @@ export class ZornaShadow extends TarselElement {
   }
 }
 
-customElements.define('zorna-shadow', ZornaShadow);
+if (canDefine('zorna-shadow', ZornaShadow)) {
+  customElements.define('zorna-shadow', ZornaShadow);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,7 +1,6 @@
 import { TarselElement, published, html, css, reducedMotion } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
-import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
-import '../zorna-ripple/zorna-ripple.js';
+import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 
 /** A tab's ink: dense while held, fading over about a second after the release. */
 const INK_INITIAL_OPACITY = 0.95;
@@ -115,16 +114,18 @@ export class ZornaTab extends TarselElement {
   }
 
   private ink(): Promise<ZornaRipple> {
-    if (!this.__ink) {
-      const ink = document.createElement('zorna-ripple');
+    // The ink is whichever ripple the page registered (the earlier generation's pages register
+    // theirs); a page with none gets the current one at the first press.
+    this.__ink ??= (customElements.get('zorna-ripple') ? Promise.resolve() : import('../zorna-ripple/zorna-ripple.js')).then(() => {
+      const ink = document.createElement('zorna-ripple') as ZornaRipple;
       ink.id = 'ink';
       ink.setAttribute('part', 'ink');
       ink.initialOpacity = INK_INITIAL_OPACITY;
       ink.opacityDecayVelocity = INK_OPACITY_DECAY_VELOCITY;
       // Under the label, so that the dense ink never hides it.
       this.renderRoot.insertBefore(ink, this.renderRoot.firstChild);
-      this.__ink = ink.updateComplete.then(() => ink);
-    }
+      return ink.updateComplete.then(() => ink);
+    });
     return this.__ink;
   }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import './zorna-tabs.js';
 import type { ZornaTabs, ZornaTab } from './zorna-tabs.js';
-import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
+import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 import { barRest, barStretch } from './bar.js';
 import { fixture, frame, tick, until, recordEvents } from '../testing/waits.js';
 import { mouseDown, mouseUp, touchStart, touchMove, touchEnd, keys, pointIn } from '../testing/input.js';

@@ -1,0 +1,64 @@
+import { published, css } from '../tarsel/tarsel.js';
+import type { ZornaButtonBase } from '../zorna-button/button.js';
+import type { ZornaRipple } from '../zorna-ripple/ripple.js';
+
+// What makes a button an icon button, apart from its registration, so that the earlier
+// generation (components/sz-stuff/) builds its icon button on its own button the same way.
+
+export const iconButtonStyles = css`
+  /* The icon's 8 px of space is the host's padding: a page that makes the host a block must not
+     let the icon's margins collapse through it. */
+  :host {
+    min-width: 0;
+    margin: 0;
+    padding: 8px;
+  }
+  /* A flat icon shows its disabled state by its colour alone. */
+  :host([disabled]) {
+    background: var(--zorna-icon-button-disabled-background, transparent) !important;
+  }
+  #icon {
+    display: block;
+    margin: 0;
+  }
+  /* The label names the button for assistive technology (aria-label); the icon is its face. */
+  #label {
+    display: none;
+  }
+  /* The ink and the focus background keep to the inscribed circle unless the ink fills the box. */
+  :host(:not([fill])) #focusBg {
+    border-radius: 50%;
+  }
+  #ripple {
+    color: var(--zorna-icon-button-ink-color, currentColor);
+  }
+  @keyframes pulse-ink {
+    from { transform: scale(0); opacity: 0; }
+    to { transform: scale(1); opacity: 0.9; }
+  }
+`;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ButtonClass = new (...args: any[]) => ZornaButtonBase;
+
+/** A button kind made an icon button: circular ink that slides to the centre, or square with `fill`. */
+export function IconButtonMixin<B extends ButtonClass>(Base: B) {
+  class IconButton extends Base {
+    @published({ type: Boolean, reflect: true }) fill!: boolean;
+
+    fillChanged(_old: boolean): void {
+      this.applyFill();
+    }
+
+    protected override setupRipple(ripple: ZornaRipple): void {
+      super.setupRipple(ripple);
+      ripple.classList.add('recenteringTouch');
+      this.applyFill(ripple);
+    }
+
+    private applyFill(ripple: ZornaRipple | null = this.$.ripple): void {
+      ripple?.classList.toggle('circle', !this.fill);
+    }
+  }
+  return IconButton;
+}
