@@ -48,7 +48,8 @@ function publishedPlugin() {
 
 export default {
   globs: ['components/**/*.ts'],
-  exclude: ['components/**/*.test.ts', 'components/**/*.d.ts'],
+  // The earlier generation (sz-stuff) registers the same tags: the manifest describes the current one.
+  exclude: ['components/**/*.test.ts', 'components/**/*.d.ts', 'components/sz-stuff/**'],
   outdir: '.',
   litelement: true,
   plugins: [publishedPlugin()],
