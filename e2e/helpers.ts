@@ -1,7 +1,7 @@
 // The page tests' support: opening a page, collecting its script errors, waits that the page's
 // clock does not hold up, and style values as the page's browser writes them.
 import type { Page } from '@playwright/test';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** The repository's root folder. */
@@ -36,9 +36,26 @@ export function collectErrors(page: Page, { console: withConsole = false } = {})
   return errors;
 }
 
-/** Opens a page of the app, waits for "tarsel-ready" and returns the script errors seen so far (and later). */
+/**
+ * Whether the page at `path` is stand-alone: its root carries `data-standalone` (the ripple study
+ * page), it loads no framework and so announces no "tarsel-ready".
+ */
+export function isStandalone(path: string): boolean {
+  const file = join(ROOT, path.replace(/[?#].*$/, ''));
+  return existsSync(file) && /<html[^>]*\sdata-standalone/.test(readFileSync(file, 'utf8'));
+}
+
+/**
+ * Opens a page of the app, waits for "tarsel-ready" (a stand-alone page: for its load and a frame)
+ * and returns the script errors seen so far (and later).
+ */
 export async function open(page: Page, path: string): Promise<string[]> {
   const errors = collectErrors(page, { console: true });
+  if (isStandalone(path)) {
+    await page.goto(path, { waitUntil: 'load' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    return errors;
+  }
   await page.goto(path);
   await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
   return errors;

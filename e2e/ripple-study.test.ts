@@ -1,0 +1,92 @@
+import { test, expect, type Page } from '@playwright/test';
+import { open } from './helpers.js';
+
+const PAGE = '/components/zorna-ripple/study/study.html';
+const CSP =
+  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'; connect-src 'self' ws:; require-trusted-types-for 'script'; trusted-types lit-html";
+
+/** Serves the study page under the kit's strict policy and records what the policy refused. */
+async function underPolicy(page: Page): Promise<string[]> {
+  await page.route(`**${PAGE}`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': CSP } });
+  });
+  await page.addInitScript(() => {
+    (window as unknown as { refused: string[] }).refused = [];
+    document.addEventListener('securitypolicyviolation', (e) => (window as unknown as { refused: string[] }).refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return open(page, PAGE);
+}
+
+/** Whether a surface has drawn anything: some pixel that is not fully transparent. */
+const drawn = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((c: HTMLCanvasElement) => {
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    for (let i = 3; i < data.length; i += 4) if (data[i]) return true;
+    return false;
+  });
+
+test('the ripple study page works under the strict policy, with every surface drawing its label', async ({ page }) => {
+  const errors = await underPolicy(page);
+  expect(await page.locator('.title').textContent()).toBe('Ripple test');
+  expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
+  // No framework: nothing registers an element here.
+  expect(await page.evaluate(() => ['zorna-ripple', 'zorna-button'].some((t) => customElements.get(t)))).toBe(false);
+  const buffers = await page.$$eval('canvas.zorna', (all) => all.map((c) => (c as HTMLCanvasElement).width === c.clientWidth * 2 && (c as HTMLCanvasElement).height === c.clientHeight * 2));
+  expect(buffers.every(Boolean)).toBe(true);
+  for (const s of ['.menu-label', '.star', '[value="OK"]', '[value="Fold"]', '.abort', '.fab']) expect(await drawn(page, s), s).toBe(true);
+  expect(await drawn(page, '.large')).toBe(false);
+  // The pictures are the page's own files.
+  const pictures = await page.evaluate(() => [getComputedStyle(document.getElementById('icon')!).backgroundImage, getComputedStyle(document.querySelector('.square')!).backgroundImage]);
+  expect(pictures.every((p) => /menu-to-back\.svg|square\.svg|^url\("data:image\/svg/.test(p))).toBe(true);
+  // A document served by the test is kept from the dev server's live-reload socket: not the page's.
+  expect(errors.filter((e) => !/WebSocket|\[vite\]/.test(e))).toEqual([]);
+});
+
+test('the study page toggles its dialog and menu, and animates its icon', async ({ page }) => {
+  await open(page, PAGE);
+  const cls = (sel: string) => page.locator(sel).evaluate((e) => e.className);
+  await page.locator('#dismiss').click();
+  await expect.poll(() => cls('#menu')).not.toMatch(/visible/);
+  await page.locator('#menuButton').click({ position: { x: 44, y: 28 } });
+  await expect.poll(() => cls('#menu')).toMatch(/visible/);
+  await page.locator('#ok').click();
+  await expect.poll(() => cls('#dialog')).not.toMatch(/visible/);
+  await page.locator('#fab').click();
+  await expect.poll(() => cls('#dialog')).toMatch(/visible/);
+
+  await page.locator('#dismiss').click();
+  await page.locator('#iconSurface').click({ position: { x: 40, y: 28 } });
+  expect(await cls('#icon')).toMatch(/animate/);
+  await expect.poll(() => cls('#icon')).toBe('icon selected');
+  await page.locator('#iconSurface').click({ position: { x: 40, y: 28 } });
+  await expect.poll(() => cls('#icon')).toBe('icon');
+});
+
+test('a raised surface deepens while pressed, and the ink keeps to its surface after a resize', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 800 });
+  await open(page, PAGE);
+  const abort = page.locator('.abort');
+  const box = (await abort.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 16);
+  await page.mouse.down();
+  await expect(abort).toHaveClass(/activated/);
+  await expect.poll(() => drawn(page, '.abort')).toBe(true);
+  // Dragging off releases it.
+  await page.mouse.move(box.x + 20, box.y + 80);
+  await expect(abort).not.toHaveClass(/activated/);
+  await page.mouse.up();
+
+  await page.setViewportSize({ width: 420, height: 800 });
+  await expect.poll(() => page.locator('.large').evaluate((c: HTMLCanvasElement) => c.width === c.clientWidth * 2 && c.clientWidth < 800)).toBe(true);
+  const large = (await page.locator('.large').boundingBox())!;
+  await page.mouse.move(large.x + 380, large.y + 300);
+  await page.mouse.down();
+  await page.mouse.up();
+  // The ink lands where the pointer was, at the new size: the pixel under it is tinted.
+  await expect
+    .poll(() =>
+      page.locator('.large').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(380 * 2, 300 * 2, 1, 1).data[3]),
+    )
+    .toBeGreaterThan(0);
+});
