@@ -14,22 +14,8 @@ import { earlierWaveTargetRadius } from '../zorna-ripple/ink.js';
  * @attr opacitydecayvelocity - opacity lost per second after the release (property `opacityDecayVelocity`, default 0.8)
  */
 export class ZornaRipple extends CurrentRipple {
-  static override styles: CSSResultGroup = css`
-    :host {
-      display: block;
-      position: relative;
-    }
-    #canvas {
-      position: absolute;
-      top: 0;
-      left: 0;
-      width: 100%;
-      height: 100%;
-    }
-    :host(.circle) #canvas {
-      border-radius: 50%;
-    }
-  `;
+  // The current surface rules, but pointer input that lands on the surface reaches the element.
+  static override styles: CSSResultGroup = [CurrentRipple.styles, css`#canvas { pointer-events: auto; }`];
 
   protected override targetRadius(width: number, height: number): number {
     return earlierWaveTargetRadius(width, height);
