@@ -4,7 +4,7 @@
 // the value is reset. Elements join by being there (components/testing/kit.ts).
 import { describe, it, expect, beforeAll, afterAll, afterEach } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { kitElements, mount, allNodes } from './kit.js';
+import { kitElements, mount, allNodes, KIT_SET } from './kit.js';
 import type { KitElement, Published } from './kit.js';
 import { mouseClick, keys } from './input.js';
 import { frames } from './waits.js';
@@ -171,7 +171,8 @@ async function settle(el: HTMLElement & { updateComplete: Promise<boolean> }): P
 
 describe('attribute fuzz', () => {
   it('finds the elements of the kit and their published attributes', () => {
-    expect(kit.map((k) => k.tag)).toEqual(expect.arrayContaining(['vesk-selector', 'zorna-button', 'zorna-shadow']));
+    const some = KIT_SET === 'earlier' ? ['zorna-button', 'zorna-ripple', 'zorna-shadow', 'zorna-tabs'] : ['vesk-selector', 'zorna-button', 'zorna-shadow'];
+    expect(kit.map((k) => k.tag)).toEqual(expect.arrayContaining(some));
     expect(kit.find((k) => k.tag === 'zorna-button')!.published.map((p) => p.attribute)).toEqual(expect.arrayContaining(['label', 'raisedbutton', 'disabled']));
   });
 

@@ -41,8 +41,27 @@ export interface KitElement {
 export const KIT_PREFIXES = ['vesk-', 'zorna-', 'sampler-', 'sz-'];
 const isKit = (name: string) => KIT_PREFIXES.some((p) => name.startsWith(p));
 
-const modules = import.meta.glob(['../*/*.ts', '!../*/*.test.ts', '!../*/*.styles.ts', '!../*/*.testdata.ts', '!../*/*.checks.ts', '!../*/demo.ts', '!../*/*.d.ts']);
-const checkFiles = import.meta.glob<{ checks: Record<string, ElementChecks> }>('../*/*.checks.ts');
+/**
+ * Which generation a test page checks. The earlier one (components/sz-stuff/) registers the same
+ * tags as the current one, so it is checked in a page of its own: its test file sets
+ * `globalThis.__kitSet = 'earlier'` before it loads the checks. It comes with the current tabs,
+ * which its pages reuse.
+ */
+export const KIT_SET: 'current' | 'earlier' = (globalThis as { __kitSet?: 'earlier' }).__kitSet ?? 'current';
+
+type Loaders = Record<string, () => Promise<unknown>>;
+type CheckLoaders = Record<string, () => Promise<{ checks: Record<string, ElementChecks> }>>;
+const generations: Record<typeof KIT_SET, { modules: Loaders; checkFiles: CheckLoaders }> = {
+  current: {
+    modules: import.meta.glob(['../*/*.ts', '!../sz-stuff/*', '!../*/*.test.ts', '!../*/*.styles.ts', '!../*/*.testdata.ts', '!../*/*.checks.ts', '!../*/demo.ts', '!../*/*.d.ts']),
+    checkFiles: import.meta.glob<{ checks: Record<string, ElementChecks> }>(['../*/*.checks.ts', '!../sz-stuff/*']),
+  },
+  earlier: {
+    modules: import.meta.glob(['../sz-stuff/*.ts', '../zorna-tabs/*.ts', '!../*/*.test.ts', '!../*/*.styles.ts', '!../*/*.checks.ts', '!../*/*demo.ts', '!../*/*.d.ts']),
+    checkFiles: import.meta.glob<{ checks: Record<string, ElementChecks> }>(['../sz-stuff/*.checks.ts', '../zorna-tabs/*.checks.ts']),
+  },
+};
+const { modules, checkFiles } = generations[KIT_SET];
 
 interface Declaration {
   tarsel?: boolean;
