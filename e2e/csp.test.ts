@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../bench/lib/server.mjs';
-import { ROOT, appPages } from './helpers.js';
+import { ROOT, appPages, isStandalone } from './helpers.js';
 
 /** The Trusted Types policies of the kit: none, the icon drawings are built by DOM calls. Lit's own is "lit-html". */
 export const KIT_POLICIES: string[] = [];
@@ -64,10 +64,13 @@ test.describe('under a strict content security policy', () => {
         expect(reports).toEqual([]);
         return;
       }
-      await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
+      // A stand-alone page (the ripple study page) loads no framework, so announces no readiness.
+      if (isStandalone(path)) await page.waitForLoadState('load');
+      else await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
 
       // A click on the first element of each kind the page shows.
-      const tags = await page.evaluate((kit) => [...new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((t) => new RegExp(kit).test(t)))], KIT.source);
+      // (On a stand-alone page: one of its drawing surfaces.)
+      const tags = isStandalone(path) ? ['canvas.zorna'] : await page.evaluate((kit) => [...new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((t) => new RegExp(kit).test(t)))], KIT.source);
       for (const tag of tags) {
         const at = await page.evaluate((t) => {
           const el = [...document.querySelectorAll(t)].find((e) => e.getClientRects().length > 0);

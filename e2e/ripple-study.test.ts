@@ -2,21 +2,6 @@ import { test, expect, type Page } from '@playwright/test';
 import { open } from './helpers.js';
 
 const PAGE = '/components/zorna-ripple/study/study.html';
-const CSP =
-  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'; connect-src 'self' ws:; require-trusted-types-for 'script'; trusted-types lit-html";
-
-/** Serves the study page under the kit's strict policy and records what the policy refused. */
-async function underPolicy(page: Page): Promise<string[]> {
-  await page.route(`**${PAGE}`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': CSP } });
-  });
-  await page.addInitScript(() => {
-    (window as unknown as { refused: string[] }).refused = [];
-    document.addEventListener('securitypolicyviolation', (e) => (window as unknown as { refused: string[] }).refused.push(`${e.violatedDirective} ${e.blockedURI}`));
-  });
-  return open(page, PAGE);
-}
 
 /** Whether a surface has drawn anything: some pixel that is not fully transparent. */
 const drawn = (page: Page, selector: string) =>
@@ -26,10 +11,10 @@ const drawn = (page: Page, selector: string) =>
     return false;
   });
 
-test('the ripple study page works under the strict policy, with every surface drawing its label', async ({ page }) => {
-  const errors = await underPolicy(page);
+// The strict policy over every page, this one included, is e2e/csp.test.ts's.
+test('the ripple study page loads no framework, and every surface draws its label', async ({ page }) => {
+  const errors = await open(page, PAGE);
   expect(await page.locator('.title').textContent()).toBe('Ripple test');
-  expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
   // No framework: nothing registers an element here.
   expect(await page.evaluate(() => ['zorna-ripple', 'zorna-button'].some((t) => customElements.get(t)))).toBe(false);
   const buffers = await page.$$eval('canvas.zorna', (all) => all.map((c) => (c as HTMLCanvasElement).width === c.clientWidth * 2 && (c as HTMLCanvasElement).height === c.clientHeight * 2));
@@ -39,8 +24,7 @@ test('the ripple study page works under the strict policy, with every surface dr
   // The pictures are the page's own files.
   const pictures = await page.evaluate(() => [getComputedStyle(document.getElementById('icon')!).backgroundImage, getComputedStyle(document.querySelector('.square')!).backgroundImage]);
   expect(pictures.every((p) => /menu-to-back\.svg|square\.svg|^url\("data:image\/svg/.test(p))).toBe(true);
-  // A document served by the test is kept from the dev server's live-reload socket: not the page's.
-  expect(errors.filter((e) => !/WebSocket|\[vite\]/.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the study page toggles its dialog and menu, and animates its icon', async ({ page }) => {
