@@ -22,7 +22,7 @@ export class ZornaRipple extends CurrentRipple {
   }
 
   override render() {
-    return html`<canvas id="canvas" aria-hidden="true"></canvas>`;
+    return html`<canvas id="canvas" part="canvas" aria-hidden="true"></canvas>`;
   }
 }
 
