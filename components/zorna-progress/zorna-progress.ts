@@ -1,31 +1,17 @@
 import { published, css } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
+import { partNode, preparedParts } from '../vesk-range/parts.js';
 
 /** The attributes whose change runs `update()`. */
 const INPUTS = ['value', 'secondaryProgress', 'min', 'max', 'step'];
 
-/** A bar part: a box with its id and its part name. */
-function bar(id: string, part: string): HTMLDivElement {
-  const n = document.createElement('div');
-  n.id = id;
-  n.setAttribute('part', part);
-  return n;
-}
-
-/**
- * The parts every bar starts with, built once and copied per bar: a copy of a small tree is
- * cheaper than a template's render, and a progress bar is an element pages hold by the hundred.
- */
-let prepared: Node | undefined;
-function freshParts(): Node {
-  if (!prepared) {
-    const container = bar('progressContainer', 'progress-container');
-    container.append(bar('activeProgress', 'active-progress'));
-    prepared = container;
-  }
-  return prepared.cloneNode(true);
-}
+/** The parts every bar starts with; the secondary bar is made when there first is a secondary amount. */
+const freshParts = preparedParts(() => {
+  const container = partNode('div', 'progressContainer', 'progress-container');
+  container.append(partNode('div', 'activeProgress', 'active-progress'));
+  return container;
+});
 
 /**
  * A progress bar: the range's `ratio` drawn as a bar across its container, with a second,
@@ -106,7 +92,7 @@ export class ZornaProgress extends VeskRange {
     let second = this.__secondary;
     // Most bars never show a secondary amount: its bar is made when there first is one.
     if (!second && this.secondaryRatio > 0) {
-      second = this.__secondary = bar('secondaryProgress', 'secondary-progress');
+      second = this.__secondary = partNode('div', 'secondaryProgress', 'secondary-progress');
       this.__container.prepend(second);
     }
     if (second) second.style.width = `${this.secondaryRatio}%`;
@@ -120,9 +106,9 @@ export class ZornaProgress extends VeskRange {
   // No template: the parts are a copy of the prepared ones, in the root from its making.
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     const root = super.createRenderRoot();
-    const container = freshParts() as HTMLElement;
+    const container = freshParts();
     this.__container = container;
-    this.__active = container.firstChild as HTMLElement;
+    this.__active = container.firstElementChild as HTMLElement;
     root.appendChild(container);
     return root;
   }

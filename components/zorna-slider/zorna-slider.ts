@@ -1,6 +1,7 @@
 import { published } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, TrackDetail } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
+import { partNode, preparedParts } from '../vesk-range/parts.js';
 import '../zorna-progress/zorna-progress.js';
 import type { ZornaProgress } from '../zorna-progress/zorna-progress.js';
 import '../zorna-input/zorna-input.js';
@@ -22,29 +23,17 @@ const NO_MARKERS: readonly unknown[] = Object.freeze([]);
 /** The attributes whose change places the knob again. */
 const INPUTS = ['value', 'min', 'max', 'step', 'snaps'];
 
-/** A part: a node with its id and its part name. */
-function made<K extends keyof HTMLElementTagNameMap>(tag: K, id: string, part?: string): HTMLElementTagNameMap[K] {
-  const n = document.createElement(tag);
-  n.id = id;
-  if (part) n.setAttribute('part', part);
-  return n;
-}
-
-/** The parts every slider starts with, built once and copied per slider (cheaper than a template's render). */
-let prepared: HTMLElement | undefined;
-function freshParts(): HTMLElement {
-  if (!prepared) {
-    const box = made('div', 'sliderContainer', 'slider-container');
-    const bar = made('zorna-progress', 'sliderBar', 'slider-bar');
-    bar.setAttribute('aria-hidden', 'true');
-    bar.setAttribute('role', 'none');
-    const knob = made('div', 'sliderKnob', 'knob');
-    knob.append(made('div', 'sliderKnobInner'));
-    box.append(bar, knob);
-    prepared = box;
-  }
-  return prepared.cloneNode(true) as HTMLElement;
-}
+/** The parts every slider starts with; the markers and the field are made when first needed. */
+const freshParts = preparedParts(() => {
+  const box = partNode('div', 'sliderContainer', 'slider-container');
+  const bar = partNode('zorna-progress', 'sliderBar', 'slider-bar');
+  bar.setAttribute('aria-hidden', 'true');
+  bar.setAttribute('role', 'none');
+  const knob = partNode('div', 'sliderKnob', 'knob');
+  knob.append(partNode('div', 'sliderKnobInner'));
+  box.append(bar, knob);
+  return box;
+});
 
 /** The bounds, with `max` winning when it is below `min`, as the bar clamps its own value. */
 function within(v: number, min: number, max: number): number {
@@ -269,8 +258,9 @@ export class ZornaSlider extends VeskRange {
     bar.min = this.min;
     bar.max = this.max;
     this.positionKnob(this.calcRatio(this.value));
-    // The first place may be the default's: the knob's look and the parts follow it all the same.
-    if (!this.__placed && this.immediateValue === 0) this.immediateValueChanged(0);
+    // Here too, not only when immediateValue changes: the first place may be the default's, and a
+    // new min may make or unmake the ring.
+    this.__knob.classList.toggle('ring', this.immediateValue <= this.min);
     this.__placed = true;
     this.updateMarkers();
   }
@@ -546,7 +536,7 @@ export class ZornaSlider extends VeskRange {
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     const root = super.createRenderRoot();
     const box = freshParts();
-    this.__box = box as HTMLDivElement;
+    this.__box = box;
     this.__bar = box.firstElementChild as ZornaProgress;
     this.__knob = box.lastElementChild as HTMLDivElement;
     root.appendChild(box);
