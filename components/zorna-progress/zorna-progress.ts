@@ -75,6 +75,8 @@ export class ZornaProgress extends VeskRange {
   declare private __container: HTMLElement;
   declare private __active: HTMLElement;
   declare private __secondary?: HTMLElement;
+  /** Hidden from assistive technology from the start (a slider's bar): no aria values to keep. */
+  declare private __quiet?: boolean;
 
   declare readonly parts: { progressContainer: HTMLDivElement; secondaryProgress: HTMLDivElement; activeProgress: HTMLDivElement };
 
@@ -96,6 +98,7 @@ export class ZornaProgress extends VeskRange {
       this.__container.prepend(second);
     }
     if (second) second.style.width = `${this.secondaryRatio}%`;
+    if (this.__quiet) return;
     const [now, min, max] = this.__aria ?? [0, 0, 100];
     if (now !== this.value) this.setAttribute('aria-valuenow', String(this.value));
     if (min !== this.min) this.setAttribute('aria-valuemin', String(this.min));
@@ -106,6 +109,7 @@ export class ZornaProgress extends VeskRange {
   // No template: the parts are a copy of the prepared ones, in the root from its making.
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     const root = super.createRenderRoot();
+    this.__quiet = this.getAttribute('aria-hidden') === 'true';
     const container = freshParts();
     this.__container = container;
     this.__active = container.firstElementChild as HTMLElement;

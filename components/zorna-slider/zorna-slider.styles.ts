@@ -11,6 +11,7 @@ export const sliderStyles = [
       -webkit-user-select: none;
       -webkit-tap-highlight-color: transparent;
       outline: none;
+      touch-action: pan-y;
       --zorna-slider-color: var(--zorna-slider-knob-color, var(--zorna-accent-color, #3f51b5));
     }
     :host([disabled]) {
@@ -38,16 +39,6 @@ export const sliderStyles = [
       --zorna-progress-container-color: var(--zorna-slider-container-color, #c8c8c8);
       --zorna-progress-secondary-color: var(--zorna-slider-secondary-color, #c8e6c9);
     }
-    /* The bar is pressed in the slider's full height, and up to the knob's reach past its ends. */
-    #sliderBar::before {
-      content: '';
-      position: absolute;
-      left: -16px;
-      right: -16px;
-      top: -15px;
-      bottom: -15px;
-    }
-
     .slider-markers {
       position: absolute;
       left: 0;

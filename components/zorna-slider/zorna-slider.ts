@@ -27,8 +27,11 @@ const INPUTS = ['value', 'min', 'max', 'step', 'snaps'];
 const freshParts = preparedParts(() => {
   const box = partNode('div', 'sliderContainer', 'slider-container');
   const bar = partNode('zorna-progress', 'sliderBar', 'slider-bar');
+  // Hidden from assistive technology (the slider speaks for it), with the attributes its own
+  // start would otherwise write.
   bar.setAttribute('aria-hidden', 'true');
   bar.setAttribute('role', 'none');
+  bar.setAttribute('aria-valuenow', '0');
   const knob = partNode('div', 'sliderKnob', 'knob');
   knob.append(partNode('div', 'sliderKnobInner'));
   box.append(bar, knob);
@@ -126,15 +129,16 @@ export class ZornaSlider extends VeskRange {
     if (!this.__placed) this.update();
   }
 
+  // The whole slider takes presses, the knob's reach past the bar's ends included; the field's
+  // own presses and drags are its own.
   override attached(): void {
-    this.__box.addEventListener('down', this);
+    this.addEventListener('down', this);
     this.addEventListener('keydown', this);
   }
 
   override detached(): void {
-    const box = this.__box;
-    box.removeEventListener('down', this);
-    for (const type of LATER) box.removeEventListener(type, this);
+    this.removeEventListener('down', this);
+    for (const type of LATER) this.removeEventListener(type, this);
     this.removeEventListener('keydown', this);
   }
 
@@ -325,7 +329,7 @@ export class ZornaSlider extends VeskRange {
     const knob = this.__knob;
     knob.classList.add('transiting');
     knob.addEventListener('transitionend', this);
-    // The press area reaches past the bar's ends (the knob does too): a press there is at the end.
+    // Presses reach past the bar's ends (as the knob does): a press there is at the end.
     const r = (e.detail.x - this.__bar.getBoundingClientRect().left) / this.w!;
     this.positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
     this.value = this.calcStep(this.calcKnobPosition());
@@ -428,19 +432,20 @@ export class ZornaSlider extends VeskRange {
 
   handleEvent(e: Event): void {
     const knob = this.__knob;
-    const onKnob = knob.contains(e.target as Node);
     switch (e.type) {
-      case 'down':
-        if (this.off) return;
-        for (const type of LATER) this.__box.addEventListener(type, this);
-        if (onKnob) this.expandKnob();
+      case 'down': {
+        const path = e.composedPath();
+        if (this.off || this.fromField(path)) return;
+        for (const type of LATER) this.addEventListener(type, this);
+        if (path.includes(knob)) this.expandKnob();
         else this.bardown(e as CustomEvent<DownDetail>);
         break;
+      }
       case 'up':
         this.resetKnob();
         break;
       case 'trackstart':
-        if (!this.off) this.trackStart(e as CustomEvent<TrackDetail>);
+        if (!this.off && !this.fromField(e.composedPath())) this.trackStart(e as CustomEvent<TrackDetail>);
         break;
       case 'track':
         if (knob.classList.contains('dragging')) this.track(e as CustomEvent<TrackDetail>);
@@ -459,6 +464,12 @@ export class ZornaSlider extends VeskRange {
         break;
     }
   }
+
+  /** Whether a gesture began in the editable field, whose presses and drags are its own. */
+  private fromField(path: EventTarget[]): boolean {
+    return !!this.__field && path.includes(this.__field);
+  }
+
 
   /** The step the keys move by: the grid's, or a hundredth of the range for a slider without one. */
   private keyStep(): number {
