@@ -62,8 +62,8 @@ export class ZornaProgress extends VeskRange {
     }
   `;
   // A progress bar's own defaults are 0 and 100: `aria-valuemin` and `aria-valuemax` are written
-  // once the bounds differ from them.
-  static override hostAttributes: Record<string, string> = { role: 'progressbar', 'aria-valuenow': '0' };
+  // once the bounds differ from them; `aria-valuenow` by the first update (or `ready`).
+  static override hostAttributes: Record<string, string> = { role: 'progressbar' };
 
   @published({ type: Number, value: 0 }) override step!: number;
   @published({ type: Number, value: 0 }) secondaryProgress!: number;
@@ -99,11 +99,16 @@ export class ZornaProgress extends VeskRange {
     }
     if (second) second.style.width = `${this.secondaryRatio}%`;
     if (this.__quiet) return;
-    const [now, min, max] = this.__aria ?? [0, 0, 100];
+    const [now, min, max] = this.__aria ?? [NaN, 0, 100];
     if (now !== this.value) this.setAttribute('aria-valuenow', String(this.value));
     if (min !== this.min) this.setAttribute('aria-valuemin', String(this.min));
     if (max !== this.max) this.setAttribute('aria-valuemax', String(this.max));
     this.__aria = [this.value, this.min, this.max];
+  }
+
+  override ready(): void {
+    // A bar whose inputs never changed has had no update to write its value.
+    if (!this.__aria && !this.__quiet) this.update();
   }
 
   // No template: the parts are a copy of the prepared ones, in the root from its making.

@@ -83,8 +83,8 @@ function shown(v: number): string {
 export class ZornaSlider extends VeskRange {
   static override styles: CSSResultGroup = sliderStyles;
   // A slider's own bounds are 0 and 100: `aria-valuemin` and `aria-valuemax` are written once the
-  // bounds change.
-  static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0', 'aria-valuenow': '0' };
+  // bounds change; `aria-valuenow` with the value (or by `ready`).
+  static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0' };
   static formAssociated = true;
 
   @published({ type: Boolean }) snaps!: boolean;
@@ -127,6 +127,8 @@ export class ZornaSlider extends VeskRange {
   override ready(): void {
     if (this.__formDisabled) this.applyDisabled();
     if (!this.__placed) this.update();
+    const node = this.sliderNode();
+    if (!node.hasAttribute('aria-valuenow')) node.setAttribute('aria-valuenow', String(this.value));
   }
 
   // The whole slider takes presses, the knob's reach past the bar's ends included; the field's
