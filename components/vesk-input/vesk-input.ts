@@ -101,6 +101,7 @@ export class VeskInput extends TarselElement {
   `;
   static override shadowRootOptions: ShadowRootInit = { mode: 'open', delegatesFocus: true };
   static formAssociated = true;
+  static override disabledBlocksInput = true;
 
   /** Preset validators. */
   static validate: Readonly<Record<string, RegExp>> = Object.freeze({ number: /^[0-9]*$/ });

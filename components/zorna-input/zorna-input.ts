@@ -63,7 +63,11 @@ const MAX_LINES = 1000;
  * @csspart label - the label inside the field
  * @csspart floated-label - the small label above the field (with `floatinglabel`)
  * @csspart underline - the resting underline
+ * @csspart underline-highlight - the highlight that sweeps out from the press point (made at the first press or focus)
+ * @csspart caret - the caret block that collapses into the insertion point (made with the highlight)
+ * @csspart error-container - the error row (made at the first invalid text)
  * @csspart error - the error message
+ * @csspart error-icon - the error sign
  * @cssprop --zorna-input-color - label and underline at rest (default #757575)
  * @cssprop --zorna-input-text-color - the text (default #000)
  * @cssprop --zorna-input-focus-color - label, highlight and caret with focus (default #4059a9)
@@ -470,10 +474,12 @@ export class ZornaInput extends VeskInput {
     if (!highlight || !caret) {
       highlight = document.createElement('div');
       highlight.id = 'underlineHighlight';
+      highlight.setAttribute('part', 'underline-highlight');
       highlight.className = 'focusedColor';
       this.$.underlineContainer!.append(highlight);
       caret = document.createElement('div');
       caret.id = 'caret';
+      caret.setAttribute('part', 'caret');
       const inner = document.createElement('div');
       inner.id = 'caretInner';
       inner.className = 'focusedColor';
@@ -536,6 +542,7 @@ export class ZornaInput extends VeskInput {
     if (this.$.errorContainer) return;
     const row = document.createElement('div');
     row.id = 'errorContainer';
+    row.setAttribute('part', 'error-container');
     const message = document.createElement('div');
     message.id = 'error';
     message.setAttribute('part', 'error');
@@ -547,6 +554,7 @@ export class ZornaInput extends VeskInput {
     void import('../vesk-icons/vesk-icons.js').then(() => {
       const icon = document.createElement('vesk-icon');
       icon.id = 'errorIcon';
+      icon.setAttribute('part', 'error-icon');
       icon.icon = 'error';
       icon.setAttribute('aria-hidden', 'true');
       row.append(icon);

@@ -86,6 +86,7 @@ export class ZornaSlider extends VeskRange {
   // bounds change; `aria-valuenow` with the value (or by `ready`).
   static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0' };
   static formAssociated = true;
+  static override disabledBlocksInput = true;
 
   @published({ type: Boolean }) snaps!: boolean;
   @published({ type: Boolean }) pin!: boolean;
