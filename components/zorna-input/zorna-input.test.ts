@@ -245,6 +245,19 @@ describe('zorna-input lines', () => {
     expect([top.transitionProperty, parseFloat(top.transitionDuration)]).toEqual(['top', 0.2]);
   });
 
+  it('measures its height once per edit, and not in frames without one', async () => {
+    const el = await make('multiline maxrows="3"');
+    await mouseClick(el);
+    const sizing = vi.spyOn(el, 'resizeInput');
+    await keys('abc{Enter}d');
+    await el.updateComplete;
+    expect(sizing).toHaveBeenCalledTimes(5);
+    await frame();
+    await frame();
+    expect(sizing).toHaveBeenCalledTimes(5);
+    sizing.mockRestore();
+  });
+
   it('with rows 3 is always three lines high; text ending in a line break measures a line taller', async () => {
     const grow = await make('multiline');
     const one = await heightOf(grow, 'a');
