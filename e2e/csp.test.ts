@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../bench/lib/server.mjs';
-import { ROOT, appPages, isStandalone } from './helpers.js';
+import { ROOT, appPages, frames, isStandalone } from './helpers.js';
 
 /** The Trusted Types policies of the kit: none, the icon drawings are built by DOM calls. Lit's own is "lit-html". */
 export const KIT_POLICIES: string[] = [];
@@ -83,7 +83,7 @@ test.describe('under a strict content security policy', () => {
       }
       // What the clicks started has loaded (a screen in the sampler's frame), and drawn its frames.
       await page.waitForLoadState('networkidle');
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await frames(page, 2);
       expect(reports).toEqual([]);
     });
   }

@@ -76,6 +76,13 @@ export function nextTask(page: Page): Promise<void> {
   );
 }
 
+/** `n` animation frames of the page: what the last change started has been drawn. */
+export function frames(page: Page, n = 1): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+}
+
 /**
  * An expected style value as the page's browser computes it: set on a probe element and read
  * back. Compare computed values with this, never with a literal text.

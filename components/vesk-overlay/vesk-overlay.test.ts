@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { frame, frames, fixture, recordEvents, until } from '../testing/waits.js';
+import { frame, frames, fixture, inlineAs, recordEvents, until } from '../testing/waits.js';
 import { mouseClick, touchTap, keys, pointIn } from '../testing/input.js';
 import { VeskOverlay, DEFAULT_Z } from './vesk-overlay.js';
 import type { VeskOverlayLayer } from './vesk-overlay-layer.js';
@@ -296,7 +296,7 @@ describe('the layer', () => {
     const t = ov('a');
     await setOpened(t, true);
     const r = t.getBoundingClientRect();
-    expect([r.left, t.style.left, t.style.right, t.style.bottom]).toEqual([40, '40px', 'auto', 'auto']);
+    expect([r.left, t.style.left, t.style.right, t.style.bottom]).toEqual([40, inlineAs('left', '40px'), inlineAs('right', 'auto'), inlineAs('bottom', 'auto')]);
   });
 
   it('takes what insertion points inside the target show along, and returns it', async () => {
