@@ -35,6 +35,8 @@ export const elements = [
   { name: 'vesk-localstorage', tag: 'vesk-localstorage', attrs: { name: 'bench-setting' }, module: null },
   { name: 'vesk-overlay', tag: 'vesk-overlay', attrs: {}, module: 'components/vesk-overlay/vesk-overlay.ts' },
   { name: 'zorna-dialog', tag: 'zorna-dialog', attrs: { heading: 'Dialog', transition: 'zorna-dialog-transition-center' }, module: null },
+  { name: 'zorna-toast', tag: 'zorna-toast', attrs: { text: 'Message archived.' }, module: null },
+  { name: 'vesk-tooltip', tag: 'vesk-tooltip', attrs: { label: 'Tip' }, module: null },
 ];
 
 /** The element whose memory per instance has a target, and that target in bytes. */

@@ -70,3 +70,88 @@ test.describe('the Dialog screen', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(620);
   });
 });
+
+/** Which toasts of the Toast screen are shown, by id. */
+const toastsShown = (page: Page) =>
+  page.$$eval('zorna-toast', (ts) => ts.filter((t) => getComputedStyle(t).display !== 'none').map((t) => t.id));
+
+test.describe('the Toast screen', () => {
+  test('each button shows its toast, one at a time, and the toast closes by itself', async ({ page }) => {
+    const errors = await open(page, '/components/zorna-toast/demo.html');
+    await page.clock.install();
+    expect(await toastsShown(page)).toEqual([]);
+    await page.locator('zorna-button[data-shows="plain"]').click();
+    await expect.poll(() => toastsShown(page)).toEqual(['plain']);
+    await page.locator('zorna-button[data-shows="action"]').click();
+    await expect.poll(() => toastsShown(page)).toEqual(['action']);
+    await expect(page.locator('zorna-toast#action')).toHaveAttribute('role', 'alert');
+    await expect(page.locator('zorna-toast#plain')).toHaveAttribute('role', 'status');
+    await page.clock.runFor(3000);
+    await expect.poll(() => toastsShown(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('"UNDO" does its work and dismisses the toast; the narrow one spans the bottom edge', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    await open(page, '/components/zorna-toast/demo.html');
+    await page.locator('zorna-button[data-shows="action"]').click();
+    await expect.poll(() => toastsShown(page)).toEqual(['action']);
+    await page.locator('#undo').click();
+    await expect(page.locator('#undone')).toHaveText('The message is back in the inbox.');
+    await expect.poll(() => toastsShown(page)).toEqual([]);
+    await page.locator('zorna-button[data-shows="narrow"]').click();
+    await expect.poll(() => toastsShown(page)).toEqual(['narrow']);
+    await expect.poll(async () => {
+      const box = (await page.locator('zorna-toast#narrow').boundingBox())!;
+      return [box.x, box.width, box.y + box.height];
+    }).toEqual([0, 800, 600]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => toastsShown(page)).toEqual([]);
+  });
+
+  test('a toast swiped away by touch goes, one with swipeDisabled stays', async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true, viewport: { width: 400, height: 700 } });
+    const page = await context.newPage();
+    await open(page, '/components/zorna-toast/demo.html');
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (id: string) => {
+      // Once it has slid in: a finger lands where the toast is seen.
+      const toast = page.locator(`zorna-toast#${id}`);
+      await expect.poll(() => toast.evaluate((t) => t.getBoundingClientRect().bottom)).toBe(700);
+      const b = (await toast.boundingBox())!;
+      const y = b.y + b.height / 2;
+      const x = b.x + 40;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + i * 25, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await page.locator('zorna-button[data-shows="plain"]').tap();
+    await expect.poll(() => toastsShown(page)).toEqual(['plain']);
+    const gone = page.evaluate(() => new Promise<string>((r) => {
+      const t = document.querySelector('zorna-toast#plain')!;
+      new MutationObserver(() => t.classList.contains('fade-out-right') && r('fade-out-right')).observe(t, { attributeFilter: ['class'] });
+    }));
+    await swipe('plain');
+    expect(await gone).toBe('fade-out-right');
+    await expect.poll(() => toastsShown(page)).toEqual([]);
+    await page.locator('zorna-button[data-shows="fixed"]').tap();
+    await expect.poll(() => toastsShown(page)).toEqual(['fixed']);
+    await swipe('fixed');
+    // Back in its place, and still there.
+    await expect.poll(() => page.locator('zorna-toast#fixed').evaluate((t) => [t.getBoundingClientRect().bottom, getComputedStyle(t).opacity])).toEqual([700, '1']);
+    expect(await toastsShown(page)).toEqual(['fixed']);
+    await context.close();
+  });
+
+  test('its tooltips show on hover and on focus', async ({ page }) => {
+    await open(page, '/components/zorna-toast/demo.html');
+    const tips = page.locator('vesk-tooltip');
+    const visible = (i: number) => tips.nth(i).evaluate((t) => getComputedStyle(t.shadowRoot!.getElementById('tooltip')!).visibility === 'visible');
+    expect(await visible(0)).toBe(false);
+    await tips.nth(0).hover();
+    await expect.poll(() => visible(0)).toBe(true);
+    await tips.nth(1).focus();
+    await expect.poll(() => visible(1)).toBe(true);
+    await expect(tips.nth(0)).toHaveAttribute('aria-description', /Drag it left/);
+  });
+});

@@ -56,6 +56,9 @@ interface Press {
   y0: number;
   lastX: number;
   lastY: number;
+  /** Directions of the latest movement, for a release that adds none. */
+  xDir: number;
+  yDir: number;
   tracking: boolean;
   /** The host keeps this movement for panning: no track for it. */
   hostPans: boolean;
@@ -96,6 +99,8 @@ function sign(n: number): number {
 }
 
 function trackDetail(p: Press, e: PointerEvent): TrackDetail {
+  // A release where the last move ended (a lifted finger always is) reports that move's directions.
+  const moved = e.clientX !== p.lastX || e.clientY !== p.lastY;
   return {
     x: e.clientX,
     y: e.clientY,
@@ -103,8 +108,8 @@ function trackDetail(p: Press, e: PointerEvent): TrackDetail {
     sourceEvent: e,
     dx: e.clientX - p.x0,
     dy: e.clientY - p.y0,
-    xDirection: sign(e.clientX - p.lastX),
-    yDirection: sign(e.clientY - p.lastY),
+    xDirection: moved ? sign(e.clientX - p.lastX) : p.xDir,
+    yDirection: moved ? sign(e.clientY - p.lastY) : p.yDir,
     preventTap() {
       p.tapPrevented = true;
     },
@@ -125,6 +130,8 @@ function onDown(e: PointerEvent): void {
     y0: e.clientY,
     lastX: e.clientX,
     lastY: e.clientY,
+    xDir: 0,
+    yDir: 0,
     tracking: false,
     hostPans: false,
     tapPrevented: false,
@@ -152,6 +159,10 @@ function onMove(e: PointerEvent): void {
     fire<TrackDetail>(p.target, 'trackstart', trackDetail(p, e));
   } else {
     fire<TrackDetail>(p.target, 'track', trackDetail(p, e));
+  }
+  if (e.clientX !== p.lastX || e.clientY !== p.lastY) {
+    p.xDir = sign(e.clientX - p.lastX);
+    p.yDir = sign(e.clientY - p.lastY);
   }
   p.lastX = e.clientX;
   p.lastY = e.clientY;

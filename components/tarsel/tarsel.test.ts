@@ -416,6 +416,9 @@ describe('gestures', () => {
     expect(types()).toEqual(['down', 'trackstart', 'track', 'up', 'trackend', 'tap']);
     const track = seen.find((e) => e.type === 'track')!.detail;
     expect([track.dx, track.dy, track.xDirection, track.yDirection]).toEqual([10, 0, -1, 0]);
+    // Released where the last move ended: the end reports that move's directions, not none.
+    const end = seen.find((e) => e.type === 'trackend')!.detail;
+    expect([end.dx, end.xDirection, end.yDirection]).toEqual([10, -1, 0]);
   });
 
   it('lets a track handler suppress the tap, and a cancelled press never taps', async () => {

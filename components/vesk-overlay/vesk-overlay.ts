@@ -104,6 +104,7 @@ function makeSharedParts(): void {
  * @attr closeselector - a tap on a node inside the target that matches this selector toggles the overlay (property `closeSelector`)
  * @attr margin - space kept free around the target when it is centred and sized (default 0)
  * @attr transition - name of the registered transition (default "vesk-transition-fade"; empty or unknown: none)
+ * @fires opened-changed - when `opened` changes (detail: `value`), for two-way bindings; does not bubble
  * @fires vesk-overlay-open - each time a change of `opened` is handled, before anything is shown or moves (detail: the new `opened`); bubbles
  * @slot - what is shown while the overlay is its own target
  * @cssprop --vesk-overlay-backdrop-color - the backdrop (default #000)
@@ -138,7 +139,7 @@ export class VeskOverlay extends TarselElement {
 
   @published({ type: Object, value: null, attribute: false }) target!: HTMLElement | null;
   @published({ type: Object, value: null, attribute: false }) sizingTarget!: HTMLElement | null;
-  @published({ type: Boolean }) opened!: boolean;
+  @published({ type: Boolean, notify: true }) opened!: boolean;
   @published({ type: Boolean }) backdrop!: boolean;
   @published({ type: Boolean }) layered!: boolean;
   @published({ type: Boolean }) autoCloseDisabled!: boolean;

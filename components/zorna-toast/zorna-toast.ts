@@ -1,0 +1,277 @@
+import { TarselElement, published, html } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, TrackDetail } from '../tarsel/tarsel.js';
+import '../vesk-overlay/vesk-overlay.js';
+import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
+import '../vesk-media-query/vesk-media-query.js';
+import { toastStyles } from './zorna-toast.styles.js';
+
+/** The four ways a swipe sends the toast out. */
+const FADE_OUT = ['fade-out-down', 'fade-out-up', 'fade-out-right', 'fade-out-left'] as const;
+/** The longest wait a timer keeps; a longer `duration` means no timed dismissal. */
+const LONGEST_MS = 2 ** 31 - 1;
+
+/** The toast last shown with `show` and not dismissed since. */
+let currentToast: ZornaToast | null = null;
+
+/**
+ * A short notice at the lower edge of the screen: a text and, optionally, action nodes at its
+ * right end. It closes by itself after `duration`, on a tap outside it or on its action area, on
+ * Escape, or when swiped away in any of the four directions. Shown with `show()`, one toast is on
+ * screen at a time. In views no wider than `responsiveWidth` it spans the whole bottom edge
+ * ("fit-bottom"). Built on `vesk-overlay` with the "vesk-transition-bottom" transition.
+ *
+ * It announces itself as a live region (role "status", "alert" with an action), and its timer
+ * pauses while the pointer rests on it or the focus is on its action.
+ *
+ * @attr text - the notice's text
+ * @attr duration - milliseconds from the handling of the opening to the dismissal (default 3000)
+ * @attr opened - shown when true
+ * @attr responsivewidth - widest view that gets the narrow layout (default "480px"; property `responsiveWidth`)
+ * @attr swipedisabled - it cannot be dragged or swiped away (property `swipeDisabled`)
+ * @fires vesk-overlay-open - at every opening and closing (detail: true or false); bubbles
+ * @slot - action nodes, at the right end; a tap on them dismisses the toast
+ * @csspart container - the row of the text and the action cell
+ * @csspart text - the text cell
+ * @csspart action - the action cell
+ * @cssprop --zorna-toast-background - the toast (default #323232)
+ * @cssprop --zorna-toast-color - its text (default #f1f1f1)
+ * @cssprop --zorna-toast-action-color - its action nodes (default #eeff41)
+ * @cssprop --zorna-toast-focus-color - the ring while it has keyboard focus (default #8ab4f8)
+ * @cssprop --zorna-toast-fade-duration - the move of a swipe out (default 0.2s)
+ */
+export class ZornaToast extends TarselElement {
+  static override styles: CSSResultGroup = toastStyles;
+  static override hostAttributes: Record<string, string> = { role: 'status', 'aria-live': 'polite', 'aria-atomic': 'true' };
+
+  @published({ type: String, value: '' }) text!: string;
+  @published({ type: Number, value: 3000 }) duration!: number;
+  @published({ type: Boolean }) opened!: boolean;
+  @published({ type: String, value: '480px' }) responsiveWidth!: string;
+  @published({ type: Boolean }) swipeDisabled!: boolean;
+
+  /** The view is no wider than `responsiveWidth`. */
+  @published({ type: Boolean, attribute: false }) narrowMode!: boolean;
+
+  /** The toast that `show` made current, if any: one per page. */
+  static get currentToast(): ZornaToast | null {
+    return currentToast;
+  }
+
+  declare readonly parts: { overlay: VeskOverlay; container: HTMLDivElement; text: HTMLSpanElement; action: HTMLDivElement };
+
+  /** A drag of the toast is in progress. */
+  declare dragging?: boolean;
+  /** A dismissal came during a drag and waits for it to end. */
+  declare shouldDismiss?: boolean;
+  /** The axis of the current drag, fixed at its start. */
+  declare vertical?: boolean;
+  /** The toast's laid-out size at the start of the drag. */
+  declare w?: number;
+  declare h?: number;
+
+  /** When the running `dismissJob` is due, and what is left of it while paused. */
+  declare private __due?: number;
+  declare private __left?: number | null;
+  declare private __hovered?: boolean;
+  declare private __focusedInside?: boolean;
+  declare private __hasAction?: boolean;
+
+  // ---- lifecycle -------------------------------------------------------------------------------
+
+  override ready(): void {
+    this.$.overlay!.restoreFocus = true;
+  }
+
+  override attached(): void {
+    for (const type of ['trackstart', 'track', 'trackend', 'transitionend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.addEventListener(type, this);
+    // Back in the page while shown: its count starts again (the old one stopped with the detach).
+    if (this.opened && this.hasUpdated) this.startDismissJob(this.duration);
+  }
+
+  override detached(): void {
+    for (const type of ['trackstart', 'track', 'trackend', 'transitionend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.removeEventListener(type, this);
+    if (currentToast === this) currentToast = null;
+    this.__hovered = this.__focusedInside = false;
+    this.__left = null;
+  }
+
+  // ---- change handlers -------------------------------------------------------------------------
+
+  openedChanged(): void {
+    if (this.opened) {
+      this.style.removeProperty('opacity');
+      this.startDismissJob(this.duration);
+    } else {
+      this.cancelJob('dismissJob');
+      this.__left = null;
+      this.dismiss();
+    }
+  }
+
+  narrowModeChanged(): void {
+    this.classList.toggle('fit-bottom', !!this.narrowMode);
+  }
+
+  // ---- listeners -------------------------------------------------------------------------------
+
+  handleEvent(e: Event): void {
+    switch (e.type) {
+      case 'trackstart':
+        this.trackStart(e as CustomEvent<TrackDetail>);
+        break;
+      case 'track':
+        this.track(e as CustomEvent<TrackDetail>);
+        break;
+      case 'trackend':
+        this.trackEnd(e as CustomEvent<TrackDetail>);
+        break;
+      case 'transitionend':
+        this.transitionEnd();
+        break;
+      case 'pointerenter':
+      case 'pointerleave':
+        // A finger does not rest on it: only a hovering pointer pauses the count.
+        if ((e as PointerEvent).pointerType === 'touch') return;
+        this.__hovered = e.type === 'pointerenter';
+        this.pauseOrResume();
+        break;
+      case 'focusin':
+      case 'focusout':
+        // The focus the toast takes when it opens does not pause it; the focus on its action does.
+        this.__focusedInside = e.type === 'focusin' ? e.target !== this : false;
+        this.pauseOrResume();
+        break;
+    }
+  }
+
+  trackStart(e: CustomEvent<TrackDetail>): void {
+    if (this.swipeDisabled || !this.opened) return;
+    e.detail.preventTap();
+    this.vertical = e.detail.yDirection !== 0;
+    const box = this.getBoundingClientRect();
+    this.w = box.width;
+    this.h = box.height;
+    this.dragging = true;
+    this.classList.add('dragging');
+  }
+
+  track(e: CustomEvent<TrackDetail>): void {
+    if (!this.dragging) return;
+    const { dx, dy } = e.detail;
+    const size = this.vertical ? this.h! : this.w!;
+    const d = this.vertical ? dy : dx;
+    this.style.transform = this.vertical ? `translate3d(0, ${dy}px, 0)` : `translate3d(${dx}px, 0, 0)`;
+    this.style.opacity = String(size > 0 ? (size - Math.abs(d)) / size : 0);
+  }
+
+  trackEnd(e: CustomEvent<TrackDetail>): void {
+    if (!this.dragging) return;
+    const { dx, dy, xDirection, yDirection } = e.detail;
+    this.classList.remove('dragging');
+    this.style.removeProperty('opacity');
+    this.style.removeProperty('transform');
+    if (this.vertical) {
+      this.classList.toggle('fade-out-down', yDirection === 1 && dy > 0);
+      this.classList.toggle('fade-out-up', yDirection === -1 && dy < 0);
+    } else {
+      this.classList.toggle('fade-out-right', xDirection === 1 && dx > 0);
+      this.classList.toggle('fade-out-left', xDirection === -1 && dx < 0);
+    }
+    this.dragging = false;
+  }
+
+  /** The end of a style transition on the toast or inside it: a swipe out or a held dismissal is carried out. */
+  transitionEnd(): void {
+    if (FADE_OUT.some((c) => this.classList.contains(c))) {
+      this.dismiss();
+      // Held out of sight until the overlay has closed it, so that it does not come back first.
+      this.style.opacity = '0';
+      this.classList.remove(...FADE_OUT);
+    } else if (this.shouldDismiss) {
+      this.dismiss();
+    }
+    this.shouldDismiss = false;
+  }
+
+  actionSlotHandler(e: Event): void {
+    const has = (e.target as HTMLSlotElement).assignedNodes().some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
+    if (has === this.__hasAction) return;
+    this.__hasAction = has;
+    // A notice with something to do calls for attention at once.
+    this.setAttribute('role', has ? 'alert' : 'status');
+    this.setAttribute('aria-live', has ? 'assertive' : 'polite');
+    this.requestUpdate();
+  }
+
+  /** A click that keys made (no pointer behind it: detail 0) dismisses, as a tap does. */
+  actionKeyHandler(e: MouseEvent): void {
+    if (e.detail === 0) this.dismiss();
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
+
+  /** Shows this toast, dismissing the one shown before; shown again, its count starts afresh. */
+  show(): void {
+    if (currentToast && currentToast !== this) currentToast.dismiss();
+    currentToast = this;
+    const wasOpen = this.opened;
+    this.opened = true;
+    if (wasOpen && this.opened) this.startDismissJob(this.duration);
+  }
+
+  /** Hides the toast, or, during a drag, notes the dismissal for the drag's end. */
+  dismiss(): void {
+    if (this.dragging) {
+      this.shouldDismiss = true;
+      return;
+    }
+    this.opened = false;
+    if (currentToast === this) currentToast = null;
+  }
+
+  toggle(): void {
+    this.opened = !this.opened;
+  }
+
+  /** `dismissJob`: a dismissal `ms` from now, replacing a pending one; paused while hovered or focused. */
+  private startDismissJob(ms: number): void {
+    this.cancelJob('dismissJob');
+    const wait = Number.isFinite(ms) ? Math.max(0, ms) : LONGEST_MS + 1;
+    this.__due = Date.now() + wait;
+    this.__left = null;
+    if (this.__hovered || this.__focusedInside) this.__left = wait;
+    else if (wait <= LONGEST_MS) this.job('dismissJob', () => this.dismiss(), wait);
+  }
+
+  private pauseOrResume(): void {
+    if (!this.opened) return;
+    const hold = !!(this.__hovered || this.__focusedInside);
+    if (hold && this.__left == null) {
+      this.__left = Math.max(0, (this.__due ?? Date.now()) - Date.now());
+      this.cancelJob('dismissJob');
+    } else if (!hold && this.__left != null) {
+      const left = this.__left;
+      this.startDismissJob(left);
+    }
+  }
+
+  // ---- template --------------------------------------------------------------------------------
+
+  override render() {
+    return html`<vesk-overlay id="overlay" .target=${this} transition="vesk-transition-bottom" .opened=${this.opened}
+        @opened-changed=${this.linkTo('opened')}></vesk-overlay>
+      <div id="container" part="container" class="toast-container">
+        <span id="text" part="text" class="toast-text">${this.text}</span>
+        <div id="action" part="action" class="toast-text toast-action" ?hidden=${!this.__hasAction} @tap=${this.dismiss} @click=${this.actionKeyHandler}><slot @slotchange=${this.actionSlotHandler}></slot></div>
+      </div>
+      <vesk-media-query .query=${`max-width: ${this.responsiveWidth}`} @query-matches-changed=${this.linkTo('narrowMode')}></vesk-media-query>`;
+  }
+}
+
+customElements.define('zorna-toast', ZornaToast);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zorna-toast': ZornaToast;
+  }
+}
