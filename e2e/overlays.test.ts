@@ -5,7 +5,7 @@ import { open } from './helpers.js';
 const dialogsOpen = (page: Page) =>
   page.$$eval('zorna-dialog', (ds) => ds.map((d) => (d.shadowRoot!.getElementById('overlay') as unknown as { opened: boolean }).opened));
 /** Whether each dialog is shown and fully faded in. */
-const dialogsShown = (page: Page) => page.$$eval('zorna-dialog', (ds) => ds.map((d) => getComputedStyle(d).display !== 'none' && getComputedStyle(d).opacity === '1'));
+const dialogsShown = (page: Page) => page.$$eval('zorna-dialog', (ds) => ds.map((d) => getComputedStyle(d).display !== 'none' && Number(getComputedStyle(d).opacity) === 1));
 
 test.describe('the Dialog screen', () => {
   test('shows two "Dialog" dialogs of three paragraphs and three bold actions, and the two buttons', async ({ page }) => {
@@ -138,7 +138,7 @@ test.describe('the Toast screen', () => {
     await expect.poll(() => toastsShown(page)).toEqual(['fixed']);
     await swipe('fixed');
     // Back in its place, and still there.
-    await expect.poll(() => page.locator('zorna-toast#fixed').evaluate((t) => [t.getBoundingClientRect().bottom, getComputedStyle(t).opacity])).toEqual([700, '1']);
+    await expect.poll(() => page.locator('zorna-toast#fixed').evaluate((t) => [t.getBoundingClientRect().bottom, Number(getComputedStyle(t).opacity)])).toEqual([700, 1]);
     expect(await toastsShown(page)).toEqual(['fixed']);
     await context.close();
   });
