@@ -24,7 +24,7 @@ const { values: opt } = parseArgs({
   options: {
     out: { type: 'string', default: join(root, 'bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`) },
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay,drag' },
+    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay,drag,cycles' },
     profile: { type: 'string' },
     keep: { type: 'boolean', default: false },
     rows: { type: 'string' },
@@ -120,7 +120,7 @@ async function buildApp() {
 let context;
 let base;
 
-async function withPage(path, fn) {
+async function withPage(path, fn, limitMs = 30_000) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -129,7 +129,7 @@ async function withPage(path, fn) {
     await page.goto(base + path, { waitUntil: 'load' });
     await page.waitForFunction(() => !!window.bench, null, { timeout: 10_000 });
     const cdp = await context.newCDPSession(page);
-    return await within(fn(page, cdp, errors), 30_000, path);
+    return await within(fn(page, cdp, errors), limitMs, path);
   } finally {
     await page.close();
   }
@@ -501,6 +501,85 @@ async function dragMoves(mods) {
   };
 }
 
+// ---- figure 9: attach and detach cycles ---------------------------------------------------------
+
+/** Cycles after which the heap is read: the first count settles what a page makes once. */
+const CYCLE_COUNTS = [1000, 10_000];
+/** The most the heap may grow from the first reading to the second, in percent. */
+const CYCLE_GROWTH_TARGET = 1;
+
+/**
+ * The page's JavaScript objects in bytes, from a heap snapshot (which collects first): every node
+ * of the snapshot but compiled code and the browser's own native parts. Those two move without
+ * any leak (functions optimised on the way, the engine's tables resized), by 1 to 2 % of a small
+ * page's heap over these cycles even for the floor button.
+ */
+async function heapObjects(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[fields.indexOf('type')];
+  const [ti, si, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const skip = new Set(['code', 'native', 'synthetic'].map((t) => types.indexOf(t)));
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += step) if (!skip.has(snap.nodes[i + ti])) bytes += snap.nodes[i + si];
+  return bytes;
+}
+
+async function cyclesOnce(row, mods) {
+  return withPage(
+    '/bench/pages/create.html',
+    async (page, cdp, errors) => {
+      await page.evaluate((m) => window.bench.load(m), mods);
+      const run = (n) => page.evaluate(([tag, attrs, k, children]) => window.bench.cycles(tag, attrs, k, children), [row.tag, row.attrs, n, row.children ?? []]);
+      const first = await run(CYCLE_COUNTS[0]);
+      await gc(cdp);
+      const h1 = await cdp.send('Runtime.getHeapUsage');
+      const o1 = await heapObjects(cdp);
+      const rest = await run(CYCLE_COUNTS[1] - CYCLE_COUNTS[0]);
+      await gc(cdp);
+      const h2 = await cdp.send('Runtime.getHeapUsage');
+      const o2 = await heapObjects(cdp);
+      return {
+        objects: o1,
+        growth: o2 - o1,
+        percent: ((o2 - o1) / o1) * 100,
+        // The whole JS heap as the engine counts it, compiled code included, and the DOM's.
+        heapUsed: [h1.usedSize, h2.usedSize],
+        embedderUsed: [h1.embedderHeapUsedSize, h2.embedderHeapUsedSize],
+        msPerCycle: (first.ms + rest.ms) / CYCLE_COUNTS[1],
+        left: rest.left,
+        errors: errors.slice(0, 3),
+      };
+    },
+    120_000,
+  );
+}
+
+async function cycles(rows, failed) {
+  const out = [];
+  for (const { row, mods } of rows) {
+    if (overBudget(1)) {
+      cut.add(`attach and detach cycles: ${out.length} of ${rows.length} rows`);
+      break;
+    }
+    try {
+      out.push({ row, ...(await cyclesOnce(row, mods)) });
+    } catch (e) {
+      failed.set(row.name, firstLine(e));
+    }
+  }
+  log(`  attach and detach cycles: done (${elapsed()})`);
+  return out;
+}
+
 // ---- the table ----------------------------------------------------------------------------------
 
 const table = [];
@@ -740,6 +819,19 @@ async function main() {
           note('8', `slider drag: failed, ${firstLine(e)}`);
         }
       }
+    }
+
+    if (only.has('cycles')) {
+      const failed = new Map();
+      const made = await cycles(present, failed);
+      result.figures.cycles = made;
+      const kb = (b) => `${b >= 0 ? '+' : ''}${(b / 1024).toFixed(1)} KB`;
+      for (const c of made) {
+        row('9', `${c.row.name}, JS objects' growth ${CYCLE_COUNTS[0]} -> ${CYCLE_COUNTS[1]} cycles, %`, summary([c.percent]), { d: 2, ratio: kb(c.growth), target: `<= ${CYCLE_GROWTH_TARGET}`, met: c.percent <= CYCLE_GROWTH_TARGET });
+        if (c.left) note('9', `  ${c.row.name}: ${c.left} nodes left in the container after the cycles`);
+        if (c.errors.length) note('9', `  ${c.row.name}: page errors: ${c.errors.join(' | ')}`);
+      }
+      for (const [name, why] of failed) note('9', `${name}: cycles failed, ${why}`);
     }
   } finally {
     await browser.close();

@@ -9,16 +9,35 @@ export interface ShadowPair {
 
 export { PULSE_CLASS } from './depths.js';
 
-/** At most one pair per target, whichever `zorna-shadow` made it. */
-const pairs = new WeakMap<Node, ShadowPair>();
+/**
+ * At most one pair per target, whichever `zorna-shadow` made it, kept on the target under a
+ * private key: a page-wide table of targets grows with every button made between two collections
+ * and keeps that size after them.
+ */
+const PAIR = Symbol('shadow pair');
+type Shadowed = Node & { [PAIR]?: ShadowPair };
+const pairs = {
+  get: (node: Node): ShadowPair | undefined => (node as Shadowed)[PAIR],
+  has: (node: Node): boolean => !!(node as Shadowed)[PAIR],
+  set: (node: Node, pair: ShadowPair): void => void ((node as Shadowed)[PAIR] = pair),
+  delete: (node: Node): void => void ((node as Shadowed)[PAIR] = undefined),
+};
 
 /** The shadow layers of `node`, if it has a pair. */
 export function shadowPairOf(node: Node): ShadowPair | undefined {
   return pairs.get(node);
 }
 
-/** Element roots that have the depth rules: a root holding many shadows looks at its sheets once. */
-const installed = new WeakSet<Node>();
+/**
+ * Element roots that have the depth rules, marked on the root (as the pairs are, for the same
+ * reason): a root holding many shadows looks at its sheets once.
+ */
+const INSTALLED = Symbol('depth rules');
+type Marked = Node & { [INSTALLED]?: boolean };
+const installed = {
+  has: (root: Node): boolean => !!(root as Marked)[INSTALLED],
+  add: (root: Node): void => void ((root as Marked)[INSTALLED] = true),
+};
 /**
  * Element kinds whose own styles hold the depth rules: found at the first such root of the kind,
  * so that the next thousand are not searched. Reading a root's sheets costs microseconds each time.
