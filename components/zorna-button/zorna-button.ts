@@ -46,6 +46,8 @@ export type { PressPosition } from './button.js';
 export class ZornaButton extends ZornaButtonBase {
   /** The shadow part, while raised. */
   declare private __shadow?: ZornaShadow;
+  /** Whether the root has the depth rules (from the first time the button was raised). */
+  declare private __depthRules?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -53,7 +55,7 @@ export class ZornaButton extends ZornaButtonBase {
     const root = super.createRenderRoot();
     // Raised from the start: the rules come with the root's first sheets, before it has content
     // (setting them later costs a style pass over the root).
-    if (this.raisedButton) installDepthRules(root as ShadowRoot, true);
+    if (this.raisedButton) this.addDepthRules(root as ShadowRoot);
     return root;
   }
 
@@ -67,6 +69,12 @@ export class ZornaButton extends ZornaButtonBase {
   protected override clipAnchor(): ChildNode | null {
     const box = this.__shadow?.parentElement;
     return box ? box.nextSibling : super.clipAnchor();
+  }
+
+  /** The depth rules come with the root's own sheets, once per root (a flat button goes without). */
+  private addDepthRules(root: ShadowRoot): void {
+    installDepthRules(root, true);
+    this.__depthRules = true;
   }
 
   /**
@@ -86,7 +94,7 @@ export class ZornaButton extends ZornaButtonBase {
     }
     if (made) return;
     const root = this.renderRoot as ShadowRoot;
-    installDepthRules(root, true);
+    if (!this.__depthRules) this.addDepthRules(root);
     const container = this.makePart('div', 'shadow-container', 'shadow-container');
     const shadow = this.makePart('zorna-shadow', 'shadow');
     shadow.setAttribute('animated', '');

@@ -49,11 +49,10 @@ const kindSheets = new WeakMap<object, CSSStyleSheet[]>();
 /**
  * Gives a style scope the depth rules, once: the page, or an element root. `ownStylesOnly` says
  * that the root holds nothing but its kind's own sheets (an element giving its new root the rules
- * before it has content, as a raised button does): the sheet list is then made once per kind and
- * set without reading the root's, which is what costs.
+ * before it has content, as a raised button does; it calls this once per root): the sheet list is
+ * then made once per kind and set without reading the root's, which is what costs.
  */
 export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = false): void {
-  if (installed.has(scope)) return;
   if (!isRoot(scope)) {
     // The page is looked at each time: a page script may replace its sheets.
     if (scope.nodeType === Node.DOCUMENT_NODE && !scope.adoptedStyleSheets.includes(shadowSheet)) {
@@ -63,20 +62,27 @@ export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = 
   }
   // By kind, not by class: a node moved in from another frame has that frame's classes.
   const kind = scope.host.constructor;
-  if (kindsWithRules.has(kind)) return;
-  installed.add(scope);
-  let sheets = ownStylesOnly ? kindSheets.get(kind) : undefined;
-  if (!sheets) {
-    const own = scope.adoptedStyleSheets;
-    if (own.includes(shadowRootSheet)) {
-      // Not put there by this function (those roots are in `installed`): the kind's styles hold it.
+  if (ownStylesOnly) {
+    let sheets = kindSheets.get(kind);
+    if (!sheets) {
+      const own = scope.adoptedStyleSheets;
+      sheets = own.includes(shadowRootSheet) ? [...own] : [...own, shadowRootSheet];
+      kindSheets.set(kind, sheets);
+      // The kind gives its roots the rules itself: the shadows in them need not look.
       kindsWithRules.add(kind);
-      return;
     }
-    sheets = [...own, shadowRootSheet];
-    if (ownStylesOnly) kindSheets.set(kind, sheets);
+    scope.adoptedStyleSheets = sheets;
+    return;
   }
-  scope.adoptedStyleSheets = sheets;
+  if (installed.has(scope) || kindsWithRules.has(kind)) return;
+  const own = scope.adoptedStyleSheets;
+  if (own.includes(shadowRootSheet)) {
+    // Not put there by this function (those roots are in `installed`): the kind's styles hold it.
+    kindsWithRules.add(kind);
+    return;
+  }
+  scope.adoptedStyleSheets = [...own, shadowRootSheet];
+  installed.add(scope);
 }
 
 /** Puts the depth rules into the style scope that `node` sits in (the page, or an element root). */
