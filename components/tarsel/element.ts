@@ -361,7 +361,10 @@ export class TarselElement extends LitElement {
     }
   }
 
-  /** A first render that throws has had its chance: it holds `domReady` and "tarsel-ready" back no longer. */
+  /**
+   * A first render that throws (or that `shouldUpdate` skips) has had its chance: it holds
+   * `domReady` and "tarsel-ready" back no longer.
+   */
   protected override performUpdate(): void {
     if (this.hasUpdated) {
       super.performUpdate();
@@ -369,9 +372,8 @@ export class TarselElement extends LitElement {
     }
     try {
       super.performUpdate();
-    } catch (e) {
-      firstUpdateDone(this);
-      throw e;
+    } finally {
+      if (!this.hasUpdated) firstUpdateDone(this);
     }
   }
 

@@ -3,7 +3,6 @@
 // in it, including those its templates create while rendering, has rendered.
 
 interface Renders {
-  readonly updateComplete: Promise<boolean>;
   domReady(): void;
 }
 
