@@ -20,7 +20,8 @@ export interface PublishedOptions<V = unknown> {
   hasChanged?: (value: V, old: V) => boolean;
 }
 
-interface TarselDeclaration extends PropertyDeclaration {
+/** A published attribute as the layer declares it to Lit. */
+export interface TarselDeclaration extends PropertyDeclaration {
   tarsel: true;
   value?: unknown;
   notify?: boolean;
@@ -106,7 +107,7 @@ export function published<V = never>(options: PublishedOptions<V> = {}) {
       event: kebab(name) + '-changed',
     };
     if (options.hasChanged) decl.hasChanged = options.hasChanged as (value: unknown, old: unknown) => boolean;
-    ctor.createProperty(name, decl);
+    ctor.definePublished(name, decl);
   };
 }
 
@@ -177,17 +178,14 @@ export class TarselElement extends LitElement {
 
   /**
    * Published attributes get the layer's own accessor (defaults in the class, bad numbers kept
-   * out) through Lit's `noAccessor` option, the supported way to write one's own.
+   * out) through Lit's `noAccessor` option, the supported way to write one's own: Lit keeps the
+   * declaration (attribute, reflection, change detection), the layer the getter and setter.
+   * @internal for `@published`
    */
-  static override createProperty(name: PropertyKey, options?: PropertyDeclaration): void {
-    const opts = options as TarselDeclaration | undefined;
-    if (!opts?.tarsel || typeof name !== 'string') {
-      super.createProperty(name, options);
-      return;
-    }
-    const decl: TarselDeclaration = { ...opts, noAccessor: true };
-    super.createProperty(name, decl);
-    Object.defineProperty(this.prototype, name, TarselElement.accessor(name, decl));
+  static definePublished(name: string, decl: TarselDeclaration): void {
+    const own: TarselDeclaration = { ...decl, noAccessor: true };
+    this.createProperty(name, own);
+    Object.defineProperty(this.prototype, name, TarselElement.accessor(name, own));
   }
 
   private static accessor(prop: string, opts: TarselDeclaration): PropertyDescriptor {

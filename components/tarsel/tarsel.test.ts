@@ -487,6 +487,12 @@ describe('gestures', () => {
 describe('development reports', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it("include none of Lit's deprecation warnings for the kit's classes", () => {
+    document.createElement('t-test');
+    const issued = [...((globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings ?? [])];
+    expect(issued.filter((w) => /deprecated/i.test(w))).toEqual([]);
+  });
+
   it('name a change handler whose attribute is not published, once per class', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     class TStray extends TarselElement {
