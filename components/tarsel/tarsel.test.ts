@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LitElement } from 'lit';
 import { TarselElement, published, html, resolveTarget, isActivation, whenSettled } from './tarsel.js';
+import type { UpDetail, TrackDetail } from './tarsel.js';
 import { tick, until } from '../testing/waits.js';
 
 const log: string[] = [];
@@ -381,7 +382,7 @@ describe('layout attributes', () => {
 });
 
 describe('gestures', () => {
-  type Ev = { type: string; detail: any };
+  type Ev = { type: string; detail: Partial<UpDetail & TrackDetail> };
   function listen(el: Element): Ev[] {
     const seen: Ev[] = [];
     for (const t of ['down', 'up', 'tap', 'trackstart', 'track', 'trackend']) el.addEventListener(t, (e) => seen.push({ type: t, detail: (e as CustomEvent).detail }));

@@ -87,7 +87,8 @@ describe('vesk-selector', () => {
       expect(s.querySelector('#a')!.hasAttribute('active')).toBe(false);
     } },
     { name: 'selectedProperty', attrs: 'selectedproperty="picked"', click: ['a', 'b'], selected: ['b'], check: (s) => {
-      expect([(s.querySelector('#a') as any).picked, (s.querySelector('#b') as any).picked]).toEqual([false, true]);
+      const picked = (id: string) => (s.querySelector(id) as Element & { picked?: boolean }).picked;
+      expect([picked('#a'), picked('#b')]).toEqual([false, true]);
     } },
     { name: 'selectedClass', attrs: 'selectedclass="chosen"', click: ['c'], selected: [], check: (s) => expect(s.querySelector('.chosen')!.id).toBe('c') },
     { name: 'activateEvent down', attrs: 'activateevent="down"', click: ['b'], selected: ['b'] },
