@@ -28,6 +28,19 @@ export async function animationsDone(root: Element | ShadowRoot | Document = doc
   await Promise.all([...all, ...inShadow].map((a) => a.finished.catch(() => null)));
 }
 
+/**
+ * `n` frames, each running animation of the page (and of `roots`, element roots the page's list
+ * leaves out) ended as soon as it has started: for code that waits frames and then a transition's
+ * end, such as an overlay's opening and closing.
+ */
+export async function framesEndingAnimations(n = 5, roots: () => Iterable<ShadowRoot> = () => []): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await frame();
+    for (const a of document.getAnimations()) a.finish();
+    for (const r of roots()) for (const a of r.getAnimations()) a.finish();
+  }
+}
+
 /** An element's update finished, a frame for layout, and what it animates ended. */
 export async function settled(el: Element & { updateComplete?: Promise<unknown> }): Promise<void> {
   await el.updateComplete;

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { frame, frames, fixture, inlineAs, recordEvents, until } from '../testing/waits.js';
+import { frame, frames, framesEndingAnimations, fixture, inlineAs, recordEvents, until } from '../testing/waits.js';
 import { mouseClick, touchTap, keys, pointIn } from '../testing/input.js';
 import { VeskOverlay, DEFAULT_Z } from './vesk-overlay.js';
 import type { VeskOverlayLayer } from './vesk-overlay-layer.js';
@@ -14,14 +14,8 @@ const scrim = VeskOverlay.scrim;
 const layer: VeskOverlayLayer = VeskOverlay.layer;
 
 /** Frames for the opening's two steps, with every running animation ended as it starts. */
-async function settle(n = 5): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    await frame();
-    // The layer's targets sit in roots of their own, which the page's list leaves out.
-    const inLayer = [...layer.children].flatMap((host) => host.shadowRoot?.getAnimations() ?? []);
-    for (const a of [...document.getAnimations(), ...inLayer]) a.finish();
-  }
-}
+// The layer's targets sit in roots of their own, which the page's list leaves out.
+const settle = (n = 5) => framesEndingAnimations(n, () => [...layer.children].flatMap((host) => (host.shadowRoot ? [host.shadowRoot] : [])));
 
 async function setOpened(o: VeskOverlay, opened: boolean): Promise<void> {
   o.opened = opened;

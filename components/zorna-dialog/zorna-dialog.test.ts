@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { page } from 'vitest/browser';
-import { frame, frames, fixture, recordEvents } from '../testing/waits.js';
+import { frame, frames, framesEndingAnimations, fixture, recordEvents } from '../testing/waits.js';
 import { mouseClick, touchTap, keys, tab } from '../testing/input.js';
 import '../zorna-button/zorna-button.js';
 import './zorna-dialog.js';
@@ -22,13 +22,7 @@ function markup(id: string, attrs = '', paragraphs = 1): string {
   </zorna-dialog>`;
 }
 
-/** Frames for the opening's steps, with every running animation ended as it starts. */
-async function settle(n = 5): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    await frame();
-    for (const a of document.getAnimations()) a.finish();
-  }
-}
+const settle = framesEndingAnimations;
 
 async function opened(d: ZornaDialog): Promise<void> {
   d.toggle();

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { frame, frames, fixture, recordEvents, until, translationOf } from '../testing/waits.js';
+import { frame, frames, framesEndingAnimations, fixture, recordEvents, until, translationOf } from '../testing/waits.js';
 import { mouseClick, mouseMove, touchTap, touchDrag, touchStart, touchMove, touchEnd, keys, tab, pointIn } from '../testing/input.js';
 import '../zorna-button/zorna-button.js';
 import './zorna-toast.js';
@@ -11,13 +11,7 @@ const $ = <E extends Element = HTMLElement>(sel: string) => document.querySelect
 const shown = (el: Element) => getComputedStyle(el).display !== 'none';
 const opacity = (el: Element) => Number(getComputedStyle(el).opacity);
 
-/** Frames for the overlay's steps, every running animation ended as it starts. */
-async function settle(n = 5): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    await frame();
-    for (const a of document.getAnimations()) a.finish();
-  }
-}
+const settle = framesEndingAnimations;
 
 /** A toast 300 wide, shown and settled. */
 async function shownToast(attrs = '', children = ''): Promise<ZornaToast> {
