@@ -74,6 +74,18 @@ const converter = {
   },
 };
 
+/**
+ * For booleans that are not reflected: a removed attribute restores the default, as for every
+ * other type, so that a default of true is not lost when markup takes the attribute away again
+ * (a reflected boolean's attribute is its state, and its removal means false).
+ */
+const unreflectedBooleanConverter = {
+  fromAttribute(value: string | null, type?: unknown): unknown {
+    return value === null ? RESET : converter.fromAttribute(value, type);
+  },
+  toAttribute: converter.toAttribute,
+};
+
 function defaultOf(el: object, opts: TarselDeclaration): unknown {
   const v = opts.value;
   return typeof v === 'function' ? (v as (this: object) => unknown).call(el) : v;
@@ -99,7 +111,7 @@ export function published<V = never>(options: PublishedOptions<V> = {}) {
       type: options.type ?? String,
       attribute: options.attribute ?? name.toLowerCase(),
       reflect: options.reflect ?? false,
-      converter,
+      converter: options.type === Boolean && !options.reflect ? unreflectedBooleanConverter : converter,
       tarsel: true,
       value: options.value !== undefined ? options.value : options.type === Boolean ? false : undefined,
       notify: options.notify ?? false,
@@ -161,7 +173,8 @@ export class TarselElement extends LitElement {
   static notChangeHandlers?: readonly string[];
   /**
    * True for controls whose `disabled` keeps clicks and taps on them (and on their content) from
-   * every listener of the page, as a native disabled button does. The focusable base sets it.
+   * every listener of the page, as a native disabled button does. The focusable base sets it, and
+   * the two-state controls.
    */
   static disabledBlocksInput = false;
 
@@ -549,4 +562,10 @@ function reportStrayHandlers(ctor: typeof TarselElement): void {
 }
 
 installPageLayout();
-installDisabledGuard((node) => node instanceof TarselElement && (node.constructor as typeof TarselElement).disabledBlocksInput && (node as { disabled?: unknown }).disabled === true);
+// A form control disabled by a disabled fieldset (its `formDisabled`) swallows its input as well.
+installDisabledGuard(
+  (node) =>
+    node instanceof TarselElement &&
+    (node.constructor as typeof TarselElement).disabledBlocksInput &&
+    ((node as { disabled?: unknown }).disabled === true || (node as { formDisabled?: unknown }).formDisabled === true),
+);

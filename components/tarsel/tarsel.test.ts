@@ -101,6 +101,23 @@ describe('published attributes', () => {
     expect(given.getAttribute('z')).toBe('4');
   });
 
+  it('restores a boolean default of true when its attribute is taken away, unless the attribute is its reflected state', async () => {
+    class TTrue extends TarselElement {
+      @published({ type: Boolean, value: true }) keen!: boolean;
+      @published({ type: Boolean, value: true, reflect: true }) shown!: boolean;
+    }
+    customElements.define('t-true', TTrue);
+    const el = mount('<t-true keen></t-true>').firstElementChild as TTrue;
+    await el.updateComplete;
+    el.removeAttribute('keen');
+    el.removeAttribute('shown');
+    await el.updateComplete;
+    expect([el.keen, el.shown, el.hasAttribute('shown')]).toEqual([true, false, false]);
+    el.keen = false;
+    el.setAttribute('keen', 'false');
+    expect(el.keen).toBe(true);
+  });
+
   it('keeps a null default as null', () => {
     const el = document.createElement('t-test') as TTest;
     expect(el.none).toBeNull();
