@@ -1,0 +1,204 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import './zorna-checkbox.js';
+import type { ZornaCheckbox } from './zorna-checkbox.js';
+import { CHECKBOX_REQUIRED_MESSAGE } from './zorna-checkbox.js';
+import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
+import { fixture, recordEvents, until, tick, frame } from '../testing/waits.js';
+import { mouseClick, mouseDown, mouseUp, touchTap, keys, tab } from '../testing/input.js';
+
+const part = <T extends Element = HTMLElement>(el: Element, id: string) => el.shadowRoot!.getElementById(id) as T | null;
+const box = (el: ZornaCheckbox) => part(el, 'checkbox')!;
+const classes = (el: ZornaCheckbox) => [...box(el).classList].sort().join(' ');
+
+async function checkbox(attrs = '', around = (m: string) => m): Promise<ZornaCheckbox> {
+  const el = await fixture<ZornaCheckbox>(`<button id="before">before</button>${around(`<zorna-checkbox ${attrs}></zorna-checkbox>`)}`, 'zorna-checkbox');
+  await tick();
+  return el;
+}
+
+/** Ends the box's running phase, as its animation would, and waits for the next state of the box. */
+async function endPhase(el: ZornaCheckbox): Promise<string> {
+  const before = classes(el);
+  const running = box(el).getAnimations();
+  expect(running.length).toBe(1);
+  running[0]!.finish();
+  await until(() => classes(el) !== before, 'the next phase');
+  return classes(el);
+}
+
+beforeEach(() => {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+});
+
+describe('zorna-checkbox', () => {
+  it('is a radio button that toggles, with its own box, and an empty box that has never changed', async () => {
+    const el = await checkbox('label="Wi-Fi"');
+    expect([el.getAttribute('role'), el.getAttribute('tabindex'), el.getAttribute('aria-checked'), el.toggles]).toEqual(['checkbox', '0', 'false', true]);
+    expect(['checkboxContainer', 'checkbox', 'checkboxLabel', 'radioContainer', 'onRadio', 'ink'].map((id) => !!part(el, id))).toEqual([true, true, true, false, false, false]);
+    expect(classes(el)).toBe('');
+    expect(box(el).getAnimations().length).toBe(0);
+    expect(part(el, 'checkboxContainer')!.classList.contains('labeled')).toBe(true);
+    expect(part(el, 'checkboxLabel')!.textContent).toBe('Wi-Fi');
+    expect(el.getAttribute('aria-label')).toBe('Wi-Fi');
+  });
+
+  it.each([
+    { name: 'checking', start: '', phases: ['box checked', 'checked checkmark', 'checked'] },
+    { name: 'unchecking', start: 'checked', phases: ['checkmark unchecked', 'box unchecked', 'unchecked'] },
+  ])('$name runs its two phases, each ended by the box animation', async ({ start, phases }) => {
+    const el = await checkbox(start);
+    while (box(el).getAnimations().length) await endPhase(el);
+    const seen = recordEvents(el, ['change']);
+    await mouseClick(part(el, 'checkboxContainer')!);
+    await el.updateComplete;
+    const states = [classes(el)];
+    while (states.length < 3) states.push(await endPhase(el));
+    expect(states).toEqual(phases);
+    expect(box(el).getAnimations().length).toBe(0);
+    expect(seen.length).toBe(1);
+  });
+
+  it('a second tap before the first phase ends starts unchecking from its first phase, and completes it', async () => {
+    const el = await checkbox();
+    await mouseClick(part(el, 'checkboxContainer')!);
+    await el.updateComplete;
+    expect(classes(el)).toBe('box checked');
+    await touchTap(part(el, 'checkboxContainer')!);
+    await el.updateComplete;
+    expect([el.checked, classes(el)]).toEqual([false, 'checkmark unchecked']);
+    expect(await endPhase(el)).toBe('box unchecked');
+    expect(await endPhase(el)).toBe('unchecked');
+  });
+
+  it('runs the whole sequence by its own animations (shortened under reduced motion, never skipped)', async () => {
+    const el = await checkbox('style="--zorna-checkbox-phase-duration: 30ms"');
+    await mouseClick(part(el, 'checkboxContainer')!);
+    await until(() => classes(el) === 'checked', 'the rest of the checking sequence');
+  });
+
+  it('created checked: it plays the checking sequence and announces the change once', async () => {
+    document.body.replaceChildren();
+    let changes = 0;
+    const count = () => changes++;
+    document.addEventListener('change', count);
+    const el = await checkbox('checked');
+    document.removeEventListener('change', count);
+    expect([changes, el.getAttribute('aria-checked'), classes(el)]).toEqual([1, 'true', 'box checked']);
+  });
+
+  it('puts its ink first in the box container, at the first press, coloured by the state the press leads to', async () => {
+    const el = await checkbox();
+    const container = part(el, 'checkboxContainer')!;
+    await mouseDown(container);
+    await until(() => (part<ZornaRipple>(el, 'ink')?.waves?.length ?? 0) > 0, 'the first wave');
+    const ink = part<ZornaRipple>(el, 'ink')!;
+    expect([container.firstElementChild, ink.nextElementSibling]).toEqual([ink, box(el)]);
+    expect([ink.className, ink.hasAttribute('checked')]).toEqual(['circle recenteringTouch', true]);
+    await mouseUp(container);
+    await el.updateComplete;
+    expect([el.checked, ink.hasAttribute('checked')]).toEqual([true, false]);
+  });
+
+  it('flips by Space with keyboard focus', async () => {
+    const el = await checkbox('label="Keys"');
+    document.getElementById('before')!.focus();
+    await tab();
+    expect(document.activeElement).toBe(el);
+    await keys(' ');
+    await el.updateComplete;
+    expect(el.checked).toBe(true);
+    await keys(' ');
+    await el.updateComplete;
+    expect(el.checked).toBe(false);
+  });
+});
+
+describe('zorna-checkbox in a form', () => {
+  const inForm = (m: string) => `<form><fieldset>${m}</fieldset><button type="reset">reset</button></form>`;
+  const entries = (el: ZornaCheckbox) => [...new FormData(el.closest('form')!).entries()];
+
+  it('submits its value under its name while checked, and nothing while not', async () => {
+    const el = await checkbox('name="wifi" value="yes"', inForm);
+    expect(el.form).toBe(el.closest('form'));
+    expect(entries(el)).toEqual([]);
+    await mouseClick(part(el, 'checkboxContainer')!);
+    await el.updateComplete;
+    expect(entries(el)).toEqual([['wifi', 'yes']]);
+    el.value = 'sure';
+    await el.updateComplete;
+    expect(entries(el)).toEqual([['wifi', 'sure']]);
+    el.checked = false;
+    await el.updateComplete;
+    expect(entries(el)).toEqual([]);
+  });
+
+  it('submits "on" by default, under a name set by script', async () => {
+    const el = await checkbox('checked', inForm);
+    el.name = 'agree';
+    await el.updateComplete;
+    expect(entries(el)).toEqual([['agree', 'on']]);
+  });
+
+  it('goes back to the state it was created with on the form reset', async () => {
+    const el = await checkbox('name="a" checked', inForm);
+    el.checked = false;
+    await el.updateComplete;
+    el.closest('form')!.reset();
+    await el.updateComplete;
+    expect(el.checked).toBe(true);
+    el.defaultChecked = false;
+    el.closest('form')!.reset();
+    await el.updateComplete;
+    expect(el.checked).toBe(false);
+  });
+
+  it('is disabled with a disabled fieldset: not submitted, not focusable, no taps, looks disabled; and back with it', async () => {
+    const el = await checkbox('name="a" checked', inForm);
+    const fieldset = el.closest('fieldset')!;
+    fieldset.disabled = true;
+    await el.updateComplete;
+    expect([el.matches(':disabled'), el.formDisabled, entries(el)]).toEqual([true, true, []]);
+    const seen = recordEvents(document, ['change', 'zorna-radio-button-activate']);
+    await mouseClick(part(el, 'checkboxContainer')!);
+    el.focus();
+    await el.updateComplete;
+    expect([el.checked, seen.length, document.activeElement === el]).toEqual([true, 0, false]);
+    expect(getComputedStyle(el).cursor).toBe('default');
+
+    fieldset.disabled = false;
+    await el.updateComplete;
+    expect(entries(el)).toEqual([['a', 'on']]);
+    await mouseClick(part(el, 'checkboxContainer')!);
+    await el.updateComplete;
+    expect(el.checked).toBe(false);
+  });
+
+  it('required: invalid while not checked, with a message, valid once checked', async () => {
+    const el = await checkbox('name="terms" required label="I agree"', inForm);
+    const form = el.closest('form')!;
+    expect([el.checkValidity(), form.checkValidity(), el.validity.valueMissing, el.validationMessage]).toEqual([false, false, true, CHECKBOX_REQUIRED_MESSAGE]);
+    expect(el.getAttribute('aria-required')).toBe('true');
+    expect(el.matches(':invalid')).toBe(true);
+    await mouseClick(part(el, 'checkboxContainer')!);
+    await el.updateComplete;
+    expect([el.checkValidity(), form.checkValidity(), el.validationMessage]).toEqual([true, true, '']);
+    el.setCustomValidity('Not today');
+    expect([el.checkValidity(), el.validity.customError, el.validationMessage]).toEqual([false, true, 'Not today']);
+    el.setCustomValidity('');
+    expect(el.checkValidity()).toBe(true);
+  });
+
+  it('a label of the page names it and, tapped, flips it once; so does a script click(), and a tap on the box only once', async () => {
+    const el = await checkbox('id="cb" name="x"', (m) => inForm(`<label for="cb">Bluetooth</label>${m}`));
+    const label = el.closest('form')!.querySelector('label')!;
+    expect([...el.labels]).toEqual([label]);
+    const states: boolean[] = [];
+    for (const act of [() => mouseClick(label), () => touchTap(label), async () => el.click(), () => mouseClick(el), () => touchTap(el)]) {
+      await act();
+      await frame();
+      await el.updateComplete;
+      states.push(el.checked);
+    }
+    expect(states).toEqual([true, false, true, false, true]);
+  });
+});

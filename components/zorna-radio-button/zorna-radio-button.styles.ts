@@ -1,0 +1,93 @@
+import { css } from '../tarsel/tarsel.js';
+
+/**
+ * What the radio button and the checkbox share: an inline control that takes presses rather than
+ * text selection, its ink (a 48 px disc around the control, coloured by the state a press leads
+ * to) and its label. Each element adopts it within its one sheet.
+ */
+export const twoStateStyles = css`
+  :host {
+    display: inline-flex;
+    align-items: center;
+    vertical-align: middle;
+    cursor: pointer;
+    outline: none;
+    user-select: none;
+    -webkit-user-select: none;
+    -webkit-tap-highlight-color: transparent;
+  }
+  :host([disabled]) {
+    cursor: default;
+  }
+  #ink {
+    position: absolute;
+    inset: calc((var(--size) - 48px) / 2);
+    color: var(--zorna-radio-button-unchecked-ink-color, #5f6368);
+  }
+  #ink[checked] {
+    color: var(--zorna-radio-button-checked-ink-color, var(--zorna-radio-button-checked-color, #1b9e5a));
+  }
+  .label {
+    margin-left: 12px;
+    color: var(--zorna-radio-button-label-color, inherit);
+  }
+  :host([disabled]) .label {
+    opacity: 0.55;
+  }
+`;
+
+// A knob (the toggle button's) is a radio button with a larger ring as wide as its radius: a
+// filled disc, which the dot, as large as the disc, covers while checked.
+export const radioButtonStyles = css`
+  ${twoStateStyles}
+  #radioContainer {
+    --size: var(--zorna-radio-button-size, 16px);
+    position: relative;
+    flex: none;
+    width: var(--size);
+    height: var(--size);
+    border-radius: 50%;
+  }
+  #offRadio {
+    position: absolute;
+    inset: 0;
+    box-sizing: border-box;
+    border: var(--zorna-radio-button-ring-width, 2px) solid var(--zorna-radio-button-unchecked-color, #5f6368);
+    border-radius: 50%;
+    transition: border-color 0.2s;
+  }
+  :host([checked]) #offRadio {
+    border-color: var(--zorna-radio-button-checked-color, #1b9e5a);
+  }
+  /* No box at all while unchecked: a thousand shrunken dots would each cost a transform. */
+  #onRadio {
+    display: none;
+    position: absolute;
+    inset: var(--zorna-radio-button-dot-inset, 4px);
+    border-radius: 50%;
+    background: var(--zorna-radio-button-checked-color, #1b9e5a);
+    scale: 0;
+    transition: scale 0.2s cubic-bezier(0.4, 0, 0.2, 1), display 0.2s allow-discrete;
+  }
+  #onRadio.fill {
+    display: block;
+    scale: 1;
+  }
+  @starting-style {
+    #onRadio.fill {
+      scale: 0;
+    }
+  }
+  :host(:focus-visible) #radioContainer {
+    box-shadow: 0 0 0 8px var(--zorna-radio-button-focus-color, rgba(0, 0, 0, 0.12));
+  }
+  :host([disabled]) #radioContainer {
+    pointer-events: none;
+  }
+  :host([disabled]) #offRadio {
+    border-color: var(--zorna-radio-button-disabled-color, #bdbdbd);
+  }
+  :host([disabled]) #onRadio {
+    background: var(--zorna-radio-button-disabled-color, #bdbdbd);
+  }
+`;
