@@ -5,7 +5,7 @@ import '../vesk-toolbar/vesk-toolbar.js';
 import type { VeskScrollHeaderPanel, HeaderTransformDetail } from './vesk-scroll-header-panel.js';
 import { titleScale } from './title-scale.js';
 import { fixture, frames, until, recordEvents, translationOf } from '../testing/waits.js';
-import { keys } from '../testing/input.js';
+import { keys, tab } from '../testing/input.js';
 
 const TOOLBAR = '<vesk-toolbar class="tall" id="header"><span>Back</span></vesk-toolbar>';
 
@@ -153,6 +153,41 @@ describe('vesk-scroll-header-panel: the condensing header', () => {
     expect(document.getElementById('content')!.getBoundingClientRect().top - p.getBoundingClientRect().top).toBe(192);
   });
 
+  it('turned off after a scroll while fixed, puts the header where the scroll has taken it', async () => {
+    const p = await panel('condenses fixed');
+    await scrollTo(p, 300);
+    expect(p.y).toBe(192);
+    const moves = recordEvents(p, ['vesk-header-transform']);
+    p.fixed = false;
+    await p.updateComplete;
+    await frames(2);
+    // Left at rest, the header would lie over the content for good: the displacement stays 192.
+    expect(shown(p).container).toBeCloseTo(-192, 5);
+    expect(moves.map((e) => (e.detail as HeaderTransformDetail).y)).toEqual([192]);
+    await scrollTo(p, 250);
+    expect(shown(p).container).toBeCloseTo(-142, 5);
+  });
+
+  // the switch, its markup before, what is set at offset 100, and what the header then shows
+  it.each([
+    ['condenses turned off', 'condenses', (p: VeskScrollHeaderPanel) => (p.condenses = false), { container: -100, bar: 0, bg: [1, 0], condensed: [1, 0] }],
+    ['condenses turned on', '', (p: VeskScrollHeaderPanel) => (p.condenses = true), { container: -100, bar: 100, bg: [0.21875, 50], condensed: [0.78125, 50] }],
+    ['noDissolve turned on', 'condenses', (p: VeskScrollHeaderPanel) => (p.noDissolve = true), { container: -100, bar: 100, bg: [1, 50], condensed: [1, 0] }],
+    ['noDissolve turned off', 'condenses nodissolve', (p: VeskScrollHeaderPanel) => (p.noDissolve = false), { container: -100, bar: 100, bg: [0.21875, 50], condensed: [0.78125, 50] }],
+  ] as const)('%s under a moved header: the header shows what the new setting gives, at once', async (_name, attrs, change, want) => {
+    const p = await panel(attrs);
+    await scrollTo(p, 100);
+    const moves = recordEvents(p, ['vesk-header-transform']);
+    change(p);
+    await p.updateComplete;
+    expect(shown(p)).toEqual(want);
+    expect(moves).toEqual([]);
+    await scrollTo(p, 0);
+    const { condensed, ...rest } = shown(p);
+    expect(rest).toEqual({ container: 0, bar: 0, bg: [1, 0] });
+    expect(condensed[1]).toBe(0);
+  });
+
   it('fires a non-bubbling "scroll" with the scroller after each step, and a bubbling "vesk-header-transform"', async () => {
     const p = await panel();
     const outside = recordEvents(document.body, ['scroll', 'vesk-header-transform']);
@@ -262,6 +297,26 @@ describe('vesk-scroll-header-panel: keyboard', () => {
     await stepped;
     expect(p.scroller!.scrollTop).toBeGreaterThan(0);
     await until(() => p.y > 0, 'the header moved by the keyboard scroll');
+  });
+
+  it('brings a header that has left the view back when one of its controls takes the keyboard focus', async () => {
+    const p = await panel('condenses', '<vesk-toolbar class="tall" id="header"><button id="back">Back</button></vesk-toolbar>');
+    await scrollTo(p, 600);
+    expect(p.y).toBe(192);
+    p.scroller!.focus();
+    await tab(true);
+    const back = document.getElementById('back')!;
+    expect(document.activeElement).toBe(back);
+    await frames(2);
+    expect(p.y).toBe(0);
+    expect(back.getBoundingClientRect().top).toBeGreaterThanOrEqual(p.getBoundingClientRect().top);
+    // A press on a control in view leaves the header where it is.
+    await scrollTo(p, 650);
+    expect(p.y).toBe(50);
+    back.blur();
+    back.focus();
+    await frames(2);
+    expect(p.y).toBe(50);
   });
 });
 

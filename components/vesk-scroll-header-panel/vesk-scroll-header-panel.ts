@@ -27,7 +27,8 @@ const lift = (node: HTMLElement, y: number): void => {
 /**
  * A header lying over a scrolling content area: it leaves with the content as it scrolls down
  * and slides back in on any upward scroll; with `condenses` it first shrinks to its top bar while
- * the full-size background fades into the condensed one.
+ * the full-size background fades into the condensed one. A header that has left the view comes
+ * back whole when one of its controls takes the keyboard focus.
  *
  * @attr condenses - the header condenses to `condensedheaderheight` as the content leaves its top
  * @attr nodissolve - no cross-fade between the two backgrounds (property `noDissolve`)
@@ -72,6 +73,8 @@ export class VeskScrollHeaderPanel extends TarselElement {
   declare private __margin?: number;
   declare private __y?: number;
   declare private __prev?: number;
+  /** The displacement the header was last moved to, or is about to be (a transform waits for its frame). */
+  declare private __aimed?: number;
   declare private main?: HTMLDivElement;
   /** The header as the scroll step sees it, kept in step by the header slot's changes. */
   declare private headerNode?: Element | null;
@@ -87,6 +90,15 @@ export class VeskScrollHeaderPanel extends TarselElement {
   }
 
   // ---- change handlers --------------------------------------------------------------------------
+
+  // A switch that changes what a transform moves restyles a moved header at once, without an event.
+  condensesChanged(): void {
+    this.restyleHeader();
+  }
+
+  noDissolveChanged(): void {
+    this.restyleHeader();
+  }
 
   fixedChanged(): void {
     this.setup();
@@ -115,6 +127,17 @@ export class VeskScrollHeaderPanel extends TarselElement {
   // Template listeners: Lit calls them with the element as `this`.
   scrollHandler(): void {
     this.scroll();
+  }
+
+  /**
+   * A control of a header that has left the view takes the keyboard focus: the header comes back
+   * whole, so that the focus is seen. A control in view (a press) leaves it where it is.
+   */
+  headerFocusHandler(e: FocusEvent): void {
+    if (this.fixed || !this.headerNode || this.y === 0) return;
+    if ((e.target as Element).getBoundingClientRect().top >= this.getBoundingClientRect().top) return;
+    this.__y = 0;
+    this.transformHeader(0);
   }
 
   headerSlotHandler(): void {
@@ -170,7 +193,10 @@ export class VeskScrollHeaderPanel extends TarselElement {
     let y = Math.min(cap, Math.max(0, raw));
     // Scrolling up deeper than the condensing distance brings the header back only to its condensed form.
     if (this.condenses && this.prevScrollTop > s && s > m) y = Math.max(y, m);
-    if (!this.fixed && y !== this.y) this.async(() => this.transformHeader(y));
+    if (!this.fixed && y !== this.y) {
+      this.__aimed = y;
+      this.async(() => this.transformHeader(y));
+    }
     this.__prev = s;
     this.__y = y;
     this.fire<PanelScrollDetail>('scroll', { target: main }, { bubbles: false });
@@ -180,26 +206,9 @@ export class VeskScrollHeaderPanel extends TarselElement {
   transformHeader(y: number): void {
     const container = this.$.headerContainer;
     if (!container) return;
+    this.__aimed = y;
     lift(container, -y);
-    if (this.condenses) {
-      const m = this.headerMargin;
-      const bar = (this.headerNode as WithParts | null)?.$?.topBar;
-      if (bar) {
-        // The bar follows the scroll itself: a transition of its own would make it lag behind.
-        bar.style.transition = 'none';
-        lift(bar, Math.min(y, m));
-      }
-      // Under reduced motion the backgrounds do not dissolve into each other.
-      const dissolve = !this.noDissolve && !prefersReducedMotion();
-      const bg = this.$.headerBg!;
-      const condensed = this.$.condensedHeaderBg!;
-      if (dissolve && m !== 0) {
-        bg.style.opacity = String(unit((m - y) / m));
-        condensed.style.opacity = String(unit(y / m));
-      }
-      lift(bg, y / 2);
-      if (dissolve) lift(condensed, y / 2);
-    }
+    if (this.condenses) this.condenseHeader(y);
     this.fire<HeaderTransformDetail>('vesk-header-transform', { y, height: this.headerHeight, condensedHeight: this.condensedHeaderHeight });
   }
 
@@ -210,8 +219,55 @@ export class VeskScrollHeaderPanel extends TarselElement {
     const h = `${this.headerHeight}px`;
     main.style.paddingTop = this.fixed ? '' : h;
     main.style.top = this.fixed ? h : '';
-    if (this.fixed) this.transformHeader(0);
-    else this.scroll();
+    if (this.fixed) {
+      this.transformHeader(0);
+      return;
+    }
+    this.scroll();
+    // Back from `fixed`, the header rests while the steps followed the scroller: the step moves
+    // it only for a new displacement, so it is moved to the one it already has here.
+    if (this.headerNode && this.__aimed !== undefined && this.__aimed !== this.y) this.transformHeader(this.y);
+  }
+
+  /** What condensing adds to a transform: the top bar held in view, the backgrounds moved and faded. */
+  private condenseHeader(y: number): void {
+    const m = this.headerMargin;
+    const bar = this.topBar;
+    if (bar) {
+      // The bar follows the scroll itself: a transition of its own would make it lag behind.
+      bar.style.transition = 'none';
+      lift(bar, Math.min(y, m));
+    }
+    // Under reduced motion the backgrounds do not dissolve into each other.
+    const dissolve = !this.noDissolve && !prefersReducedMotion();
+    const bg = this.$.headerBg!;
+    const condensed = this.$.condensedHeaderBg!;
+    if (dissolve && m !== 0) {
+      bg.style.opacity = String(unit((m - y) / m));
+      condensed.style.opacity = String(unit(y / m));
+    }
+    lift(bg, y / 2);
+    if (dissolve) lift(condensed, y / 2);
+  }
+
+  /** The header's layers drop what the last transform gave them and take what the switches give now. */
+  private restyleHeader(): void {
+    const y = this.__aimed;
+    // Never moved: nothing to undo, and the first transform styles the layers.
+    if (y === undefined || !this.$.headerContainer) return;
+    const bar = this.topBar;
+    // Still without a transition of its own: it snaps back with the header.
+    if (bar) bar.style.transform = '';
+    for (const layer of [this.$.headerBg!, this.$.condensedHeaderBg!]) {
+      layer.style.opacity = '';
+      layer.style.transform = '';
+    }
+    if (this.condenses) this.condenseHeader(y);
+  }
+
+  /** The header's own top bar (a `vesk-toolbar`'s part `topBar`), if it has one. */
+  private get topBar(): HTMLElement | null | undefined {
+    return (this.headerNode as WithParts | null | undefined)?.$?.topBar;
   }
 
   private updateMargin(always: boolean): void {
@@ -230,7 +286,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
     // The header comes first, as it is seen: Tab reaches its controls before the content. The
     // style sheet lays it over the content.
     return html`
-      <div id="headerContainer" part="header-container">
+      <div id="headerContainer" part="header-container" @focusin=${this.headerFocusHandler}>
         <div class="bg-container" part="bg-container">
           <div id="condensedHeaderBg" part="condensed-header-bg"></div>
           <div id="headerBg" part="header-bg"></div>
