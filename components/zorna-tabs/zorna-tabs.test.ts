@@ -171,6 +171,43 @@ describe('the selection bar', () => {
   });
 });
 
+describe('in a right-to-left page', () => {
+  /** The bar's box and the selected tab's, across the strip from its start (its right edge). */
+  function underTab(t: ZornaTabs) {
+    const b = barOf(t).getBoundingClientRect();
+    const tab = (t.selectedItem as Element).getBoundingClientRect();
+    return { bar: [b.right, b.width], tab: [tab.right, tab.width] };
+  }
+
+  it('the bar runs from the start edge: under the selected tab, stretching towards the new one', async () => {
+    const t = await strip(3, 'dir="rtl" selected="0"');
+    let at = underTab(t);
+    expect(at.bar[0]).toBeCloseTo(at.tab[0]!, 0);
+    expect(at.bar[1]).toBeCloseTo(at.tab[1]!, 0);
+    t.selected = 2;
+    await t.updateComplete;
+    finishBar(t);
+    // The stretch keeps the trailing (start, right) edge under tab 0 and reaches towards tab 2.
+    const start = t.shadowRoot!.getElementById('tabsContainer')!.getBoundingClientRect().right;
+    expect(barOf(t).getBoundingClientRect().right).toBeCloseTo(start, 0);
+    await settle(t);
+    at = underTab(t);
+    expect(at.bar[0]).toBeCloseTo(at.tab[0]!, 0);
+    expect(at.bar[1]).toBeCloseTo(at.tab[1]!, 0);
+  });
+
+  it.each([
+    { key: '{ArrowLeft}', from: 0, to: 1 },
+    { key: '{ArrowRight}', from: 0, to: 2 },
+  ])('$key moves to the tab on that side: from $from to $to', async ({ key, from, to }) => {
+    const t = await strip(3, `dir="rtl" selected="${from}"`);
+    tabsOf(t)[from]!.focus();
+    await keys(key);
+    await t.updateComplete;
+    expect(t.selectedIndex).toBe(to);
+  });
+});
+
 describe('selecting', () => {
   it('selects a tab at the press, before the release, and marks it', async () => {
     const t = await strip(3, 'selected="0"');

@@ -14,7 +14,8 @@ export { ZornaTab } from './zorna-tab.js';
  * Script may set `nostretch` (default false) to move the bar in one step.
  *
  * Keyboard: the selected tab (else the first) is the strip's one tab stop; the arrow keys select
- * the previous or next tab (wrapping round), Home and End the first and the last. A strip wider
+ * the tab on their side (wrapping round), Home and End the first and the last. The bar's left edge
+ * is its start edge, the right one in a right-to-left strip. A strip wider
  * than its box scrolls, and brings the selected tab into view.
  *
  * It has the attributes, operations and events of `vesk-selector`, with `activateEvent` "down".
@@ -62,15 +63,16 @@ export class ZornaTabs extends VeskSelector {
         min-width: 100%;
         height: 100%;
       }
+      /* The bar's left edge is its start edge: in a right-to-left strip it runs from the right. */
       #selectionBar {
         position: absolute;
-        left: 0;
+        inset-inline-start: 0;
         bottom: 0;
         width: 0;
         height: var(--zorna-tabs-bar-height, 2px);
         background-color: var(--zorna-tabs-bar-color, #ffff8d);
         pointer-events: none;
-        transition-property: width, left;
+        transition-property: width, inset-inline-start;
         transition-duration: var(--zorna-tabs-bar-contract-duration, 0.3s);
         transition-timing-function: cubic-bezier(0.4, 0, 0.2, 1);
       }
@@ -168,11 +170,12 @@ export class ZornaTabs extends VeskSelector {
     let next: number;
     switch (e.key) {
       case 'ArrowLeft':
-        next = (at - 1 + items.length) % items.length;
+      case 'ArrowRight': {
+        // The arrow's side: the tabs run from right to left in a right-to-left strip.
+        const back = (e.key === 'ArrowLeft') === (getComputedStyle(this).direction !== 'rtl');
+        next = (at + (back ? items.length - 1 : 1)) % items.length;
         break;
-      case 'ArrowRight':
-        next = (at + 1) % items.length;
-        break;
+      }
       case 'Home':
         next = 0;
         break;
@@ -257,7 +260,7 @@ export class ZornaTabs extends VeskSelector {
 
   private setBar(left: number, width: number, item: Element | Element[] | null, index: number, count: number): void {
     const s = this.$.selectionBar!.style;
-    if (left !== this.__left) s.left = `${left}%`;
+    if (left !== this.__left) s.insetInlineStart = `${left}%`;
     s.width = `${width}%`;
     this.__left = left;
     this.__barItem = item as Element | null;
