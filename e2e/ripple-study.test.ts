@@ -74,3 +74,43 @@ test('a raised surface deepens while pressed, and the ink keeps to its surface a
     )
     .toBeGreaterThan(0);
 });
+
+test('the study page works by keyboard: its buttons take the focus and Enter or Space presses them; a hidden dialog or menu takes none', async ({ page }) => {
+  await open(page, PAGE);
+  const cls = (sel: string) => page.locator(sel).evaluate((e) => e.className);
+  /** The labels of the tab stops, in order, once round the page. */
+  const stops = async () => {
+    // From the first surface of the page on.
+    await page.locator('#iconSurface').focus();
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      if (i) await page.keyboard.press('Tab');
+      // The position of the focused node among the page's elements: the same one again is the round.
+      const [at, label] = await page.evaluate(() => {
+        const a = document.activeElement;
+        return [a && a !== document.body ? [...document.querySelectorAll('*')].indexOf(a) : -1, a?.getAttribute('aria-label') ?? ''] as const;
+      });
+      if (at < 0 || seen.includes(`${at}`)) break;
+      seen.push(`${at}`, label);
+    }
+    return seen.filter((_, i) => i % 2);
+  };
+  expect(await stops()).toEqual(['Animate the icon', 'Menu', 'Star', 'Star', 'Cancel', 'OK', 'Fold', 'Spindle', 'Mutilate', 'Dismiss', 'Abort', 'Retry', 'Fail', 'Show or hide the dialog']);
+
+  await page.locator('#dismiss').focus();
+  await page.keyboard.press(' ');
+  await expect.poll(() => cls('#menu')).not.toMatch(/visible/);
+  await page.locator('#ok').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => cls('#dialog')).not.toMatch(/visible/);
+  expect(await stops()).toEqual(['Animate the icon', 'Menu', 'Star', 'Star', 'Abort', 'Retry', 'Fail', 'Show or hide the dialog']);
+
+  await page.locator('#iconSurface').focus();
+  await page.keyboard.press('Enter');
+  expect(await cls('#icon')).toMatch(/animate/);
+  await page.locator('#fab').focus();
+  await page.keyboard.press(' ');
+  await expect.poll(() => cls('#dialog')).toMatch(/visible/);
+  // Space pressed a button: it did not scroll the page.
+  expect(await page.evaluate(() => scrollY)).toBe(0);
+});

@@ -210,12 +210,25 @@ const resized = new ResizeObserver((entries) => {
 
 // ---- the screen's own actions -------------------------------------------------------------------
 
+/** Shows or hides a box; hidden, its surfaces are out of the tab order too. */
+function toggleVisible(id: string): void {
+  const box = document.getElementById(id);
+  if (box) box.inert = !box.classList.toggle('visible');
+}
+
 export function toggleDialog(): void {
-  document.getElementById('dialog')?.classList.toggle('visible');
+  toggleVisible('dialog');
 }
 
 export function toggleMenu(): void {
-  document.getElementById('menu')?.classList.toggle('visible');
+  toggleVisible('menu');
+}
+
+/** Enter or Space on a focused button surface presses it, as on a native button. */
+function keyPress(e: KeyboardEvent): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  if (!e.repeat) (e.currentTarget as HTMLElement).click();
 }
 
 let iconTimer = 0;
@@ -234,6 +247,11 @@ export function animateIcon(): void {
 
 function start(): void {
   setUpZornaByClass();
+  // The surfaces that act as buttons are reached and pressed by keyboard as well as by mouse.
+  for (const button of document.querySelectorAll<HTMLElement>('.zorna[role="button"], .zorna[role="menuitem"]')) {
+    button.tabIndex = 0;
+    button.addEventListener('keydown', keyPress);
+  }
   document.getElementById('iconSurface')?.addEventListener('click', animateIcon);
   document.getElementById('menuButton')?.addEventListener('click', toggleMenu);
   document.getElementById('dismiss')?.addEventListener('click', toggleMenu);
