@@ -45,7 +45,9 @@ describe('the earlier ripple', () => {
     });
     try {
       await mouseDown(r);
-      await until(() => drawn.length >= 3, 'three frames');
+      // A frame that drew the disc after some time held (held, it stops drawing at its full size,
+      // which a slow frame may reach by the second frame).
+      await until(() => drawn.length > 0 && (r.waves[0]?.tDown ?? 0) > 0, 'a frame after the press');
       // The disc of the last frame, from the time held that frame recorded.
       const wave = r.waves[0]!;
       expect(drawn.at(-1)).toBeCloseTo(waveRadiusAt(93, wave.tDown, wave.tUp), 6);

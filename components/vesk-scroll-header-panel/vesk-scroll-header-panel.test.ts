@@ -170,11 +170,11 @@ describe('vesk-scroll-header-panel: the condensing header', () => {
 
   // the switch, its markup before, what is set at offset 100, and what the header then shows
   it.each([
-    ['condenses turned off', 'condenses', (p: VeskScrollHeaderPanel) => (p.condenses = false), { container: -100, bar: 0, bg: [1, 0], condensed: [1, 0] }],
-    ['condenses turned on', '', (p: VeskScrollHeaderPanel) => (p.condenses = true), { container: -100, bar: 100, bg: [0.21875, 50], condensed: [0.78125, 50] }],
-    ['noDissolve turned on', 'condenses', (p: VeskScrollHeaderPanel) => (p.noDissolve = true), { container: -100, bar: 100, bg: [1, 50], condensed: [1, 0] }],
-    ['noDissolve turned off', 'condenses nodissolve', (p: VeskScrollHeaderPanel) => (p.noDissolve = false), { container: -100, bar: 100, bg: [0.21875, 50], condensed: [0.78125, 50] }],
-  ] as const)('%s under a moved header: the header shows what the new setting gives, at once', async (_name, attrs, change, want) => {
+    ['condenses turned off', 'condenses', (p: VeskScrollHeaderPanel) => { p.condenses = false; }, { container: -100, bar: 0, bg: [1, 0], condensed: [1, 0] }],
+    ['condenses turned on', '', (p: VeskScrollHeaderPanel) => { p.condenses = true; }, { container: -100, bar: 100, bg: [0.21875, 50], condensed: [0.78125, 50] }],
+    ['noDissolve turned on', 'condenses', (p: VeskScrollHeaderPanel) => { p.noDissolve = true; }, { container: -100, bar: 100, bg: [1, 50], condensed: [1, 0] }],
+    ['noDissolve turned off', 'condenses nodissolve', (p: VeskScrollHeaderPanel) => { p.noDissolve = false; }, { container: -100, bar: 100, bg: [0.21875, 50], condensed: [0.78125, 50] }],
+  ] as [string, string, (p: VeskScrollHeaderPanel) => void, ReturnType<typeof shown>][])('%s under a moved header: the header shows what the new setting gives, at once', async (_name, attrs, change, want) => {
     const p = await panel(attrs);
     await scrollTo(p, 100);
     const moves = recordEvents(p, ['vesk-header-transform']);

@@ -113,9 +113,10 @@ describe('the study page: the ink loop', () => {
     const { canvas, s } = await surface('<canvas value="OK"></canvas>');
     canvas.style.cssText = 'width: 100px; height: 36px';
     const labels = spyLabels();
+    // All in one task, so that no wave can have faded before the last press, however slow the machine.
+    const at = pointIn(canvas);
     for (let i = 0; i < 5; i++) {
-      await mouseDown(canvas);
-      await mouseUp(canvas);
+      for (const type of ['mousedown', 'mouseup']) canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: at.x, clientY: at.y }));
     }
     await frame();
     const drawn = labels.length;
