@@ -452,10 +452,11 @@ async function overlays(mods) {
 
 const DRAG_MOVES = 120;
 
-async function dragOnce(mods) {
+/** One load's drag of the slider's knob (`setup`) or the toggle button's (`setupToggle`). */
+async function dragOnce(mods, setup = 'setup') {
   return withPage('/bench/pages/drag.html', async (page, cdp, errors) => {
     await page.evaluate((m) => window.bench.load(m), mods);
-    const at = await page.evaluate(() => window.bench.setup());
+    const at = await page.evaluate((fn) => window.bench[fn](), setup);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     // Past the recogniser's threshold: the drag starts here (and measures the bar, once).
@@ -477,18 +478,18 @@ async function dragOnce(mods) {
   });
 }
 
-async function dragMoves(mods) {
+async function dragMoves(mods, what = 'slider', setup = 'setup') {
   const list = [];
   for (let run = 0; run <= RUNS; run++) {
     if (run > 1 && overBudget(0.97)) {
-      cut.add(`slider drag: ${run - 1} loads`);
+      cut.add(`${what} drag: ${run - 1} loads`);
       break;
     }
-    const r = await dragOnce(mods);
+    const r = await dragOnce(mods, setup);
     if (run > 0) list.push(r);
   }
   const per = (k) => summary(list.map((r) => r[k] / Math.max(1, r.moves)));
-  log(`  slider drag: done (${elapsed()})`);
+  log(`  ${what} drag: done (${elapsed()})`);
   return {
     moves: summary(list.map((r) => r.moves)),
     started: list.every((r) => r.started),
@@ -801,22 +802,30 @@ async function main() {
     }
 
     if (only.has('drag')) {
-      const slider = built.find((r) => r.row.tag === 'zorna-slider');
-      if (!slider) note('8', 'slider drag: skipped, zorna-slider has not landed');
-      else {
+      // The slider's knob, and the toggle button's (its figures under their own key in the JSON).
+      const subjects = [
+        { tag: 'zorna-slider', what: 'slider', setup: 'setup', key: 'drag' },
+        { tag: 'zorna-toggle-button', what: 'toggle', setup: 'setupToggle', key: 'toggleDrag' },
+      ];
+      for (const { tag, what, setup, key } of subjects) {
+        const subject = built.find((r) => r.row.tag === tag);
+        if (!subject) {
+          note('8', `${what} drag: skipped, ${tag} has not landed`);
+          continue;
+        }
         try {
-          const r = await dragMoves(slider.mods);
-          result.figures.drag = r;
-          const label = `zorna-slider, ${DRAG_MOVES} scripted drag moves`;
+          const r = await dragMoves(subject.mods, what, setup);
+          result.figures[key] = r;
+          const label = `${tag}, ${DRAG_MOVES} scripted drag moves`;
           row('8', `${label}: forced layouts per move`, r.forcedLayoutsPerMove, { d: 2, target: '0', met: r.forcedLayoutsPerMove.max === 0 });
           row('8', `${label}: forced style passes per move`, r.forcedStylesPerMove, { d: 2 });
           row('8', `${label}: layouts per move (all)`, r.layoutsPerMove, { d: 2 });
-          row('8', `${label}: moves the slider heard`, r.moves, { d: 0 });
-          if (!r.started) note('8', '  in some loads the drag had not started when the moves began');
+          row('8', `${label}: moves the ${what} heard`, r.moves, { d: 0 });
+          if (!r.started) note('8', `  ${what}: in some loads the drag had not started when the moves began`);
           for (const at of r.forcedAt) note('8', `  forced: ${at}`);
           if (r.errors.length) note('8', `  page errors: ${r.errors.join(' | ')}`);
         } catch (e) {
-          note('8', `slider drag: failed, ${firstLine(e)}`);
+          note('8', `${what} drag: failed, ${firstLine(e)}`);
         }
       }
     }
