@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { keepSourceEffects } from './scripts/keep-source-effects.mjs';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -16,6 +17,7 @@ function pages(dir: string, out: Record<string, string> = {}): Record<string, st
 
 export default defineConfig({
   root,
+  plugins: [keepSourceEffects(root)],
   appType: 'mpa',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Scan every page at start-up, so the dev server never finds a dependency late and reloads a

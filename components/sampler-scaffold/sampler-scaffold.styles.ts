@@ -95,6 +95,11 @@ const shell = css`
     margin-left: auto;
   }
 
+  #drawerToolSlot {
+    display: flex;
+    margin-left: auto;
+  }
+
   ::slotted(.sourceButton.bottom) {
     margin-right: 16px;
     pointer-events: auto;
@@ -138,7 +143,7 @@ const shell = css`
   .element-label {
     padding: 24px 24px 0;
     font-size: 24px;
-    color: #757575;
+    color: var(--zorna-secondary-text-color, #757575);
   }
 
   #frameContainer {

@@ -10,6 +10,7 @@ import '../vesk-toolbar/vesk-toolbar.js';
 import '../vesk-menu/vesk-menu.js';
 import '../vesk-icon-button/vesk-icon-button.js';
 import '../vesk-icons/vesk-icons.js';
+import { installDarkScheme, DARK_CLASS, LIGHT_CLASS } from '../theme/dark-scheme.js';
 import { samplerScaffoldStyles } from './sampler-scaffold.styles.js';
 
 /** An entry of the sampler: normally a `vesk-item`, with `tag` and `url` as plain attributes. */
@@ -56,6 +57,9 @@ export function pageLocation(url: string | null | undefined, base: string): stri
  * Only relative, http: and https: locations are loaded; an entry with any other `url` (or none)
  * is chosen as usual but shows an empty card.
  *
+ * The page's colour scheme (the kit's dark scheme, forced by "zorna-dark" or "zorna-light" on the
+ * root or following the host) is carried into every page shown in the card, as it changes.
+ *
  * Keyboard: the card is the main area's focus stop (a region named after the entry), so Page
  * Down, the arrows and Space scroll the main area; the menu is named after `label`.
  *
@@ -65,6 +69,7 @@ export function pageLocation(url: string | null | undefined, base: string): stri
  * @slot - the entries, in order
  * @slot menuButton - a child with the class "menuButton": opens and closes the drawer (fallback: a "menu" icon button)
  * @slot sourceButton - a child with the class "sourceButton" ("bottom" puts it in the toolbar's bottom row; fallback: a "launch" icon button)
+ * @slot drawerTool - children with the class "drawerTool": the drawer toolbar's top row, at its right end (the colour scheme's switch)
  * @csspart drawer-panel - the `vesk-drawer-panel` holding the two areas
  * @csspart main-header-panel - the main area's `vesk-header-panel`
  * @csspart main-toolbar - the main area's toolbar
@@ -94,6 +99,9 @@ export class SamplerScaffold extends TarselElement {
   /** Whether the source button sits in the toolbar's bottom row (it carries "bottom"). */
   @published({ type: Boolean, attribute: false }) sourceBottom!: boolean;
 
+  /** Follows the page root's scheme classes, to carry them into the card's page. */
+  declare private schemeObserver?: MutationObserver;
+
   declare readonly parts: {
     drawerPanel: VeskDrawerPanel;
     mainHeaderPanel: VeskHeaderPanel;
@@ -113,6 +121,8 @@ export class SamplerScaffold extends TarselElement {
     const view = this.ownerDocument.defaultView;
     view?.addEventListener('resize', this);
     view?.addEventListener('hashchange', this);
+    this.schemeObserver ??= new MutationObserver(() => this.shareColorScheme());
+    this.schemeObserver.observe(this.ownerDocument.documentElement, { attributes: true, attributeFilter: ['class'] });
   }
 
   override domReady(): void {
@@ -123,6 +133,7 @@ export class SamplerScaffold extends TarselElement {
     const view = this.ownerDocument.defaultView;
     view?.removeEventListener('resize', this);
     view?.removeEventListener('hashchange', this);
+    this.schemeObserver?.disconnect();
   }
 
   // ---- listeners -----------------------------------------------------------------------------
@@ -290,9 +301,24 @@ export class SamplerScaffold extends TarselElement {
       win = null;
     }
     if (!win) return;
+    this.shareColorScheme();
     // The page may have announced itself before its load event (its images still loading).
     if (win.tarselReady) this.pageReady(win);
     else win.addEventListener('tarsel-ready', this, { once: true });
+  }
+
+  /** Gives the card's page the dark scheme's sheet and this page's forced scheme, if any. */
+  shareColorScheme(): void {
+    let doc: Document | null = null;
+    try {
+      doc = this.$.frame?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (!doc?.documentElement || doc.URL === 'about:blank') return;
+    installDarkScheme(doc);
+    const own = this.ownerDocument.documentElement.classList;
+    for (const c of [DARK_CLASS, LIGHT_CLASS]) doc.documentElement.classList.toggle(c, own.contains(c));
   }
 
   /** The loaded page is ready: measure it 100 ms later, and again whenever it asks. */
@@ -357,6 +383,7 @@ export class SamplerScaffold extends TarselElement {
         <vesk-header-panel id="drawerHeaderPanel" part="drawer-header-panel" drawer>
           <vesk-toolbar id="drawerToolbar" part="drawer-toolbar" class=${classMap({ 'medium-tall': wide })}>
             <div class="bottom main-label fit">${this.label}</div>
+            <slot id="drawerToolSlot" name="drawerTool" select=".drawerTool"></slot>
           </vesk-toolbar>
           <vesk-menu id="menu" part="menu" aria-label=${this.label} @vesk-select=${this.menuSelectHandler}><slot id="entries"></slot></vesk-menu>
         </vesk-header-panel>

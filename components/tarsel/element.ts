@@ -2,6 +2,7 @@ import { LitElement, ReactiveElement, css, type CSSResultGroup, type CSSResultOr
 import { hostStyles, layoutStyles, installPageLayout } from './layout.js';
 import { trackFirstUpdate, firstUpdateDone, scheduleDomReady } from './settle.js';
 import { installDisabledGuard } from './disabled.js';
+import { registerProperties } from './properties.js';
 
 /** Types a published attribute can have; markup text is converted to it. */
 export type PublishedType = typeof String | typeof Number | typeof Boolean | typeof Object | typeof Array;
@@ -18,6 +19,18 @@ export interface PublishedOptions<V = unknown> {
   attribute?: string | false;
   /** Whether a new value counts as a change; defaults to "not the same value". */
   hasChanged?: (value: V, old: V) => boolean;
+}
+
+/** The detail of "<attribute>-changed", fired after each change of an attribute published with `notify`. */
+export interface ChangedDetail<V = unknown> {
+  value: V;
+}
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    // Every "-changed" event of the kit is a two-way binding's notice (no DOM event ends so).
+    [type: `${string}-changed`]: CustomEvent<ChangedDetail>;
+  }
 }
 
 /** A published attribute as the layer declares it to Lit. */
@@ -235,7 +248,9 @@ export class TarselElement extends LitElement {
   }
 
   static override finalizeStyles(styles?: CSSResultGroup): CSSResultOrNative[] {
-    return super.finalizeStyles([sharedStyles, ...(styles === undefined ? [] : [styles])]);
+    const sheets = super.finalizeStyles([sharedStyles, ...(styles === undefined ? [] : [styles])]);
+    registerProperties(sheets);
+    return sheets;
   }
 
   static override shadowRootOptions: ShadowRootInit = { mode: 'open' };

@@ -9,7 +9,7 @@ import { startReady } from './ready.js';
 
 export { TarselElement, published } from './element.js';
 export { canDefine } from './define.js';
-export type { PublishedOptions, PublishedType } from './element.js';
+export type { PublishedOptions, PublishedType, ChangedDetail } from './element.js';
 export { layoutStyles, hostStyles, installPageLayout } from './layout.js';
 export { installGestures, effectiveTouchAction, TRACK_THRESHOLD } from './gestures.js';
 export type { PointDetail, DownDetail, UpDetail, TapDetail, TrackDetail } from './gestures.js';

@@ -426,6 +426,10 @@ declare global {
   interface HTMLElementTagNameMap {
     'vesk-input': VeskInput;
   }
+  interface GlobalEventHandlersEventMap {
+    'input-invalid': CustomEvent<{ value: string }>;
+    'input-valid': CustomEvent<{ value: string }>;
+  }
   // The factory of the kit's text fields: `new VeskInput()`, with its preset validators.
   // eslint-disable-next-line no-var
   var VeskInput: typeof import('./vesk-input.js').VeskInput;

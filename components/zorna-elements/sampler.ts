@@ -2,3 +2,25 @@
 import '../sampler-scaffold/sampler-page.js';
 import '../zorna-icon-button/zorna-icon-button.js';
 import '../zorna-fab/zorna-fab.js';
+import '../vesk-localstorage/vesk-localstorage.js';
+import type { VeskLocalstorage } from '../vesk-localstorage/vesk-localstorage.js';
+import { isDark, setColorScheme } from '../theme/dark-scheme.js';
+
+// The dark scheme's switch in the drawer's toolbar: it forces the scheme it shows the other of,
+// and the choice is kept across visits; until a first choice the sampler follows the host.
+const button = document.querySelector<HTMLElement>('.schemeButton');
+const setting = document.getElementById('schemeSetting') as VeskLocalstorage | null;
+const showScheme = () => button?.setAttribute('aria-pressed', String(isDark()));
+button?.addEventListener('click', () => {
+  const scheme = isDark() ? 'light' : 'dark';
+  setColorScheme(scheme);
+  if (setting) setting.value = scheme;
+  showScheme();
+});
+setting?.addEventListener('value-changed', () => {
+  const v = setting.value;
+  setColorScheme(v === 'dark' || v === 'light' ? v : 'auto');
+  showScheme();
+});
+matchMedia('(prefers-color-scheme: dark)').addEventListener('change', showScheme);
+showScheme();

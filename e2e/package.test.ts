@@ -1,0 +1,190 @@
+// The kit as a package: packed with `npm pack`, installed from the tarball into a fresh Vite app
+// in a temporary folder (offline: the app's lockfile names only packages the repository's own
+// lockfile has, so the local npm cache serves them), type-checked and built there, and loaded.
+// Then the library build itself: a page that imports one button loads only what it needs.
+import { test, expect, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, writeFileSync, rmSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, normalize, sep } from 'node:path';
+import { ROOT } from './helpers.js';
+import { kitElements, moduleGraph } from '../scripts/kit.mjs';
+import { serve } from '../bench/lib/server.mjs';
+
+test.describe.configure({ mode: 'serial' });
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+let work = '';
+let tarball = '';
+
+interface LockEntry {
+  version?: string;
+  integrity?: string;
+  resolved?: string;
+  dependencies?: Record<string, string>;
+  optionalDependencies?: Record<string, string>;
+  peerDependencies?: Record<string, string>;
+  peerDependenciesMeta?: Record<string, { optional?: boolean }>;
+  [k: string]: unknown;
+}
+
+/**
+ * The entries of the repository's lockfile that `names` need, at the same places: an app
+ * installed from them gets exactly the versions whose tarballs the local cache holds.
+ */
+function lockClosure(names: string[]): Record<string, LockEntry> {
+  const lock = JSON.parse(readFileSync(join(ROOT, 'package-lock.json'), 'utf8')) as { packages: Record<string, LockEntry> };
+  const out: Record<string, LockEntry> = {};
+  const find = (from: string, name: string): string | undefined => {
+    for (let base = from; ; base = base.slice(0, base.lastIndexOf('/node_modules/'))) {
+      const path = `${base ? base + '/' : ''}node_modules/${name}`;
+      if (lock.packages[path]) return path;
+      if (!base.includes('/node_modules/')) return lock.packages[`node_modules/${name}`] ? `node_modules/${name}` : undefined;
+    }
+  };
+  const visit = (path: string | undefined) => {
+    if (!path || out[path]) return;
+    const e = lock.packages[path];
+    out[path] = e;
+    const peers = Object.keys(e.peerDependencies ?? {}).filter((p) => !e.peerDependenciesMeta?.[p]?.optional);
+    for (const d of [...Object.keys(e.dependencies ?? {}), ...Object.keys(e.optionalDependencies ?? {}), ...peers]) visit(find(path, d));
+  };
+  for (const n of names) visit(`node_modules/${n}`);
+  return out;
+}
+
+const versionOf = (name: string) => (JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  work = mkdtempSync(join(tmpdir(), 'zorna-package-'));
+  // `npm pack` builds the library first (its prepack step).
+  const name = execFileSync(npm, ['pack', '--pack-destination', work, '--silent'], { cwd: ROOT, encoding: 'utf8' }).trim().split('\n').pop()!;
+  tarball = join(work, name);
+});
+
+test.afterAll(() => {
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+const PAGE = (script: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Kit user</title><script type="module" src="./${script}"></script></head><body>${body}</body></html>\n`;
+
+test('the packed kit installs offline into a new Vite app, type-checks, builds and works there', async ({ page }) => {
+  test.setTimeout(180_000);
+  const app = join(work, 'app');
+  mkdirSync(app);
+  const lit = versionOf('lit');
+  const vite = versionOf('vite');
+  const integrity = 'sha512-' + createHash('sha512').update(readFileSync(tarball)).digest('base64');
+  const pkg = { name: 'kit-user', private: true, type: 'module', dependencies: { 'zorna-elements': `file:${tarball}`, lit: `^${lit}` }, devDependencies: { vite: `^${vite}` } };
+  const ours = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string; dependencies: Record<string, string> };
+  const lockPackages: Record<string, LockEntry> = {
+    '': { name: pkg.name, dependencies: pkg.dependencies, devDependencies: pkg.devDependencies },
+    'node_modules/zorna-elements': { version: ours.version, resolved: `file:${tarball}`, integrity, dependencies: ours.dependencies },
+    ...lockClosure(['lit', 'vite']),
+  };
+  writeFileSync(join(app, 'package.json'), JSON.stringify(pkg, null, 2));
+  writeFileSync(join(app, 'package-lock.json'), JSON.stringify({ name: pkg.name, lockfileVersion: 3, requires: true, packages: lockPackages }, null, 2));
+  execFileSync(npm, ['ci', '--offline', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: app, encoding: 'utf8' });
+
+  writeFileSync(
+    join(app, 'main.ts'),
+    `import 'zorna-elements/zorna-button.js';
+import 'zorna-elements/zorna-tabs.js';
+import 'zorna-elements/zorna-input.js';
+import type { ZornaInput } from 'zorna-elements/zorna-input.js';
+
+const tabs = document.querySelector('zorna-tabs')!;
+const out = document.querySelector('output')!;
+tabs.addEventListener('vesk-select', (e) => {
+  if (e.detail.isSelected) out.textContent = \`\${tabs.selected} \${(e.detail.item as Element).textContent}\`;
+});
+const field: ZornaInput = document.querySelector('zorna-input')!;
+field.addEventListener('change', () => (out.textContent = field.value));
+`,
+  );
+  writeFileSync(join(app, 'whole.ts'), `import { ZornaButton } from 'zorna-elements';\nconsole.info(typeof ZornaButton);\n`);
+  writeFileSync(
+    join(app, 'index.html'),
+    PAGE('main.ts', '<zorna-button raisedbutton label="Send"></zorna-button><zorna-tabs selected="0"><zorna-tab>One</zorna-tab><zorna-tab>Two</zorna-tab></zorna-tabs><zorna-input label="Name"></zorna-input><output></output>'),
+  );
+  writeFileSync(join(app, 'whole.html'), PAGE('whole.ts', ''));
+  writeFileSync(join(app, 'vite.config.js'), "export default { build: { rolldownOptions: { input: ['index.html', 'whole.html'] } } };\n");
+  writeFileSync(
+    join(app, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { target: 'ES2022', module: 'ESNext', moduleResolution: 'bundler', lib: ['ES2023', 'DOM', 'DOM.Iterable'], strict: true, noEmit: true, types: [] }, include: ['*.ts'] }),
+  );
+  // The package's own declarations serve the page's types (the event detail, the element class).
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.json'], { cwd: app, encoding: 'utf8' });
+  execFileSync(process.execPath, [join(app, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+    cwd: app,
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  const { url, close } = await serve(join(app, 'dist'), 5291, 5299);
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${url}/index.html`);
+    await page.waitForFunction(() => ['zorna-button', 'zorna-tabs', 'zorna-tab', 'zorna-input'].every((t) => customElements.get(t)));
+    await expect(page.locator('zorna-button')).toHaveAttribute('aria-label', 'Send');
+    await page.locator('zorna-tab').nth(1).click();
+    await expect(page.locator('output')).toHaveText('1 Two');
+    await page.locator('zorna-input input').fill('Ada');
+    await page.locator('zorna-input input').press('Enter');
+    await expect(page.locator('output')).toHaveText('Ada');
+
+    // The package's main entry loads every element.
+    await page.goto(`${url}/whole.html`);
+    const tags = kitElements().map((e) => e.tag);
+    await expect.poll(() => page.evaluate((t) => t.filter((tag) => !customElements.get(tag)), tags)).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+/** Serves the library build and Lit from the repository at one made-up origin, mapping 'lit' for the page. */
+async function libraryPage(page: Page, script: string): Promise<string[]> {
+  const requested: string[] = [];
+  const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html' };
+  const dirs: Record<string, string> = { '/lib/': join(ROOT, 'dist/lib') + sep, '/node_modules/': join(ROOT, 'node_modules') + sep };
+  const imports = { lit: '/node_modules/lit/index.js', 'lit/': '/node_modules/lit/', 'lit-html': '/node_modules/lit-html/lit-html.js', 'lit-html/': '/node_modules/lit-html/', 'lit-element/': '/node_modules/lit-element/', '@lit/reactive-element': '/node_modules/@lit/reactive-element/reactive-element.js', '@lit/reactive-element/': '/node_modules/@lit/reactive-element/' };
+  await page.route('http://kit.test/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/index.html') {
+      await route.fulfill({ contentType: 'text/html', body: `<!doctype html><html lang="en"><head><title>One button</title><script type="importmap">${JSON.stringify({ imports })}</script><script type="module">${script}</script></head><body><zorna-button label="One"></zorna-button></body></html>` });
+      return;
+    }
+    const prefix = Object.keys(dirs).find((p) => path.startsWith(p));
+    const file = prefix ? normalize(join(dirs[prefix], path.slice(prefix.length))) : '';
+    if (!prefix || !file.startsWith(dirs[prefix]) || !existsSync(file)) {
+      await route.fulfill({ status: 404, body: 'not found' });
+      return;
+    }
+    if (prefix === '/lib/') requested.push(path.slice(prefix.length));
+    await route.fulfill({ contentType: types[file.slice(file.lastIndexOf('.'))] ?? 'application/octet-stream', body: readFileSync(file) });
+  });
+  await page.goto('http://kit.test/index.html');
+  return requested;
+}
+
+test("a page that imports one button from the library build loads no other element's code", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const requested = await libraryPage(page, "import '/lib/zorna-button/zorna-button.js';");
+  await page.waitForFunction(() => !!document.querySelector('zorna-button')?.shadowRoot?.childNodes.length);
+  const lib = (m: string) => m.replace(/^components\//, '').replace(/\.ts$/, '.js');
+  const own = new Set(moduleGraph(['components/zorna-button/zorna-button.ts']).map(lib));
+  // Only the button's own modules and what they import (the layer, its base, its ink and shadow)...
+  expect(requested.filter((r) => !own.has(r) && !r.startsWith('_virtual/'))).toEqual([]);
+  // ...so only the elements among those are registered.
+  const elements = kitElements();
+  const theirs = elements.filter((e) => own.has(lib(e.module))).map((e) => e.tag);
+  const defined = await page.evaluate((tags) => tags.filter((t) => !!customElements.get(t)), elements.map((e) => e.tag));
+  expect(defined).toEqual(theirs);
+  expect(defined.length).toBeLessThan(elements.length / 4);
+  expect(errors).toEqual([]);
+});
