@@ -11,7 +11,7 @@ async function cardPage(page: Page) {
   return page.evaluate(() => {
     const scaffold = document.querySelector('sampler-scaffold')!;
     const doc = (scaffold.shadowRoot!.getElementById('frame') as HTMLIFrameElement).contentDocument!;
-    const button = doc.querySelector('zorna-button[raisedbutton]');
+    const button = doc.querySelector('zorna-button[raisedbutton]:defined');
     return {
       raised: button ? getComputedStyle(button).backgroundColor : null,
       classes: doc.documentElement.className,
@@ -34,7 +34,7 @@ test.describe('the dark scheme in the sampler', () => {
     const box = (await toggle(page).boundingBox())!;
     expect(box.y >= bar.top && box.y + box.height <= bar.bottom && box.x >= bar.left && box.x + box.width <= bar.right).toBe(true);
     await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
-    expect((await cardPage(page)).raised).toBe(await computedAs(page, 'background-color', LIGHT_RAISED));
+    await expect.poll(async () => (await cardPage(page)).raised).toBe(await computedAs(page, 'background-color', LIGHT_RAISED));
 
     await toggle(page).click();
     await expect(page.locator('html')).toHaveClass(/zorna-dark/);
@@ -61,7 +61,7 @@ test.describe('the dark scheme in the sampler', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openButtonScreen(page);
     await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
-    expect((await cardPage(page)).raised).toBe(await computedAs(page, 'background-color', DARK_RAISED));
+    await expect.poll(async () => (await cardPage(page)).raised).toBe(await computedAs(page, 'background-color', DARK_RAISED));
     await toggle(page).click();
     await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(async () => (await cardPage(page)).raised).toBe(await computedAs(page, 'background-color', LIGHT_RAISED));

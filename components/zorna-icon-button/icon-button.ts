@@ -41,8 +41,16 @@ export const iconButtonStyles = css`
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ButtonClass = new (...args: any[]) => ZornaButtonBase;
 
+/** What the mixin adds to a button's public face (a class expression's own type cannot be declared). */
+export declare class IconButtonMembers {
+  /** The ink fills the whole box instead of a circle; reflected. */
+  fill: boolean;
+  fillChanged(_old: boolean): void;
+}
+
 /** A button kind made an icon button: circular ink that slides to the centre, or square with `fill`. */
-export function IconButtonMixin<B extends ButtonClass>(Base: B) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function IconButtonMixin<B extends ButtonClass>(Base: B): B & (new (...args: any[]) => IconButtonMembers) {
   class IconButton extends Base {
     @published({ type: Boolean, reflect: true }) fill!: boolean;
 
