@@ -10,11 +10,12 @@ const LIGHT_RAISED = '#dfdfdf';
 async function cardPage(page: Page) {
   return page.evaluate(() => {
     const scaffold = document.querySelector('sampler-scaffold')!;
-    const doc = (scaffold.shadowRoot!.getElementById('frame') as HTMLIFrameElement).contentDocument!;
-    const button = doc.querySelector('zorna-button[raisedbutton]:defined');
+    // Between two pages the frame may hold a document without a root yet.
+    const doc = (scaffold.shadowRoot!.getElementById('frame') as HTMLIFrameElement).contentDocument;
+    const button = doc?.querySelector('zorna-button[raisedbutton]:defined');
     return {
       raised: button ? getComputedStyle(button).backgroundColor : null,
-      classes: doc.documentElement.className,
+      classes: doc?.documentElement?.className ?? '',
     };
   });
 }
