@@ -30,6 +30,7 @@ import type { VeskTooltip } from './vesk-tooltip/vesk-tooltip.js';
 import type { VeskTransition } from './vesk-transition/vesk-transition.js';
 import type { VeskTransitionCss } from './vesk-transition/vesk-transition-css.js';
 import type { ZornaButton } from './zorna-button/zorna-button.js';
+import type { ZornaCheckbox } from './zorna-checkbox/zorna-checkbox.js';
 import type { ZornaDialog } from './zorna-dialog/zorna-dialog.js';
 import type { ZornaDialogTransition } from './zorna-dialog/zorna-dialog-transition.js';
 import type { ZornaFab } from './zorna-fab/zorna-fab.js';
@@ -37,12 +38,15 @@ import type { ZornaFocusable } from './zorna-focusable/zorna-focusable.js';
 import type { ZornaIconButton } from './zorna-icon-button/zorna-icon-button.js';
 import type { ZornaInput } from './zorna-input/zorna-input.js';
 import type { ZornaProgress } from './zorna-progress/zorna-progress.js';
+import type { ZornaRadioButton } from './zorna-radio-button/zorna-radio-button.js';
+import type { ZornaRadioGroup } from './zorna-radio-group/zorna-radio-group.js';
 import type { ZornaRipple } from './zorna-ripple/zorna-ripple.js';
 import type { ZornaShadow } from './zorna-shadow/zorna-shadow.js';
 import type { ZornaSlider } from './zorna-slider/zorna-slider.js';
 import type { ZornaTab } from './zorna-tabs/zorna-tab.js';
 import type { ZornaTabs } from './zorna-tabs/zorna-tabs.js';
 import type { ZornaToast } from './zorna-toast/zorna-toast.js';
+import type { ZornaToggleButton } from './zorna-toggle-button/zorna-toggle-button.js';
 
 type Is<T extends true> = T;
 type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -76,6 +80,7 @@ export type Tags = [
   Is<Exactly<HTMLElementTagNameMap['vesk-transition'], VeskTransition>>,
   Is<Exactly<HTMLElementTagNameMap['vesk-transition-css'], VeskTransitionCss>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-button'], ZornaButton>>,
+  Is<Exactly<HTMLElementTagNameMap['zorna-checkbox'], ZornaCheckbox>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-dialog'], ZornaDialog>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-dialog-transition'], ZornaDialogTransition>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-fab'], ZornaFab>>,
@@ -83,12 +88,15 @@ export type Tags = [
   Is<Exactly<HTMLElementTagNameMap['zorna-icon-button'], ZornaIconButton>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-input'], ZornaInput>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-progress'], ZornaProgress>>,
+  Is<Exactly<HTMLElementTagNameMap['zorna-radio-button'], ZornaRadioButton>>,
+  Is<Exactly<HTMLElementTagNameMap['zorna-radio-group'], ZornaRadioGroup>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-ripple'], ZornaRipple>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-shadow'], ZornaShadow>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-slider'], ZornaSlider>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-tab'], ZornaTab>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-tabs'], ZornaTabs>>,
   Is<Exactly<HTMLElementTagNameMap['zorna-toast'], ZornaToast>>,
+  Is<Exactly<HTMLElementTagNameMap['zorna-toggle-button'], ZornaToggleButton>>,
 ];
 
 type Custom<K extends keyof GlobalEventHandlersEventMap> = GlobalEventHandlersEventMap[K] extends CustomEvent ? true : false;
@@ -115,4 +123,5 @@ export type Events = [
   Is<Custom<'vesk-responsive-change'>>,
   Is<Custom<'vesk-select'>>,
   Is<Custom<'vesk-transitionend'>>,
+  Is<Custom<'zorna-radio-button-activate'>>,
 ];
