@@ -30,6 +30,39 @@ export interface FormControlMembers {
 }
 
 /**
+ * What `FormControl` gives a class, as its declarations show it (the type of a class made inside a
+ * function, with private members, cannot be written into a declaration file).
+ */
+export declare abstract class FormControlFace implements FormControlMembers {
+  readonly form: HTMLFormElement | null;
+  readonly validity: ValidityState;
+  readonly validationMessage: string;
+  readonly willValidate: boolean;
+  readonly labels: NodeList;
+  readonly formDisabled: boolean;
+  checkValidity(): boolean;
+  reportValidity(): boolean;
+  setCustomValidity(message: string): void;
+  formDisabledCallback(disabled: boolean): void;
+  formResetCallback(): void;
+  formStateRestoreCallback(state: unknown): void;
+  protected abstract formState(): FormState;
+  protected abstract formReset(): void;
+  protected abstract formRestore(state: string): void;
+  protected get internals(): ElementInternals;
+  protected updateForm(): void;
+}
+
+/** What `CheckedFormControl` gives a class, as its declarations show it. */
+export declare abstract class CheckedFormControlFace extends FormControlFace {
+  get defaultChecked(): boolean;
+  set defaultChecked(value: boolean);
+  protected formState(): FormState;
+  protected formReset(): void;
+  protected formRestore(state: string): void;
+}
+
+/**
  * Makes a kit element a form control (a form-associated custom element): it submits what
  * `formState()` says, keeps its validity by it, follows a disabled fieldset (`formDisabled`) and
  * the form's reset (`formReset()`). The element calls `updateForm()` whenever its state changes.
@@ -37,7 +70,7 @@ export interface FormControlMembers {
  * The element internals are attached at first need (a name, a requirement, a question about
  * validity): most controls of a page are in no form, and a thousand unused internals are not free.
  */
-export function FormControl<B extends Constructor<TarselElement>>(Base: B) {
+export function FormControl<B extends Constructor<TarselElement>>(Base: B): B & Constructor<FormControlFace> & { formAssociated: boolean } {
   abstract class FormControlElement extends Base implements FormControlMembers {
     static formAssociated = true;
 
@@ -111,7 +144,7 @@ export function FormControl<B extends Constructor<TarselElement>>(Base: B) {
       if (typeof state === 'string') this.formRestore(state);
     }
   }
-  return FormControlElement;
+  return FormControlElement as unknown as B & Constructor<FormControlFace> & { formAssociated: boolean };
 }
 
 /** What a checked control has for its form; the element publishes these. */
@@ -127,7 +160,7 @@ interface Checked {
  * with `required`, reports `requiredMessage` while not checked, pointing at the first node of its
  * template. The element publishes `checked`, `value` and `required`.
  */
-export function CheckedFormControl<B extends Constructor<TarselElement>>(Base: B, requiredMessage: string) {
+export function CheckedFormControl<B extends Constructor<TarselElement>>(Base: B, requiredMessage: string): B & Constructor<CheckedFormControlFace> & { formAssociated: boolean } {
   abstract class CheckedFormControlElement extends FormControl(Base) {
     declare private __defaultChecked?: boolean;
 
@@ -166,7 +199,7 @@ export function CheckedFormControl<B extends Constructor<TarselElement>>(Base: B
       this.own.checked = state === 'on';
     }
   }
-  return CheckedFormControlElement;
+  return CheckedFormControlElement as unknown as B & Constructor<CheckedFormControlFace> & { formAssociated: boolean };
 }
 
 /**
