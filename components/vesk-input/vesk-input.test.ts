@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import './vesk-input.js';
 import { VeskInput } from './vesk-input.js';
-import { fixture, recordEvents, tick } from '../testing/waits.js';
+import { fixture, recordEvents, tick, until } from '../testing/waits.js';
 import { keys, mouseClick, tab } from '../testing/input.js';
 
 type Seen = ReturnType<typeof recordEvents>;
@@ -282,6 +282,24 @@ describe('vesk-input in a form', () => {
     el.disabled = true;
     await el.updateComplete;
     expect([...new FormData(f)]).toEqual([]);
+  });
+
+  it('submits its form on Enter in one line, after the commit, unless the page prevents it', async () => {
+    const { f, el } = await form('name="q"');
+    const sent: string[][] = [];
+    f.addEventListener('submit', (e) => {
+      e.preventDefault();
+      sent.push([...([...new FormData(f)][0] as [string, string]), el.value]);
+    });
+    await typeInto(el, 'abc');
+    await keys('{Enter}');
+    await until(() => sent.length > 0, 'the submission');
+    expect(sent).toEqual([['q', 'abc', 'abc']]);
+    el.addEventListener('keydown', (e) => e.preventDefault(), { once: true });
+    await keys('{Enter}');
+    await tick();
+    await tick();
+    expect(sent.length).toBe(1);
   });
 
   it('submits an empty field as an empty text, as a native one does', async () => {

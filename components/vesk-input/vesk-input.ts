@@ -149,6 +149,7 @@ export class VeskInput extends TarselElement {
     root.removeEventListener('change', this);
     root.removeEventListener('focusin', this);
     root.removeEventListener('focusout', this);
+    root.removeEventListener('keydown', this);
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -280,14 +281,28 @@ export class VeskInput extends TarselElement {
         if (e.target === this.field) this.inputChangeAction(e);
         break;
       case 'focusin':
-        // Blurs are heard from the first focus on: most fields of a page are never focused.
+        // Blurs and keys are heard from the first focus on: most fields of a page are never focused.
         this.renderRoot.addEventListener('focusout', this);
+        this.renderRoot.addEventListener('keydown', this);
         if (e.target === this.field) this.focusAction(e as FocusEvent);
         break;
       case 'focusout':
         if (e.target === this.field) this.blurAction(e as FocusEvent);
         break;
+      case 'keydown':
+        this.enterAction(e as KeyboardEvent);
+        break;
     }
+  }
+
+  /**
+   * Enter in a single-line field submits its form, as in a native one: after the key's own work
+   * (the commit), unless a listener of the page prevented it. The form checks its fields first.
+   */
+  private enterAction(e: KeyboardEvent): void {
+    if (e.key !== 'Enter' || this.multiline || e.isComposing || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    const form = this.__internals?.form;
+    if (form) this.async(() => e.defaultPrevented || form.requestSubmit(), 0);
   }
 
   /** The native field in use (the part `input`). */
