@@ -243,6 +243,12 @@ describe('zorna-input lines', () => {
     expect(classes(el, 'underlineContainer')).toBe('animating multiline');
     const top = getComputedStyle(part(el, 'underlineContainer')!);
     expect([top.transitionProperty, parseFloat(top.transitionDuration)]).toEqual(['top', 0.2]);
+    // Each change of height is announced to the page, which a frame around it measures again.
+    const resized = recordEvents(document, ['vesk-resize']);
+    await heightOf(el, 'a');
+    await heightOf(el, 'a');
+    await heightOf(el, 'a\nb');
+    expect(resized.length).toBe(2);
   });
 
   it('measures its height once per edit, and not in frames without one', async () => {

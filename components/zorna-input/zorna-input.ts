@@ -58,6 +58,7 @@ const MAX_LINES = 1000;
  * @fires input-invalid - when `invalid` turns true (detail: `value`, the text)
  * @fires input-valid - when `invalid` turns false (detail: `value`, the text)
  * @fires input - the native field's per-edit notice
+ * @fires vesk-resize - a multi-line field changed its height (bubbles)
  * @csspart input - the native field
  * @csspart container - the label, the field, the underline and the caret block
  * @csspart label - the label inside the field
@@ -115,6 +116,8 @@ export class ZornaInput extends VeskInput {
   declare cachedTransform?: string;
   /** The text copy's height when the field was last sized. */
   declare measuredCopy?: number;
+  /** The height the field was last given. */
+  declare private __height?: number;
 
   /** From the first press or focus on: the container reports its transition ends, the field shows the hint. */
   declare private __used?: boolean;
@@ -184,6 +187,7 @@ export class ZornaInput extends VeskInput {
       this.$.maxInputHeight?.remove();
       box.style.removeProperty('height');
       ulc.style.removeProperty('top');
+      this.__height = undefined;
       ulc.classList.remove('animating');
     }
   }
@@ -413,8 +417,13 @@ export class ZornaInput extends VeskInput {
       const max = this.$.maxInputHeight!.getBoundingClientRect().height;
       h = Math.max(min, Math.min(h, max));
     }
+    const before = this.__height;
+    this.__height = h;
+    if (h === before) return;
     this.$.inputContainer!.style.height = `${h}px`;
     this.$.underlineContainer!.style.top = `${h}px`;
+    // The page's height changed with the field's: a frame that holds the page measures it again.
+    if (before !== undefined) this.fire('vesk-resize');
   }
 
   protected override errorMessage(): string {
