@@ -234,6 +234,16 @@ describe('vesk-input field', () => {
     expect((el.field as HTMLInputElement).type).toBe('password');
   });
 
+  it('takes values that are no text from a script as their text', async () => {
+    const { el } = await field('validate="^[0-9]*$"');
+    (el as unknown as { inputValue: unknown }).inputValue = 42;
+    await el.updateComplete;
+    expect([el.field.value, el.invalid]).toEqual(['42', false]);
+    (el as unknown as { value: unknown }).value = null;
+    await el.updateComplete;
+    expect([el.field.value, el.inputValue]).toEqual(['', '']);
+  });
+
   it('shows markup and very long text as text', async () => {
     const { el } = await field();
     const long = '<b>x</b>'.repeat(12_500);

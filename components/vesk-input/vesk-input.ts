@@ -17,6 +17,11 @@ const LINES = /^\s*(\d+)/;
 const VALUE_MISSING = 'Please fill out this field.';
 const PATTERN_MISMATCH = 'Please match the requested format.';
 
+/** A value as text: null and undefined as the empty text. */
+function asText(v: unknown): string {
+  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+}
+
 /** The last pattern text compiled, kept so that typing does not compile it again per key. */
 let lastPattern: { text: string; re: RegExp | null } | undefined;
 
@@ -185,7 +190,7 @@ export class VeskInput extends TarselElement {
   }
 
   inputValueChanged(_old: string): void {
-    const text = this.inputValue ?? '';
+    const text = this.textNow();
     const field = this.field;
     if (field.value !== text) field.value = text;
     const v = this.validate;
@@ -196,14 +201,14 @@ export class VeskInput extends TarselElement {
   }
 
   valueChanged(_old: string): void {
-    this.inputValue = this.value ?? '';
+    this.inputValue = asText(this.value);
   }
 
   invalidChanged(_old: boolean): void {
     this.classList.toggle('invalid', this.invalid);
     this.setFieldAttribute('aria-invalid', this.invalid ? 'true' : null);
     this.updateValidity();
-    this.fire(this.invalid ? 'input-invalid' : 'input-valid', { value: this.inputValue });
+    this.fire(this.invalid ? 'input-invalid' : 'input-valid', { value: this.textNow() });
   }
 
   requiredChanged(_old: boolean): void {
@@ -235,7 +240,7 @@ export class VeskInput extends TarselElement {
    * expression makes every non-empty text invalid rather than breaking the edit.
    */
   validateValue(): boolean {
-    const text = this.inputValue ?? '';
+    const text = this.textNow();
     let valid = true;
     if (text !== '') {
       const v = this.validate;
@@ -259,7 +264,7 @@ export class VeskInput extends TarselElement {
 
   /** The field's commit notice: the text becomes `value`, then the host's own "change". */
   inputChangeAction(_e?: Event): void {
-    this.value = this.inputValue;
+    this.value = this.textNow();
     this.fire('change', undefined, { bubbles: false });
   }
 
@@ -305,6 +310,11 @@ export class VeskInput extends TarselElement {
     if (form) this.async(() => e.defaultPrevented || form.requestSubmit(), 0);
   }
 
+  /** The text in the field as a text, whatever a script set `inputValue` to (a number, null). */
+  protected textNow(): string {
+    return asText(this.inputValue);
+  }
+
   /** The native field in use (the part `input`). */
   get field(): NativeField {
     return (this.__field ??= this.$.input as NativeField);
@@ -330,7 +340,7 @@ export class VeskInput extends TarselElement {
     if ((old instanceof HTMLTextAreaElement) === wantArea) return;
     const next = document.createElement(wantArea ? 'textarea' : 'input');
     for (const a of old.attributes) if (a.name !== 'type' && a.name !== 'rows' && a.name !== 'fit') next.setAttribute(a.name, a.value);
-    next.value = this.inputValue ?? '';
+    next.value = this.textNow();
     if (next instanceof HTMLInputElement) {
       if (this.type !== 'text') next.type = this.type;
     }
@@ -360,7 +370,7 @@ export class VeskInput extends TarselElement {
 
   /** Reports `required` and the validation to the form (the browser's own message where it has one). */
   private updateValidity(): void {
-    const text = this.inputValue ?? '';
+    const text = this.textNow();
     const missing = this.required && text === '';
     const mismatch = this.invalid && text !== '';
     if (!missing && !mismatch) {
@@ -383,7 +393,7 @@ export class VeskInput extends TarselElement {
   }
 
   formAssociatedCallback(form: HTMLFormElement | null): void {
-    if (form) this.internals.setFormValue(this.inputValue ?? '');
+    if (form) this.internals.setFormValue(this.textNow());
   }
 
   formResetCallback(): void {

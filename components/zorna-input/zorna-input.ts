@@ -202,7 +202,7 @@ export class ZornaInput extends VeskInput {
 
   override inputValueChanged(old: string): void {
     super.inputValueChanged(old);
-    const text = this.inputValue;
+    const text = this.textNow();
     if (this.multiline) {
       this.showText();
       this.resizeInput();
@@ -281,7 +281,7 @@ export class ZornaInput extends VeskInput {
     highlight.style.transformOrigin = `${p}px 100%`;
     highlight.classList.remove('focused');
     this.underlineAsync = this.async(() => highlight.classList.add('pressed'), PRESS_MS);
-    if (!this.inputValue) {
+    if (!this.textNow()) {
       const t = this.clone().firstElementChild!.getBoundingClientRect().width;
       if (t < p) {
         caret.style.left = `${t}px`;
@@ -312,7 +312,7 @@ export class ZornaInput extends VeskInput {
     highlight.classList.remove('pressed');
     highlight.classList.add('animating');
     this.async(() => highlight.classList.add('focused'));
-    if (!this.inputValue) {
+    if (!this.textNow()) {
       caret.classList.add('animating');
       this.async(() => caret.classList.add('focused'), CARET_MS);
     }
@@ -336,7 +336,7 @@ export class ZornaInput extends VeskInput {
     const { highlight, caret } = this.focusParts();
     highlight.classList.remove('focused');
     caret.classList.remove('focused');
-    const text = !!this.inputValue;
+    const text = !!this.textNow();
     const floated = this.$.floatedLabel;
     if (this.floatingLabel && floated) {
       floated.classList.remove('focused', 'focusedColor');
@@ -360,7 +360,7 @@ export class ZornaInput extends VeskInput {
     if (this.pressed) return;
     const label = this.$.label!;
     if (this.focused) {
-      if (this.floatingLabel || this.inputValue) label.classList.add('hidden');
+      if (this.floatingLabel || this.textNow()) label.classList.add('hidden');
       const floated = this.$.floatedLabel;
       if (this.floatingLabel && floated) {
         label.classList.remove('focusedColor', 'animating');
@@ -472,7 +472,7 @@ export class ZornaInput extends VeskInput {
 
   /** The text copy holds the field's text (as text), with an empty last line measured too. */
   private showText(): void {
-    const text = this.inputValue ?? '';
+    const text = this.textNow();
     this.clone().firstElementChild!.textContent = text === '' || text.endsWith('\n') ? text + NBSP : text;
   }
 
@@ -520,7 +520,7 @@ export class ZornaInput extends VeskInput {
 
   /** An unfocused floating field: the in-field label while empty, the small one while there is text. */
   private labelsAtRest(): void {
-    const text = !!this.inputValue;
+    const text = !!this.textNow();
     const label = this.$.label!;
     label.classList.toggle('hidden', text);
     if (!text) {
