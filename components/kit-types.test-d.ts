@@ -120,6 +120,7 @@ export type Events = [
   Is<Custom<'vesk-localstorage-load'>>,
   Is<Custom<'vesk-media-change'>>,
   Is<Custom<'vesk-overlay-open'>>,
+  Is<Custom<'vesk-resize'>>,
   Is<Custom<'vesk-responsive-change'>>,
   Is<Custom<'vesk-select'>>,
   Is<Custom<'vesk-transitionend'>>,

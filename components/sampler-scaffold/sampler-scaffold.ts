@@ -18,7 +18,8 @@ export type SamplerEntry = Element & { label?: string; tag?: string | null; sele
 
 declare global {
   interface GlobalEventHandlersEventMap {
-    'vesk-resize': Event;
+    // A page's notice that its height changed (fired by the kit's elements that change size).
+    'vesk-resize': CustomEvent<undefined>;
   }
 }
 
