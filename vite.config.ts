@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { keepSourceEffects } from './scripts/keep-source-effects.mjs';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -17,7 +18,23 @@ function pages(dir: string, out: Record<string, string> = {}): Record<string, st
 
 export default defineConfig({
   root,
-  plugins: [keepSourceEffects(root)],
+  plugins: [
+    keepSourceEffects(root),
+    // The offline sampler: a service worker (Workbox's generateSW, through vite-plugin-pwa) that
+    // precaches the whole production build, every screen included. The sampler page registers it
+    // itself (no injected script); the web app manifest is public/manifest.webmanifest.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      registerType: 'autoUpdate',
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,svg,png,woff2,json,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   appType: 'mpa',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Scan every page at start-up, so the dev server never finds a dependency late and reloads a

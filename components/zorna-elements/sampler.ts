@@ -24,3 +24,13 @@ setting?.addEventListener('value-changed', () => {
 });
 matchMedia('(prefers-color-scheme: dark)').addEventListener('change', showScheme);
 showScheme();
+
+// The offline sampler: the production build's service worker, at the site's root, precaches
+// every page and what it loads, so the sampler and all its screens open without a network
+// after the first visit.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  const root = new URL('../../', location.href);
+  navigator.serviceWorker.register(new URL('sw.js', root), { scope: root.pathname }).catch(() => {
+    // No service worker (a private window, an insecure origin): the sampler works online only.
+  });
+}
