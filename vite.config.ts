@@ -36,6 +36,9 @@ export default defineConfig({
     }),
   ],
   appType: 'mpa',
+  // Vue's compile-time flags for the Vue page (components/frameworks/vue.html): said once, so its
+  // runtime does not warn that they are unset.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Scan every page at start-up, so the dev server never finds a dependency late and reloads a
   // page under a test.

@@ -21,6 +21,15 @@ export const POLICY = [
   `trusted-types lit-html ${KIT_POLICIES.join(' ')}`.trim(),
 ].join('; ');
 
+/**
+ * Trusted Types policies that a library a page uses tries to make, by page: such a page's own
+ * policy would list them. Vue's renderer makes "vue" at load for static template content, which
+ * the Vue page (render functions only) never inserts; it works without it.
+ */
+export const LIBRARY_POLICIES: Record<string, string[]> = { '/components/frameworks/vue.html': ['vue'] };
+const libraryPolicy = (path: string, report: string) =>
+  (LIBRARY_POLICIES[path] ?? []).some((name) => report.includes(`TrustedTypePolicy named '${name}'`) || report.includes(`trusted-types-policy at`) && report.endsWith(`(${name})`));
+
 /** The kit's tags, as the element checks name them. */
 const KIT = /^(vesk|zorna|sampler|sz)-/;
 
@@ -54,7 +63,7 @@ test.describe('under a strict content security policy', () => {
       });
       // Violations, as the browser logs them and as the pages hear them, and what they break.
       page.on('console', (m) => {
-        if (m.type() === 'error' && /Content.Security.Policy|Trusted.?Type|CSP violation|Refused to/i.test(m.text())) reports.push(m.text());
+        if (m.type() === 'error' && /Content.Security.Policy|Trusted.?Type|CSP violation|Refused to/i.test(m.text()) && !libraryPolicy(path, m.text())) reports.push(m.text());
       });
       page.on('pageerror', (e) => reports.push(e.message));
       await page.goto(site + path);
