@@ -16,6 +16,7 @@ import { modulesOf, moduleOf } from './lib/resolve.mjs';
 import { serve } from './lib/server.mjs';
 import { summary } from './lib/stats.mjs';
 import { pageSizes } from './lib/size.mjs';
+import { kitSizes } from './lib/kit-size.mjs';
 import { traced, layoutPasses } from './lib/trace.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -24,7 +25,7 @@ const { values: opt } = parseArgs({
   options: {
     out: { type: 'string', default: join(root, 'bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`) },
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay,drag,cycles' },
+    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay,drag,cycles,kit' },
     profile: { type: 'string' },
     keep: { type: 'boolean', default: false },
     rows: { type: 'string' },
@@ -638,6 +639,14 @@ async function main() {
       sizes = { error: firstLine(e) };
     }
   }
+  let kit = null;
+  if (only.has('kit')) {
+    try {
+      kit = await kitSizes(root, join(work, 'kit'), quietLogger);
+    } catch (e) {
+      kit = { error: firstLine(e) };
+    }
+  }
   log(`bench: built (${elapsed()})`);
 
   const server = await serve(benchOut);
@@ -847,6 +856,14 @@ async function main() {
     await server.close();
   }
 
+  if (kit?.error) note('10', `kit size: the library build failed: ${kit.error}`);
+  else if (kit) {
+    result.figures.kit = kit;
+    const kb = (b) => (b / 1024).toFixed(1).padStart(6);
+    note('10', `kit JS, minified, KB gzip (raw): the whole kit ${kb(kit.whole.gzip).trim()} (${kb(kit.whole.raw).trim()}), of which the element layer ${kb(kit.layer.gzip).trim()}; Lit apart ${kb(kit.lit.gzip).trim()} (${kb(kit.lit.raw).trim()})`);
+    note('10', `  ${'element, imported alone'.padEnd(26)} ${'loaded'.padStart(7)} ${'beyond the layer'.padStart(17)}`);
+    for (const r of kit.rows) note('10', `  ${r.tag.padEnd(26)} ${kb(r.loaded.gzip).padStart(7)} ${kb(r.beyondLayer.gzip).padStart(17)}`);
+  }
   for (const c of cut) note('~', `fewer loads than asked, to keep within five minutes: ${c}`);
   result.cut = [...cut];
   print();

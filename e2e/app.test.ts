@@ -5,7 +5,7 @@ test('the sampler is an installable web app: its manifest names it, starts on it
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href!, page.url());
   const manifest = await (await request.get(manifestUrl.href)).json();
-  expect(manifest).toMatchObject({ name: 'Zorna Elements Sampler', display: 'standalone' });
+  expect(manifest).toMatchObject({ name: 'Zorna Elements', display: 'standalone', theme_color: '#3367d6' });
   const start = new URL(manifest.start_url, manifestUrl);
   expect(start.pathname).toBe('/components/zorna-elements/index.html');
   expect((await request.get(start.href)).ok()).toBe(true);

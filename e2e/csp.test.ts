@@ -9,8 +9,11 @@ import { join } from 'node:path';
 import { serve } from '../bench/lib/server.mjs';
 import { ROOT, appPages, frames, isStandalone } from './helpers.js';
 
-/** The Trusted Types policies of the kit: none, the icon drawings are built by DOM calls. Lit's own is "lit-html". */
-export const KIT_POLICIES: string[] = [];
+/**
+ * The Trusted Types policies of the kit (the icon drawings are built by DOM calls; Lit's own is
+ * "lit-html"): the sampler's "zorna-sampler", which vouches for its one service worker script.
+ */
+export const KIT_POLICIES: string[] = ['zorna-sampler'];
 export const POLICY = [
   "default-src 'self'",
   "script-src 'self'",

@@ -27,10 +27,30 @@ showScheme();
 
 // The offline sampler: the production build's service worker, at the site's root, precaches
 // every page and what it loads, so the sampler and all its screens open without a network
-// after the first visit.
+// after the first visit. Under Trusted Types the worker's location must be vouched for: the
+// sampler's policy vouches for that one script and nothing else.
+interface ScriptUrlPolicy {
+  createScriptURL(url: string): string;
+}
+declare global {
+  interface Window {
+    trustedTypes?: { createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptUrlPolicy };
+  }
+}
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   const root = new URL('../../', location.href);
-  navigator.serviceWorker.register(new URL('sw.js', root), { scope: root.pathname }).catch(() => {
-    // No service worker (a private window, an insecure origin): the sampler works online only.
-  });
+  const worker = new URL('sw.js', root).href;
+  try {
+    const policy = window.trustedTypes?.createPolicy('zorna-sampler', {
+      createScriptURL: (url) => {
+        if (url !== worker) throw new TypeError(`not the sampler's service worker: ${url}`);
+        return url;
+      },
+    });
+    navigator.serviceWorker.register(policy ? policy.createScriptURL(worker) : worker, { scope: root.pathname }).catch(() => {
+      // No service worker (a private window, an insecure origin): the sampler works online only.
+    });
+  } catch {
+    // A page policy that allows no "zorna-sampler": the sampler works online only.
+  }
 }
