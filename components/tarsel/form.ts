@@ -33,16 +33,11 @@ export interface FormControlMembers {
  * What `FormControl` gives a class, as its declarations show it (the type of a class made inside a
  * function, with private members, cannot be written into a declaration file).
  */
-export declare abstract class FormControlFace implements FormControlMembers {
-  readonly form: HTMLFormElement | null;
-  readonly validity: ValidityState;
-  readonly validationMessage: string;
-  readonly willValidate: boolean;
-  readonly labels: NodeList;
-  readonly formDisabled: boolean;
-  checkValidity(): boolean;
-  reportValidity(): boolean;
-  setCustomValidity(message: string): void;
+// The public members come from FormControlMembers, merged in.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface FormControlFace extends FormControlMembers {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export declare abstract class FormControlFace {
   formDisabledCallback(disabled: boolean): void;
   formResetCallback(): void;
   formStateRestoreCallback(state: unknown): void;
