@@ -1,5 +1,5 @@
-import { published } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, TrackDetail } from '../tarsel/tarsel.js';
+import { published, FormControl } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, FormState, TrackDetail } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
 import { partNode, preparedParts } from '../vesk-range/parts.js';
 import '../zorna-progress/zorna-progress.js';
@@ -80,12 +80,11 @@ function shown(v: number): string {
  * @cssprop --zorna-slider-secondary-color - the bar's secondary amount (default #c8e6c9)
  * @cssprop --zorna-slider-disabled-color - the knob and the active bar while disabled (default #bdbdbd)
  */
-export class ZornaSlider extends VeskRange {
+export class ZornaSlider extends FormControl(VeskRange) {
   static override styles: CSSResultGroup = sliderStyles;
   // A slider's own bounds are 0 and 100: `aria-valuemin` and `aria-valuemax` are written once the
   // bounds change; `aria-valuenow` with the value (or by `ready`).
   static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0' };
-  static formAssociated = true;
   static override disabledBlocksInput = true;
 
   @published({ type: Boolean }) snaps!: boolean;
@@ -113,21 +112,19 @@ export class ZornaSlider extends VeskRange {
   declare private __limits?: [number, number];
   /** One entry per marker cell. */
   declare markers?: readonly unknown[];
-  declare private __internals?: ElementInternals;
   declare private __box: HTMLDivElement;
   declare private __bar: ZornaProgress;
   declare private __knob: HTMLDivElement;
   declare private __field?: ZornaInput;
   /** The knob has been placed once. */
   declare private __placed?: boolean;
-  /** A disabled fieldset around the slider. */
-  declare private __formDisabled?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override ready(): void {
-    if (this.__formDisabled) this.applyDisabled();
+    if (this.formDisabled) this.applyDisabled();
     if (!this.__placed) this.update();
+    this.updateForm();
     const node = this.sliderNode();
     if (!node.hasAttribute('aria-valuenow')) node.setAttribute('aria-valuenow', String(this.value));
   }
@@ -162,7 +159,7 @@ export class ZornaSlider extends VeskRange {
     const node = this.sliderNode();
     node.setAttribute('aria-valuenow', String(v));
     node.setAttribute('aria-valuetext', shown(v));
-    this.__internals?.setFormValue(String(v));
+    this.updateForm();
     this.fire('change');
   }
 
@@ -204,7 +201,7 @@ export class ZornaSlider extends VeskRange {
 
   /** Disabled by its own attribute or by a disabled fieldset. */
   private get off(): boolean {
-    return this.disabled || !!this.__formDisabled;
+    return this.disabled || this.formDisabled;
   }
 
   secondaryProgressChanged(_old: number): void {
@@ -529,17 +526,23 @@ export class ZornaSlider extends VeskRange {
 
   // ---- forms -----------------------------------------------------------------------------------
 
-  formAssociatedCallback(form: HTMLFormElement | null): void {
-    if (form) (this.__internals ??= this.attachInternals()).setFormValue(String(this.value));
+  protected formState(): FormState {
+    return { value: String(this.value), missing: '' };
   }
 
-  formResetCallback(): void {
+  /** The form's reset: the markup's value, or the default. */
+  protected formReset(): void {
     const markup = Number(this.getAttribute('value'));
     this.value = this.hasAttribute('value') && !Number.isNaN(markup) ? markup : 0;
   }
 
-  formDisabledCallback(disabled: boolean): void {
-    this.__formDisabled = disabled;
+  protected formRestore(state: string): void {
+    const n = Number(state);
+    if (state !== '' && !Number.isNaN(n)) this.value = n;
+  }
+
+  override formDisabledCallback(disabled: boolean): void {
+    super.formDisabledCallback(disabled);
     if (this.hasUpdated) this.applyDisabled();
   }
 
