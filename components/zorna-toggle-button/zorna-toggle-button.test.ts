@@ -5,7 +5,7 @@ import { TOGGLE_REQUIRED_MESSAGE } from './zorna-toggle-button.js';
 import type { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import { fixture, recordEvents, tick, frame, until, translationOf, animationsDone } from '../testing/waits.js';
-import { mouseClick, mouseDown, mouseMove, mouseUp, mouseDrag, touchDrag, touchTap, keys, tab, pointIn } from '../testing/input.js';
+import { mouseClick, mouseDown, mouseMove, mouseUp, mouseDrag, touchDrag, touchEnd, touchTap, keys, tab, pointIn } from '../testing/input.js';
 import type { Point } from '../testing/input.js';
 
 const part = <T extends Element = HTMLElement>(el: Element, id: string) => el.shadowRoot!.getElementById(id) as T | null;
@@ -146,6 +146,22 @@ describe('zorna-toggle-button', () => {
     await settle(el);
     expect([el.checked, k.checked, k.classList.contains('dragging'), k.style.transform]).toEqual([on, on, false, '']);
     expect(seen.map((e) => e.type)).toEqual(on === start ? [] : ['change']);
+  });
+
+  // A quick flick: the one move that starts the drag is all the drag has before the release.
+  it.each([
+    { start: false, share: 0.6, on: true, drag: mouseDrag },
+    { start: true, share: -3, on: false, drag: touchDrag },
+  ])('on $start, flicked by $share of its travel in one move: $on, the knob at the finger from that move on', async ({ start, share, on, drag }) => {
+    const el = await toggle(start ? 'checked' : '');
+    const T = travel(el);
+    const from = knobCentre(el);
+    await drag(from, by(from, share * T), { steps: 1, hold: true });
+    expect(translationOf(knob(el)!).x).toBeCloseTo(Math.min(T, Math.max(0, (start ? T : 0) + share * T)), 1);
+    if (drag === mouseDrag) await mouseUp(by(from, share * T));
+    else await touchEnd();
+    await settle(el);
+    expect([el.checked, knob(el)!.checked]).toEqual([on, on]);
   });
 
   it('on, dragged left past its start, is held at 0 and turns off; right past its end, held at the travel', async () => {

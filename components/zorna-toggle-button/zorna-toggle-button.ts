@@ -175,15 +175,18 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     this.checked = !this.checked;
   }
 
-  /** The drag starts: its travel is measured once, and the tap it would end with is suppressed. */
+  /**
+   * The drag starts: its travel is measured once, and the tap it would end with is suppressed. The
+   * move that started it places the knob too: a quick flick has no other before its release.
+   */
   trackStart(e: CustomEvent<TrackDetail>): void {
     if (this.blocked) return;
     const bar = this.$.toggleBar!;
     this.__travel = bar.offsetLeft + bar.offsetWidth;
-    this.__at = this.checked ? this.__travel : 0;
     e.detail.preventTap();
     this.addEventListener('track', this);
     this.addEventListener('trackend', this);
+    this.track(e);
   }
 
   /** The knob follows the finger, held between its two places, by a translation only. */
