@@ -42,6 +42,13 @@ describe('zorna-checkbox', () => {
     expect(el.getAttribute('aria-label')).toBe('Wi-Fi');
   });
 
+  it.each(['ltr', 'rtl'])('in a %s page the label stands 12 px from the box, on its far side', async (dir) => {
+    const el = await checkbox('label="Wi-Fi"', (m) => `<div dir="${dir}">${m}</div>`);
+    const place = part(el, 'checkboxContainer')!.getBoundingClientRect();
+    const label = part(el, 'checkboxLabel')!.getBoundingClientRect();
+    expect(dir === 'ltr' ? label.left - place.right : place.left - label.right).toBeCloseTo(12, 1);
+  });
+
   it.each([
     { name: 'checking', start: '', phases: ['box checked', 'checked checkmark', 'checked'] },
     { name: 'unchecking', start: 'checked', phases: ['checkmark unchecked', 'box unchecked', 'unchecked'] },

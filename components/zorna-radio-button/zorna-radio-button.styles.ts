@@ -28,7 +28,7 @@ export const twoStateStyles = css`
     color: var(--zorna-radio-button-checked-ink-color, var(--zorna-radio-button-checked-color, #1b9e5a));
   }
   .label {
-    margin-left: 12px;
+    margin-inline-start: 12px;
     color: var(--zorna-radio-button-label-color, inherit);
   }
   :host([disabled]) .label {

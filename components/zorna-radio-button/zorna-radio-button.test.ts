@@ -47,6 +47,13 @@ describe('zorna-radio-button', () => {
     expect([el.hasAttribute('aria-label'), label.getBoundingClientRect().width, part(el, 'radioContainer')!.classList.contains('labeled')]).toEqual([false, 0, false]);
   });
 
+  it.each(['ltr', 'rtl'])('in a %s page the label stands 12 px from the ring, on its far side', async (dir) => {
+    const el = await fixture<ZornaRadioButton>(`<div dir="${dir}"><zorna-radio-button label="Never"></zorna-radio-button></div>`, 'zorna-radio-button');
+    const ring = part(el, 'radioContainer')!.getBoundingClientRect();
+    const label = part(el, 'radioLabel')!.getBoundingClientRect();
+    expect(dir === 'ltr' ? label.left - ring.right : ring.left - label.right).toBeCloseTo(12, 1);
+  });
+
   it("shows the host's own children after the label, and none while the label is empty", async () => {
     const el = await fixture<ZornaRadioButton>('<zorna-radio-button label="Wi-Fi"><i>(5 GHz)</i></zorna-radio-button>');
     const [text, extra] = [part(el, 'radioLabel')!.getBoundingClientRect(), el.querySelector('i')!.getBoundingClientRect()];
