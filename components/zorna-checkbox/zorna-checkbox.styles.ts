@@ -9,11 +9,6 @@ export const checkboxStyles = css`
   ${twoStateStyles}
   #checkboxContainer {
     --size: 18px;
-    position: relative;
-    flex: none;
-    width: var(--size);
-    height: var(--size);
-    border-radius: 50%;
   }
   #checkbox {
     position: absolute;
@@ -70,7 +65,7 @@ export const checkboxStyles = css`
     from { scale: 0; rotate: 45deg; }
     to { scale: 1; rotate: 0deg; }
   }
-  :host(:focus-visible) #checkboxContainer {
+  :host(:focus-visible) #checkboxContainer::before {
     box-shadow: 0 0 0 7px var(--zorna-checkbox-focus-color, rgba(0, 0, 0, 0.12));
   }
   :host(:disabled) #checkboxContainer {

@@ -44,7 +44,7 @@ describe('zorna-checkbox', () => {
 
   it.each(['ltr', 'rtl'])('in a %s page the label stands 12 px from the box, on its far side', async (dir) => {
     const el = await checkbox('label="Wi-Fi"', (m) => `<div dir="${dir}">${m}</div>`);
-    const place = part(el, 'checkboxContainer')!.getBoundingClientRect();
+    const place = box(el).getBoundingClientRect();
     const label = part(el, 'checkboxLabel')!.getBoundingClientRect();
     expect(dir === 'ltr' ? label.left - place.right : place.left - label.right).toBeCloseTo(12, 1);
   });
@@ -104,6 +104,14 @@ describe('zorna-checkbox', () => {
     await mouseUp(container);
     await el.updateComplete;
     expect([el.checked, ink.hasAttribute('checked')]).toEqual([true, false]);
+  });
+
+  it('takes its first tap beside the box, where its ink lies from the first press on', async () => {
+    const el = await checkbox();
+    const place = box(el).getBoundingClientRect();
+    await mouseClick({ x: place.left + place.width / 2, y: place.bottom + 8 });
+    await el.updateComplete;
+    expect([el.checked, !!part(el, 'ink')]).toEqual([true, true]);
   });
 
   it('flips by Space with keyboard focus', async () => {

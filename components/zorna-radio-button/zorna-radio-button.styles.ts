@@ -19,6 +19,26 @@ export const twoStateStyles = css`
   :host([disabled]) {
     cursor: default;
   }
+  /* The container's transparent border is where a press counts: the square the ink covers from
+     the first press on (which makes the ink), before it too. Its margins keep the layout at the
+     control's size. */
+  #radioContainer,
+  #checkboxContainer {
+    position: relative;
+    flex: none;
+    width: var(--size);
+    height: var(--size);
+    border: max(0px, (48px - var(--size)) / 2) solid transparent;
+    margin: min(0px, (var(--size) - 48px) / 2);
+  }
+  /* The halo of keyboard focus, only while focused. */
+  :host(:focus-visible) #radioContainer::before,
+  :host(:focus-visible) #checkboxContainer::before {
+    content: '';
+    position: absolute;
+    inset: 0;
+    border-radius: 50%;
+  }
   #ink {
     position: absolute;
     inset: calc((var(--size) - 48px) / 2);
@@ -42,11 +62,6 @@ export const radioButtonStyles = css`
   ${twoStateStyles}
   #radioContainer {
     --size: var(--zorna-radio-button-size, 16px);
-    position: relative;
-    flex: none;
-    width: var(--size);
-    height: var(--size);
-    border-radius: 50%;
   }
   #offRadio {
     position: absolute;
@@ -78,7 +93,7 @@ export const radioButtonStyles = css`
       scale: 0;
     }
   }
-  :host(:focus-visible) #radioContainer {
+  :host(:focus-visible) #radioContainer::before {
     box-shadow: 0 0 0 8px var(--zorna-radio-button-focus-color, rgba(0, 0, 0, 0.12));
   }
   :host([disabled]) #radioContainer {

@@ -40,7 +40,7 @@ describe('zorna-radio-button', () => {
     expect(label.getAttribute('aria-hidden')).toBe('true');
     expect(el.getAttribute('aria-label')).toBe('<b>Never</b> & more');
     expect(part(el, 'radioContainer')!.classList.contains('labeled')).toBe(true);
-    expect(label.getBoundingClientRect().left).toBeGreaterThan(part(el, 'radioContainer')!.getBoundingClientRect().right);
+    expect(label.getBoundingClientRect().left).toBeGreaterThan(part(el, 'offRadio')!.getBoundingClientRect().right);
 
     el.label = '';
     await el.updateComplete;
@@ -49,7 +49,7 @@ describe('zorna-radio-button', () => {
 
   it.each(['ltr', 'rtl'])('in a %s page the label stands 12 px from the ring, on its far side', async (dir) => {
     const el = await fixture<ZornaRadioButton>(`<div dir="${dir}"><zorna-radio-button label="Never"></zorna-radio-button></div>`, 'zorna-radio-button');
-    const ring = part(el, 'radioContainer')!.getBoundingClientRect();
+    const ring = part(el, 'offRadio')!.getBoundingClientRect();
     const label = part(el, 'radioLabel')!.getBoundingClientRect();
     expect(dir === 'ltr' ? label.left - ring.right : ring.left - label.right).toBeCloseTo(12, 1);
   });
@@ -132,6 +132,17 @@ describe('zorna-radio-button', () => {
     await until(() => ripple.waves.length === 1);
     await mouseUp(pointIn(ripple, 0.2, 0.5));
     expect(ink(el)).toBe(ripple);
+  });
+
+  it('takes its first tap beside the ring, where its ink lies from the first press on, as it takes every later one', async () => {
+    const el = await radio();
+    const ring = part(el, 'offRadio')!.getBoundingClientRect();
+    const below = { x: ring.left + ring.width / 2, y: ring.bottom + 8 };
+    await mouseClick(below);
+    await el.updateComplete;
+    expect([el.checked, !!ink(el)]).toEqual([true, true]);
+    const r = ink(el)!.getBoundingClientRect();
+    expect(r.top < below.y && below.y < r.bottom).toBe(true);
   });
 
   it('checks by Space with keyboard focus, as a tap would; Enter does nothing', async () => {
