@@ -133,6 +133,23 @@ describe('zorna-radio-group keys', () => {
     expect([a, b, c].map((x) => x!.getAttribute('tabindex'))).toEqual(['-1', '0', '-1']);
   });
 
+  it('in a right-to-left group the left arrow goes to the next button and the right arrow to the one before, as with native radios', async () => {
+    const g = await group('dir="rtl" selected="0"');
+    buttons(g)[0]!.focus();
+    const seen: boolean[][] = [];
+    for (const key of ['{ArrowLeft}', '{ArrowLeft}', '{ArrowRight}', '{ArrowDown}']) {
+      await keys(key);
+      await settle(g);
+      seen.push(checks(g));
+    }
+    expect(seen).toEqual([
+      [false, true, false],
+      [false, false, true],
+      [false, true, false],
+      [false, false, true],
+    ]);
+  });
+
   it('with nothing checked the first button is the tab stop, and Space checks the focused one', async () => {
     const g = await group('');
     document.getElementById('before')!.focus();

@@ -100,10 +100,14 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
     else super.handleEvent(e);
   }
 
-  /** The arrows move the focus, and the check, to the next or previous enabled button. */
+  /**
+   * The arrows move the focus, and the check, to the next or previous enabled button; in a
+   * right-to-left group the left arrow goes on and the right arrow back, as with native radios.
+   */
   keydownHandler(e: KeyboardEvent): void {
-    const step = STEPS[e.key];
+    let step = STEPS[e.key];
     if (!step || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    if ((e.key === 'ArrowLeft' || e.key === 'ArrowRight') && getComputedStyle(this).direction === 'rtl') step = -step;
     const items = this.items as Item[];
     const at = items.indexOf(e.composedPath()[0] as Item);
     if (at < 0) return;
