@@ -189,6 +189,17 @@ describe('closing by the user', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it('a field tapped outside keeps the focus when the top overlay closes; the next one down does not take it', async () => {
+    await fixture(`<input id="field" style="position: absolute; top: 560px; left: 10px">${box('a')}${box('b', 'transition=""', 200, 100, 'top: 10px; left: 10px')}`);
+    await setOpened(ov('a'), true);
+    await setOpened(ov('b'), true);
+    expect(document.activeElement).toBe(ov('b'));
+    await mouseClick($('#field'));
+    await settle();
+    expect(stack()).toEqual(['a']);
+    expect(document.activeElement).toBe($('#field'));
+  });
+
   it('Escape does nothing with autoCloseDisabled', async () => {
     await fixture(box('a', 'transition="" autoclosedisabled'));
     await setOpened(ov('a'), true);

@@ -493,10 +493,14 @@ export class VeskOverlay extends TarselElement {
     }
     const target = this.targetNode!;
     const active = deepActiveElement();
-    if (active instanceof HTMLElement && within(target, active)) active.blur();
+    const inside = active instanceof HTMLElement && within(target, active);
+    if (inside) active.blur();
     else node.blur();
     const opener = this.__opener;
     this.__opener = null;
+    // A focus that the user has put elsewhere meanwhile (a field tapped outside, typing on while a
+    // toast runs out) stays where it is: only a focus that closes with the target moves on.
+    if (!inside && active && active !== document.body && active !== document.documentElement) return;
     const top = currentOverlay();
     if (opener instanceof HTMLElement && opener.isConnected && (!top || within(top.targetNode!, opener))) opener.focus();
     else top?.focusOverlay();

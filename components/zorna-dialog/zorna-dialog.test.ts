@@ -213,6 +213,17 @@ describe('zorna-dialog', () => {
     expect(document.activeElement!.id).toBe('after');
   });
 
+  it('closed by a tap on a field outside it, leaves the focus on that field, not on the node that had it', async () => {
+    await fixture('<button id="opener">open</button><input id="field" style="position: absolute; top: 4px; left: 100px">' + markup('d'));
+    const d = $<ZornaDialog>('#d');
+    $('#opener').focus();
+    await opened(d);
+    await mouseClick($('#field'));
+    await settle();
+    expect(isOpen(d)).toBe(false);
+    expect(document.activeElement).toBe($('#field'));
+  });
+
   it('its heading names it as it changes; an empty heading names nothing', async () => {
     const d = await fixture<ZornaDialog>(markup('d'));
     d.heading = 'Delete file?';

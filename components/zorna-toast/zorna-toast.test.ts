@@ -90,6 +90,20 @@ describe('zorna-toast timing', () => {
     expect(ZornaToast.currentToast).toBeNull();
   });
 
+  it('running out while the focus has moved on to a field, leaves the focus there', async () => {
+    await fixture('<button id="opener">open</button><input id="field"><zorna-toast id="t" text="Saved" duration="1000"></zorna-toast>');
+    const t = $<ZornaToast>('#t');
+    $('#opener').focus();
+    t.show();
+    await settle();
+    expect(document.activeElement).toBe(t);
+    $('#field').focus();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(t.opened).toBe(false);
+    expect(document.activeElement).toBe($('#field'));
+  });
+
   it('pauses while the pointer rests on it, and goes on with what was left', async () => {
     const t = await fixture<ZornaToast>('<zorna-toast text="Saved"></zorna-toast>');
     t.show();
