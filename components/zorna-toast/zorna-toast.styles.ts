@@ -8,7 +8,6 @@ export const toastStyles = css`
     bottom: 12px;
     box-sizing: border-box;
     min-width: 288px;
-    max-width: min(568px, calc(100vw - 24px));
     padding: 14px 24px;
     border-radius: 2px;
     background: var(--zorna-toast-background, #323232);
@@ -26,7 +25,6 @@ export const toastStyles = css`
     right: 0;
     bottom: 0;
     min-width: 0;
-    max-width: none;
     border-radius: 0;
   }
   :host(.dragging),
@@ -65,6 +63,9 @@ export const toastStyles = css`
     align-items: center;
     gap: 24px;
   }
+  /* The widest toast (568, less its padding), 12 clear of the view's right edge: held by its row,
+     as the overlay writes the host's own maximum width at every opening. */
+  :host(:not(.fit-bottom)) .toast-container { max-width: min(520px, calc(100vw - 72px)); }
   .toast-text {
     flex: 1 1 auto;
     min-width: 0;

@@ -306,6 +306,20 @@ describe('zorna-toast as an overlay', () => {
     expect(VeskOverlay.overlays.length).toBe(1);
   });
 
+  it.each([
+    [1280, 12, 580],
+    [560, 12, 548],
+  ])('with a long text in a view %i wide it lies from %i to at most %i', async (w, left, right) => {
+    await page.viewport(w, 600);
+    const t = await fixture<ZornaToast>(`<zorna-toast text="${'A notice that runs on well past one line. '.repeat(4)}"></zorna-toast>`);
+    t.show();
+    await settle();
+    const r = t.getBoundingClientRect();
+    expect(r.left).toBe(left);
+    expect(r.right).toBeLessThanOrEqual(right);
+    expect(r.right).toBeGreaterThan(right - 2);
+  });
+
   it('spans the bottom edge in a view no wider than responsiveWidth, and not once the view is wider', async () => {
     await page.viewport(480, 600);
     const t = await shownToast('', '');
