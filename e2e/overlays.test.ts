@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { open } from './helpers.js';
+import { expectCardAtRest } from './fixtures/sampler-helpers.js';
 
 /** Whether each dialog of the screen is open (its overlay's state), in page order. */
 const dialogsOpen = (page: Page) =>
@@ -58,6 +59,33 @@ test.describe('the Dialog screen', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => dialogsOpen(page)).toEqual([false, false]);
   });
+
+  for (const [what, width, height] of [['a phone', 412, 860], ['a desktop', 1280, 800]] as const) {
+    test(`in the sampler on ${what}, an opened dialog shows all of its content on the screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/components/zorna-elements/index.html#zorna-dialog');
+      const frame = page.frameLocator('iframe');
+      const button = frame.locator('zorna-button', { hasText: /Transition B/i });
+      await button.waitFor();
+      await expectCardAtRest(page);
+      // The frame is sized to its page once it is ready, 100 ms later.
+      const pageHeight = () => frame.locator('html').evaluate((h) => h.scrollHeight);
+      await expect.poll(async () => (await page.locator('iframe').boundingBox())!.height === (await pageHeight())).toBe(true);
+      await button.click();
+      const dialog = frame.locator('zorna-dialog').first();
+      await expect.poll(() => dialog.evaluate((d) => Number(getComputedStyle(d).opacity))).toBe(1);
+      // Its paragraphs need no scrolling, and the card lies within the frame and the screen.
+      const main = await dialog.evaluate((d) => {
+        const m = d.shadowRoot!.getElementById('main')!;
+        return m.scrollHeight - m.clientHeight;
+      });
+      expect(main).toBeLessThanOrEqual(1);
+      const box = (await dialog.boundingBox())!;
+      const f = (await page.locator('iframe').boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(f.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(Math.min(f.y + f.height, height));
+    });
+  }
 
   test('on a phone the dialog keeps its margin', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
