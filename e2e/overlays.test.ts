@@ -171,6 +171,21 @@ test.describe('the Toast screen', () => {
     await context.close();
   });
 
+  for (const [width, height] of [[412, 860], [360, 640]]) {
+    test(`on a phone ${width} wide its tooltips' labels lie on the screen, and the page does not scroll sideways`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await open(page, '/components/zorna-toast/demo.html');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+      const tips = page.locator('vesk-tooltip');
+      for (let i = 0; i < (await tips.count()); i++) {
+        await tips.nth(i).focus();
+        const box = await tips.nth(i).evaluate((t) => t.shadowRoot!.getElementById('tooltip')!.getBoundingClientRect().toJSON());
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width);
+      }
+    });
+  }
+
   test('its tooltips show on hover and on focus', async ({ page }) => {
     await open(page, '/components/zorna-toast/demo.html');
     const tips = page.locator('vesk-tooltip');
@@ -180,6 +195,6 @@ test.describe('the Toast screen', () => {
     await expect.poll(() => visible(0)).toBe(true);
     await tips.nth(1).focus();
     await expect.poll(() => visible(1)).toBe(true);
-    await expect(tips.nth(0)).toHaveAttribute('aria-description', /Drag it left/);
+    await expect(tips.nth(0)).toHaveAttribute('aria-description', 'In any direction');
   });
 });
