@@ -169,6 +169,23 @@ describe('closing by the user', () => {
     expect(ov('a').opened).toBe(!closes);
   });
 
+  it('a close node pressed by key toggles the overlay once; the click after a pointer\'s tap adds nothing', async () => {
+    await fixture('<vesk-overlay id="a" transition=""><div style="width: 200px; height: 100px"><button id="hit" vesk-overlay-toggle>close</button><button id="other">other</button></div></vesk-overlay>');
+    await setOpened(ov('a'), true);
+    $('#other').focus();
+    await keys('{Enter}');
+    await settle();
+    expect(ov('a').opened).toBe(true);
+    $('#hit').focus();
+    await keys('{Enter}');
+    await settle();
+    expect(ov('a').opened).toBe(false);
+    await setOpened(ov('a'), true);
+    await mouseClick($('#hit'));
+    await settle();
+    expect(ov('a').opened).toBe(false);
+  });
+
   it('Escape closes the overlay that holds the focus, goes no further up, and moves the focus down the stack', async () => {
     await fixture(`<div id="page">${box('a')}${box('b', 'transition=""', 200, 100, 'top: 10px; left: 10px')}</div>`);
     $('#a-button').setAttribute('autofocus', '');

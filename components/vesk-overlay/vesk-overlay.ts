@@ -100,8 +100,8 @@ function makeSharedParts(): void {
  * @attr backdrop - a darkening backdrop lies behind the target while open
  * @attr layered - while open, the target moves into the page-wide layer above page content
  * @attr autoclosedisabled - no closing by an outside tap or by Escape (property `autoCloseDisabled`)
- * @attr closeattribute - a tap on a node inside the target that carries this attribute toggles the overlay (default "vesk-overlay-toggle"; property `closeAttribute`)
- * @attr closeselector - a tap on a node inside the target that matches this selector toggles the overlay (property `closeSelector`)
+ * @attr closeattribute - a tap (or a key's click) on a node inside the target that carries this attribute toggles the overlay (default "vesk-overlay-toggle"; property `closeAttribute`)
+ * @attr closeselector - a tap (or a key's click) on a node inside the target that matches this selector toggles the overlay (property `closeSelector`)
  * @attr margin - space kept free around the target when it is centred and sized (default 0)
  * @attr transition - name of the registered transition (default "vesk-transition-fade"; empty or unknown: none)
  * @fires opened-changed - when `opened` changes (detail: `value`), for two-way bindings; does not bubble
@@ -114,7 +114,7 @@ export class VeskOverlay extends TarselElement {
   /** The gesture heard on the whole document for auto-close. */
   static readonly captureEventName = 'tap';
   /** The events heard on the target, and the operations they call. */
-  static readonly targetListeners = { tap: 'tapHandler', keydown: 'keydownHandler', 'vesk-transitionend': 'transitionend' } as const;
+  static readonly targetListeners = { tap: 'tapHandler', keydown: 'keydownHandler', 'vesk-transitionend': 'transitionend', click: 'clickHandler' } as const;
 
   /** The open overlays of the page, the topmost last. */
   static get overlays(): readonly VeskOverlay[] {
@@ -251,6 +251,7 @@ export class VeskOverlay extends TarselElement {
     else if (e.type === 'tap') this.tapHandler(e as CustomEvent<TapDetail>);
     else if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
     else if (e.type === 'vesk-transitionend') this.transitionend(e);
+    else if (e.type === 'click') this.clickHandler(e as MouseEvent);
   }
 
   /** A tap anywhere, heard before the target hears it: the topmost overlay closes after it. */
@@ -268,6 +269,15 @@ export class VeskOverlay extends TarselElement {
     const node = e.target;
     if (node instanceof Element && (this.matchesCloseSelector(node) || this.hasCloseAttribute(node))) this.toggle();
     else this.cancelAutoClose();
+  }
+
+  /**
+   * A click that no pointer made (a key pressing a button, assistive technology) on a close node
+   * toggles the overlay as a tap does; a pointer's click follows its own tap and adds nothing.
+   */
+  clickHandler(e: MouseEvent): void {
+    const node = e.target;
+    if (e.detail === 0 && node instanceof Element && (this.matchesCloseSelector(node) || this.hasCloseAttribute(node))) this.toggle();
   }
 
   keydownHandler(e: KeyboardEvent): void {

@@ -71,6 +71,18 @@ describe('zorna-dialog', () => {
     expect(shown(d)).toBe(stays);
   });
 
+  it.each([['Enter', '{Enter}'], ['Space', ' ']])('%s on an action node closes it and gives the focus back, as a tap does', async (_key, key) => {
+    await fixture('<button id="opener">open</button>' + markup('d'));
+    const d = $<ZornaDialog>('#d');
+    $('#opener').focus();
+    await opened(d);
+    $('#d-decline').focus();
+    await keys(key);
+    await settle();
+    expect(isOpen(d)).toBe(false);
+    expect(document.activeElement).toBe($('#opener'));
+  });
+
   it('a tap on the heading leaves it open', async () => {
     const d = await fixture<ZornaDialog>(markup('d'));
     await opened(d);
