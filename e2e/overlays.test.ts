@@ -198,3 +198,22 @@ test.describe('the Toast screen', () => {
     await expect(tips.nth(0)).toHaveAttribute('aria-description', 'In any direction');
   });
 });
+
+test('the overlays demo: the layered card keeps its look while it lies in the layer', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 600 });
+  const errors = await open(page, '/components/vesk-overlay/demo.html');
+  const look = (id: string) =>
+    page.locator(`vesk-overlay#${id}`).evaluate((o) => {
+      const cs = getComputedStyle(o);
+      const h2 = getComputedStyle(o.querySelector('h2')!);
+      return { background: cs.backgroundColor, padding: cs.paddingLeft, width: o.getBoundingClientRect().width, heading: h2.fontSize };
+    });
+  await page.locator('.buttons button[data-opens="plain"]').click();
+  await expect.poll(() => page.locator('vesk-overlay#plain').evaluate((o) => Number(getComputedStyle(o).opacity))).toBe(1);
+  const plain = await look('plain');
+  await page.keyboard.press('Escape');
+  await page.locator('.buttons button[data-opens="layered"]').click();
+  await expect.poll(() => page.locator('vesk-overlay#layered').evaluate((o) => o.getRootNode() !== document && Number(getComputedStyle(o).opacity) === 1)).toBe(true);
+  expect(await look('layered')).toEqual(plain);
+  expect(errors).toEqual([]);
+});
