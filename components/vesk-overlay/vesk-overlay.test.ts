@@ -261,6 +261,17 @@ describe('placement and size', () => {
     if (horizontal) expect(r.left).toBe(300);
   });
 
+  it('measures the target afresh at each opening: content grown since the last one is not held to the old limits', async () => {
+    await fixture('<vesk-overlay id="a" transition="" margin="20"><div id="in" style="width: 400px; height: 100px"></div></vesk-overlay>');
+    const t = ov('a');
+    await setOpened(t, true);
+    expect(parseFloat(t.style.maxHeight)).toBe(330);
+    await setOpened(t, false);
+    $('#in').style.height = '500px';
+    await setOpened(t, true);
+    expect([parseFloat(t.style.top), parseFloat(t.style.maxHeight), t.getBoundingClientRect().height]).toEqual([30, 530, 500]);
+  });
+
   it('a named sizing node is the one limited', async () => {
     await fixture('<vesk-overlay id="a" transition="" margin="20"><div style="padding: 10px"><div id="s" style="height: 900px"></div></div></vesk-overlay>');
     ov('a').sizingTarget = $<HTMLElement>('#s');

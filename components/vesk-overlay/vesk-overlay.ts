@@ -370,18 +370,28 @@ export class VeskOverlay extends TarselElement {
       if (should.left) target.style.left = `${Math.max((W - box.width - 2 * m) / 2, m)}px`;
     }
     const box = sizing.getBoundingClientRect();
+    // A layered target's place, read in the same layout: the limits move no target placed by its
+    // top and left (one placed by its bottom or right by less than the margin), and a read after
+    // them would lay the page out a third time.
+    const at = this.layered ? (sizing === target ? box : target.getBoundingClientRect()) : null;
     const mt = box.top === m ? m : 2 * m;
     const ml = box.left === m ? m : 2 * m;
     sizing.style.maxHeight = `${H - box.top - mt}px`;
     sizing.style.maxWidth = `${W - box.left - ml}px`;
     sizing.style.boxSizing = 'border-box';
-    if (this.layered) {
-      const at = target.getBoundingClientRect();
+    if (at) {
       target.style.top = `${at.top}px`;
       target.style.left = `${at.left}px`;
       target.style.right = 'auto';
       target.style.bottom = 'auto';
     }
+  }
+
+  /** Clears the sizing node's own maximum width and height, to be measured at its full size. */
+  clearSizeLimits(): void {
+    const sizing = this.sizingNode;
+    sizing?.style.removeProperty('max-height');
+    sizing?.style.removeProperty('max-width');
   }
 
   /** Clears the target's own place and size, and forgets which axes it is centred on. */
@@ -425,10 +435,12 @@ export class VeskOverlay extends TarselElement {
       this._shouldPosition = { top: cs.top === 'auto' && cs.bottom === 'auto', left: cs.left === 'auto' && cs.right === 'auto' };
       target.style.position = this.targetStyle ?? 'fixed';
     }
-    // Measured laid out and still: nothing animates while the overlay measures.
+    // Measured laid out and still: nothing animates while the overlay measures; and as it is now,
+    // since the limits of an earlier opening would hold content grown since small.
     target.style.transition = 'none';
     target.style.transform = 'none';
     target.style.removeProperty('display');
+    this.clearSizeLimits();
     this.updateTargetDimensions();
     target.style.display = 'none';
     target.style.removeProperty('transform');

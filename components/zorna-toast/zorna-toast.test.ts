@@ -331,6 +331,31 @@ describe('zorna-toast as an overlay', () => {
     await until(() => !t.classList.contains('fit-bottom'), 'the wide layout');
   });
 
+  it('narrowed while shown, it spans the whole bottom edge', async () => {
+    const t = await fixture<ZornaToast>('<zorna-toast text="Saved"></zorna-toast>');
+    t.show();
+    await settle();
+    await page.viewport(400, 600);
+    await until(() => t.classList.contains('fit-bottom'), 'the narrow layout');
+    await settle();
+    const r = t.getBoundingClientRect();
+    expect([r.left, r.right, r.bottom]).toEqual([0, 400, 600]);
+  });
+
+  it('shown again with a longer text, it holds all of it', async () => {
+    await page.viewport(400, 600);
+    const t = await fixture<ZornaToast>('<zorna-toast text="Saved"></zorna-toast>');
+    for (const text of ['Saved', 'Saved', 'A much longer notice, which takes several lines on a phone before it has all been said.']) {
+      t.text = text;
+      t.show();
+      await settle();
+      const [box, row] = [t.getBoundingClientRect(), t.$.container!.getBoundingClientRect()];
+      expect(row.bottom).toBeLessThanOrEqual(box.bottom);
+      t.dismiss();
+      await settle();
+    }
+  });
+
   it('follows a responsiveWidth given as markup', async () => {
     await page.viewport(800, 600);
     const t = await fixture<ZornaToast>('<zorna-toast text="Saved" responsivewidth="900px"></zorna-toast>');

@@ -110,6 +110,9 @@ export class ZornaToast extends TarselElement {
 
   narrowModeChanged(): void {
     this.classList.toggle('fit-bottom', !!this.narrowMode);
+    // The overlay measured the view's resize in the layout before this one: its limits fit the old
+    // place and the old lines of text. The toast's own rules keep it in the view meanwhile.
+    if (this.$.overlay?.opened) this.$.overlay.clearSizeLimits();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
