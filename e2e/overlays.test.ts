@@ -186,6 +186,25 @@ test.describe('the Toast screen', () => {
     });
   }
 
+  for (const [what, width, height] of [['a phone', 412, 860], ['a desktop', 1280, 800]] as const) {
+    test(`in the sampler on ${what}, a toast at the frame's lower edge leaves the screen's text uncovered`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/components/zorna-elements/index.html#zorna-toast');
+      const frame = page.frameLocator('iframe');
+      const button = frame.locator('zorna-button[data-shows="long"]');
+      await button.waitFor();
+      await expectCardAtRest(page);
+      const pageHeight = () => frame.locator('html').evaluate((h) => h.scrollHeight);
+      await expect.poll(async () => (await page.locator('iframe').boundingBox())!.height === (await pageHeight())).toBe(true);
+      await button.click();
+      const toast = frame.locator('zorna-toast#long');
+      // Slid in: its opening has completed.
+      await expect.poll(() => toast.evaluate((t) => t.classList.contains('vesk-revealed'))).toBe(true);
+      const text = (await frame.locator('main p').last().boundingBox())!;
+      expect((await toast.boundingBox())!.y).toBeGreaterThanOrEqual(text.y + text.height);
+    });
+  }
+
   test('its tooltips show on hover and on focus', async ({ page }) => {
     await open(page, '/components/zorna-toast/demo.html');
     const tips = page.locator('vesk-tooltip');
