@@ -157,9 +157,9 @@ function onMove(e: PointerEvent): void {
     }
     p.tracking = true;
     fire<TrackDetail>(p.target, 'trackstart', trackDetail(p, e));
-  } else {
-    fire<TrackDetail>(p.target, 'track', trackDetail(p, e));
   }
+  // The move that starts a drag is a move of the drag too: a quick flick may have no other.
+  fire<TrackDetail>(p.target, 'track', trackDetail(p, e));
   if (e.clientX !== p.lastX || e.clientY !== p.lastY) {
     p.xDir = sign(e.clientX - p.lastX);
     p.yDir = sign(e.clientY - p.lastY);

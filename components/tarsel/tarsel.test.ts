@@ -420,7 +420,7 @@ describe('gestures', () => {
     expect(seen[1].detail.fromTouch).toBe(false);
   });
 
-  it('turns movement past the threshold into a track with displacement and directions', async () => {
+  it('turns movement past the threshold into a track with displacement and directions, the first move included', async () => {
     const g = box();
     const seen = listen(g);
     const types = () => seen.map((e) => e.type);
@@ -431,9 +431,9 @@ describe('gestures', () => {
     move(120, 100);
     move(110, 100);
     g.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, composed: true, clientX: 110, clientY: 100, pointerId: 7, pointerType: 'mouse', button: 0 }));
-    expect(types()).toEqual(['down', 'trackstart', 'track', 'up', 'trackend', 'tap']);
-    const track = seen.find((e) => e.type === 'track')!.detail;
-    expect([track.dx, track.dy, track.xDirection, track.yDirection]).toEqual([10, 0, -1, 0]);
+    expect(types()).toEqual(['down', 'trackstart', 'track', 'track', 'up', 'trackend', 'tap']);
+    const tracks = seen.filter((e) => e.type === 'track').map((e) => e.detail);
+    expect(tracks.map((t) => [t.dx, t.dy, t.xDirection, t.yDirection])).toEqual([[20, 0, 1, 0], [10, 0, -1, 0]]);
     // Released where the last move ended: the end reports that move's directions, not none.
     const end = seen.find((e) => e.type === 'trackend')!.detail;
     expect([end.dx, end.xDirection, end.yDirection]).toEqual([10, -1, 0]);
