@@ -2,6 +2,21 @@ import { test, expect, type Page } from '@playwright/test';
 import { open } from './helpers.js';
 import { expectCardAtRest } from './fixtures/sampler-helpers.js';
 
+/**
+ * Opens the sampler at `tag` in a view `width` × `height` and waits until its screen is in the
+ * card at rest, with the frame sized to the screen's page (100 ms after it is ready).
+ */
+async function samplerScreen(page: Page, tag: string, width: number, height: number) {
+  await page.setViewportSize({ width, height });
+  await page.goto(`/components/zorna-elements/index.html#${tag}`);
+  const frame = page.frameLocator('iframe');
+  await frame.locator('main').waitFor();
+  await expectCardAtRest(page);
+  const pageHeight = () => frame.locator('html').evaluate((h) => h.scrollHeight);
+  await expect.poll(async () => (await page.locator('iframe').boundingBox())!.height === (await pageHeight())).toBe(true);
+  return frame;
+}
+
 /** Whether each dialog of the screen is open (its overlay's state), in page order. */
 const dialogsOpen = (page: Page) =>
   page.$$eval('zorna-dialog', (ds) => ds.map((d) => (d.shadowRoot!.getElementById('overlay') as unknown as { opened: boolean }).opened));
@@ -62,16 +77,8 @@ test.describe('the Dialog screen', () => {
 
   for (const [what, width, height] of [['a phone', 412, 860], ['a desktop', 1280, 800]] as const) {
     test(`in the sampler on ${what}, an opened dialog shows all of its content on the screen`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await page.goto('/components/zorna-elements/index.html#zorna-dialog');
-      const frame = page.frameLocator('iframe');
-      const button = frame.locator('zorna-button', { hasText: /Transition B/i });
-      await button.waitFor();
-      await expectCardAtRest(page);
-      // The frame is sized to its page once it is ready, 100 ms later.
-      const pageHeight = () => frame.locator('html').evaluate((h) => h.scrollHeight);
-      await expect.poll(async () => (await page.locator('iframe').boundingBox())!.height === (await pageHeight())).toBe(true);
-      await button.click();
+      const frame = await samplerScreen(page, 'zorna-dialog', width, height);
+      await frame.locator('zorna-button', { hasText: /Transition B/i }).click();
       const dialog = frame.locator('zorna-dialog').first();
       await expect.poll(() => dialog.evaluate((d) => Number(getComputedStyle(d).opacity))).toBe(1);
       // Its paragraphs need no scrolling, and the card lies within the frame and the screen.
@@ -188,15 +195,8 @@ test.describe('the Toast screen', () => {
 
   for (const [what, width, height] of [['a phone', 412, 860], ['a desktop', 1280, 800]] as const) {
     test(`in the sampler on ${what}, a toast at the frame's lower edge leaves the screen's text uncovered`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await page.goto('/components/zorna-elements/index.html#zorna-toast');
-      const frame = page.frameLocator('iframe');
-      const button = frame.locator('zorna-button[data-shows="long"]');
-      await button.waitFor();
-      await expectCardAtRest(page);
-      const pageHeight = () => frame.locator('html').evaluate((h) => h.scrollHeight);
-      await expect.poll(async () => (await page.locator('iframe').boundingBox())!.height === (await pageHeight())).toBe(true);
-      await button.click();
+      const frame = await samplerScreen(page, 'zorna-toast', width, height);
+      await frame.locator('zorna-button[data-shows="long"]').click();
       const toast = frame.locator('zorna-toast#long');
       // Slid in: its opening has completed.
       await expect.poll(() => toast.evaluate((t) => t.classList.contains('vesk-revealed'))).toBe(true);

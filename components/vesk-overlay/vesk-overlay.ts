@@ -150,7 +150,8 @@ export class VeskOverlay extends TarselElement {
 
   /**
    * Give the focus back, when the last overlay has closed, to the node that had it when this one
-   * opened (dialogs and toasts set it; a bare overlay only gives the focus up).
+   * opened (dialogs and toasts set it; a bare overlay only gives the focus up). A focus that the
+   * user has put outside the target meanwhile stays where it is.
    */
   declare restoreFocus?: boolean;
 
