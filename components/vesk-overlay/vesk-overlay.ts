@@ -1,4 +1,4 @@
-import { TarselElement, published, css, reducedMotion } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, reducedMotion, deepActiveElement, flatContains } from '../tarsel/tarsel.js';
 import type { TapDetail } from '../tarsel/tarsel.js';
 import { VeskTransition } from '../vesk-transition/vesk-transition.js';
 import '../vesk-transition/vesk-transition-css.js';
@@ -6,7 +6,6 @@ import './vesk-overlay-layer.js';
 import './vesk-key-helper.js';
 import type { VeskOverlayLayer } from './vesk-overlay-layer.js';
 import type { VeskKeyHelper } from './vesk-key-helper.js';
-import { deepActiveElement, within } from './focus.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
@@ -516,7 +515,7 @@ export class VeskOverlay extends TarselElement {
     }
     const target = this.targetNode!;
     const active = deepActiveElement();
-    const inside = active instanceof HTMLElement && within(target, active);
+    const inside = active instanceof HTMLElement && flatContains(target, active);
     if (inside) active.blur();
     else node.blur();
     const opener = this.__opener;
@@ -525,7 +524,7 @@ export class VeskOverlay extends TarselElement {
     // toast runs out) stays where it is: only a focus that closes with the target moves on.
     if (!inside && active && active !== document.body && active !== document.documentElement) return;
     const top = currentOverlay();
-    if (opener instanceof HTMLElement && opener.isConnected && (!top || within(top.targetNode!, opener))) opener.focus();
+    if (opener instanceof HTMLElement && opener.isConnected && (!top || flatContains(top.targetNode!, opener))) opener.focus();
     else top?.focusOverlay();
   }
 

@@ -1,4 +1,4 @@
-import { TarselElement, published, html } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, deepActiveElement, tabbables } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import '../zorna-shadow/zorna-shadow.js';
 import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
@@ -7,8 +7,6 @@ import '../vesk-overlay/vesk-overlay.js';
 import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
 import './zorna-dialog-transition.js';
 import { dialogStyles } from './zorna-dialog.styles.js';
-import { deepActiveElement } from '../vesk-overlay/focus.js';
-import { tabbablesIn } from './focus-trap.js';
 
 /**
  * A raised card that opens above the page: a heading, free content, and a row of action nodes at
@@ -98,7 +96,7 @@ export class ZornaDialog extends TarselElement {
   handleEvent(e: Event): void {
     const k = e as KeyboardEvent;
     if (k.type !== 'keydown' || k.key !== 'Tab' || k.altKey || k.ctrlKey || k.metaKey || !this.$.overlay?.opened) return;
-    const stops = tabbablesIn(this);
+    const stops = tabbables(this);
     if (!stops.length) {
       k.preventDefault();
       return;
