@@ -3,7 +3,7 @@ import './zorna-slider.js';
 import type { ZornaSlider } from './zorna-slider.js';
 import type { ZornaInput } from '../zorna-input/zorna-input.js';
 import { fixture, frame, recordEvents, animationsDone } from '../testing/waits.js';
-import { keys, mouseDown, mouseMove, mouseUp, mouseClick, mouseDrag, tab, touchDrag } from '../testing/input.js';
+import { keys, mouseDown, mouseMove, mouseUp, mouseClick, mouseDrag, tab, touchDrag, touchTap } from '../testing/input.js';
 
 const part = (el: ZornaSlider, id: string) => el.shadowRoot!.getElementById(id) as HTMLElement;
 const knob = (el: ZornaSlider) => part(el, 'sliderKnob');
@@ -159,6 +159,28 @@ describe('zorna-slider drag', () => {
     expect(el.markers!.length).toBe(3);
   });
 
+  it('with snaps keeps the knob on the grid in a drag begun on the bar, and leaves it where it was dragged', async () => {
+    // Wide enough that a press beside the knob still finds the knob's own grid place.
+    const el = await fixture<ZornaSlider>('<zorna-slider snaps max="10" step="1" value="5" style="width:900px"></zorna-slider>', 'zorna-slider');
+    await el.updateComplete;
+    const w = bar(el).width;
+    const start = onBar(el, 0.545);
+    await mouseDown(start);
+    const places: number[] = [];
+    for (let i = 1; i <= 10; i++) {
+      await mouseMove({ x: start.x + (i * w) / 40, y: start.y });
+      await el.updateComplete;
+      places.push(+(knobAt(el) * 10).toFixed(2));
+    }
+    expect(places.every((p) => Number.isInteger(p))).toBe(true);
+    await mouseUp({ x: start.x + w / 4, y: start.y });
+    await el.updateComplete;
+    expect(el.value).toBe(8);
+    // In place at once: no glide back from where the drag began.
+    expect(knobAt(el)).toBeCloseTo(0.8, 2);
+    expect(knob(el).getAnimations()).toEqual([]);
+  });
+
   it('ends a drag whose pointer is cancelled as a release would', async () => {
     const { el } = await slider('value="20"');
     const changes = changesOf(el);
@@ -181,6 +203,22 @@ describe('zorna-slider drag', () => {
     expect(getComputedStyle(part(el, 'sliderContainer')).touchAction).toBe('pan-y');
     expect(getComputedStyle(knob(el)).touchAction).toBe('none');
   });
+
+  it('takes a finger on the bar when it lifts, and nothing from a finger that pans the page', async () => {
+    const { el } = await slider('value="50"');
+    const changes = changesOf(el);
+    const at = onBar(el, 0.2);
+    await touchDrag(at, { x: at.x + 3, y: at.y + 80 });
+    await el.updateComplete;
+    expect([el.value, changes, knobClasses(el)]).toEqual([50, [], '']);
+    await touchTap(at);
+    await el.updateComplete;
+    expect([el.value, changes]).toEqual([20, [20]]);
+    // A finger that drags along the bar takes the knob from the press point.
+    await touchDrag(onBar(el, 0.6), onBar(el, 0.7));
+    await el.updateComplete;
+    expect([el.value, changes]).toEqual([70, [20, 60, 70]]);
+  });
 });
 
 describe('zorna-slider keys and field', () => {
@@ -200,6 +238,34 @@ describe('zorna-slider keys and field', () => {
     expect(document.activeElement).toBe(el);
     await keys(key);
     expect(el.value).toBe(to);
+  });
+
+  it.each([
+    // A page is a step where a tenth of the range is less.
+    ['max="10" step="4"', '{PageUp}', 4],
+    ['max="10" step="4" value="8"', '{PageDown}', 4],
+    // The bounds themselves, off the grid as they may be.
+    ['min="1" max="9" step="2" value="5"', '{Home}', 1],
+    ['max="9" step="4" value="4"', '{End}', 9],
+    ['min="10" max="5" value="7"', '{Home}', 5],
+  ])('with %s moves on %s to %d', async (attrs, key, to) => {
+    const { el } = await slider(attrs);
+    el.focus();
+    await keys(key);
+    expect(el.value).toBe(to);
+  });
+
+  it('takes a typed number onto the grid and within the bounds, and the field shows it', async () => {
+    const { el } = await slider('editable max="255" value="20" aria-label="Red"');
+    const field = part(el, 'input') as ZornaInput;
+    const changes = changesOf(el);
+    for (const [typed, to] of [['300', 255], ['300', 255], ['23.4', 23], ['-7', 0]] as const) {
+      await mouseClick(field);
+      await keys(`{Control>}a{/Control}${typed}{Enter}`);
+      await el.updateComplete;
+      expect([el.value, el.immediateValue, field.value, knob(el).getAttribute('aria-valuenow')]).toEqual([to, to, String(to), String(to)]);
+    }
+    expect(changes).toEqual([255, 23, 0]);
   });
 
   it('keeps a value beyond the bounds as set, with the knob at the end; the right arrow brings it back', async () => {

@@ -1,5 +1,5 @@
 import { published, FormControl } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, FormState, TrackDetail } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, FormState, TrackDetail, UpDetail } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
 import { partNode, preparedParts } from '../vesk-range/parts.js';
 import '../zorna-progress/zorna-progress.js';
@@ -118,6 +118,10 @@ export class ZornaSlider extends FormControl(VeskRange) {
   declare private __field?: ZornaInput;
   /** The knob has been placed once. */
   declare private __placed?: boolean;
+  /** Where the knob's left placement lies, as a fraction of the bar. */
+  declare private __left?: number;
+  /** A finger's press on the bar, held back until it proves to be no pan of the page. */
+  declare private __touchPress?: CustomEvent<DownDetail>;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -278,7 +282,8 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.r = ratio;
     this.immediateValue = this.knobValue();
     const p = this.snaps ? this.calcRatio(this.immediateValue) : ratio;
-    this.__knob.style.left = `${Number.isFinite(p) ? within(p, 0, 1) * 100 : 0}%`;
+    const left = (this.__left = Number.isFinite(p) ? within(p, 0, 1) : 0);
+    this.__knob.style.left = `${left * 100}%`;
   }
 
   /** The bar's layout width. */
@@ -364,7 +369,9 @@ export class ZornaSlider extends FormControl(VeskRange) {
     const d = Math.min(hi, Math.max(lo, e.detail.dx));
     this.r = (x0 + d) / w;
     this.immediateValue = this.knobValue();
-    const by = this.snaps ? this.calcRatio(this.immediateValue) * w - x0 : d;
+    // With snaps the knob goes to the grid place from where it stands, which after a press on the
+    // bar is the snapped place, not the press point x0.
+    const by = this.snaps ? (this.calcRatio(this.immediateValue) - (this.__left ?? 0)) * w : d;
     this.__knob.style.transform = `translateX(${Number.isFinite(by) ? by : 0}px)`;
   }
 
@@ -372,7 +379,9 @@ export class ZornaSlider extends FormControl(VeskRange) {
   trackEnd(): void {
     const knob = this.__knob;
     knob.style.removeProperty('transform');
-    knob.classList.remove('dragging');
+    // The knob stays where it was dragged: no glide from where the drag began (a press on the bar
+    // that moved the knob nowhere leaves "transiting" waiting for a transition).
+    knob.classList.remove('dragging', 'transiting');
     this.resetKnob();
     this.value = this.immediateValue;
   }
@@ -388,7 +397,8 @@ export class ZornaSlider extends FormControl(VeskRange) {
   /** Keys of a slider: the arrows by a step, Page Up and Page Down by a tenth of the range, Home and End to the bounds. */
   keydown(e: KeyboardEvent): void {
     if (this.off || e.composedPath()[0] !== this.sliderNode() || e.altKey || e.ctrlKey || e.metaKey) return;
-    const tenth = Math.abs(this.max - this.min) / 10;
+    // A page is a tenth of the range, or one step where a step is more.
+    const page = Math.max(Math.abs(this.max - this.min) / 10, this.keyStep());
     switch (e.key) {
       case 'ArrowLeft':
       case 'ArrowDown':
@@ -399,16 +409,17 @@ export class ZornaSlider extends FormControl(VeskRange) {
         this.increment();
         break;
       case 'PageDown':
-        this.value = this.clampValue(this.value - tenth);
+        this.value = this.clampValue(this.value - page);
         break;
       case 'PageUp':
-        this.value = this.clampValue(this.value + tenth);
+        this.value = this.clampValue(this.value + page);
         break;
+      // The bounds themselves, on the grid or not, as the arrows reach them (max wins when below min).
       case 'Home':
-        this.value = this.clampValue(this.min);
+        this.value = Math.min(this.min, this.max);
         break;
       case 'End':
-        this.value = this.clampValue(this.max);
+        this.value = this.max;
         break;
       default:
         return;
@@ -416,18 +427,25 @@ export class ZornaSlider extends FormControl(VeskRange) {
     e.preventDefault();
   }
 
-  /** The field's commit: `value` takes its number; text that is no number puts the field back. */
+  /**
+   * The field's commit: `value` takes its number, on the grid and within the bounds as the keys
+   * leave it (the field and the knob show no other); text that is no number puts the field back.
+   */
   inputChange(): void {
     const field = this.__field!;
-    const text = String(field.value ?? '').trim();
-    const n = text === '' ? NaN : Number(text);
+    const typed = String(field.value ?? '').trim();
+    const n = typed === '' ? NaN : Number(typed);
     if (Number.isNaN(n)) {
       // Both: the commit set the field's value in this same task, which undoing it would not show.
       field.value = field.inputValue = shown(this.immediateValue ?? this.value);
       return;
     }
-    this.immediateValue = n;
-    this.value = n;
+    const v = this.clampValue(n);
+    // The field shows the number taken, also when the knob does not move (300 typed at the end).
+    const text = shown(v);
+    if (field.value !== text) field.value = field.inputValue = text;
+    this.immediateValue = v;
+    this.value = v;
   }
 
   handleEvent(e: Event): void {
@@ -437,15 +455,29 @@ export class ZornaSlider extends FormControl(VeskRange) {
         const path = e.composedPath();
         if (this.off || this.fromField(path)) return;
         for (const type of LATER) this.addEventListener(type, this);
+        const down = e as CustomEvent<DownDetail>;
+        this.__touchPress = undefined;
         if (path.includes(knob)) this.expandKnob();
-        else this.bardown(e as CustomEvent<DownDetail>);
+        // A finger on the bar may be scrolling the page (vertical pans are the page's): the press
+        // counts once the finger lifts or drags the knob, as a native slider in a scrolling page.
+        else if (down.detail.pointerType === 'touch') this.__touchPress = down;
+        else this.bardown(down);
         break;
       }
-      case 'up':
+      case 'up': {
+        const press = this.__touchPress;
+        this.__touchPress = undefined;
+        if (press && !(e as CustomEvent<UpDetail>).detail.cancelled && !this.off) this.bardown(press);
         this.resetKnob();
         break;
+      }
       case 'trackstart':
-        if (!this.off && !this.fromField(e.composedPath())) this.trackStart(e as CustomEvent<TrackDetail>);
+        if (!this.off && !this.fromField(e.composedPath())) {
+          const press = this.__touchPress;
+          this.__touchPress = undefined;
+          if (press) this.bardown(press);
+          this.trackStart(e as CustomEvent<TrackDetail>);
+        }
         break;
       case 'track':
         if (knob.classList.contains('dragging')) this.track(e as CustomEvent<TrackDetail>);
