@@ -94,10 +94,13 @@ export const zornaInputStyles = [
     #inputContainer.multiline > #inputClone {
       position: static;
     }
+    /* The space above and below the text lies outside the text area, so that a field at its
+       most lines scrolls whole lines under that space, not a part of one more line into it. */
     #inputContainer.multiline > #input {
       position: absolute;
-      inset: 0;
-      height: 100%;
+      inset: 0.5em 0;
+      height: auto;
+      padding: 0;
     }
 
     #underlineContainer {

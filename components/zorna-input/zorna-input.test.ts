@@ -159,6 +159,17 @@ describe('zorna-input press and focus', () => {
     expect(classes(el, 'label')).toBe('');
   });
 
+  it('left before its focus animation ends, rests with its label in the field in the resting colour', async () => {
+    const el = await make('floatinglabel label="Floating label"');
+    await mouseClick(el);
+    await tab();
+    await frame();
+    await finishTransitions(el);
+    await until(() => !classes(el, 'label').includes('animating'), 'the label back in place');
+    expect(classes(el, 'label')).toBe('');
+    expect(getComputedStyle(part(el, 'label')!).color).toBe(computedAs('color', '#757575'));
+  });
+
   it('on blur with text keeps the small label above in the resting colour', async () => {
     const el = await make('floatinglabel label="Floating label"');
     await mouseClick(el);
@@ -239,6 +250,9 @@ describe('zorna-input lines', () => {
     expect(rows).toEqual([1, 2, 3, 3, 3]);
     expect(parseFloat(part(el, 'underlineContainer')!.style.top)).toBeCloseTo(box(el, 'inputContainer').height, 3);
     expect(el.field.scrollHeight).toBeGreaterThan(el.field.clientHeight);
+    // What scrolls is three whole lines, not three lines and the space around them: scrolled to
+    // its end, the field shows no part of a fourth line above the last three.
+    expect(el.field.clientHeight).toBeCloseTo(3 * line, 0);
     // Growth after the first placement is animated.
     expect(classes(el, 'underlineContainer')).toBe('animating multiline');
     const top = getComputedStyle(part(el, 'underlineContainer')!);

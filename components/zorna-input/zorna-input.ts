@@ -344,7 +344,8 @@ export class ZornaInput extends VeskInput {
     }
     if (!text) {
       const label = this.$.label!;
-      label.classList.remove('hidden');
+      // In the resting colour, also when left before the focus animation ended.
+      label.classList.remove('hidden', 'focusedColor');
       // A floated label drops back in; one that never moved just reappears.
       if (label.style.transform && label.style.transform !== 'none') {
         label.classList.add('animating');
