@@ -18,6 +18,8 @@ const SETTINGS = ['min', 'max', 'step'] as const;
  * @attr ratio - output: where `value` lies between `min` and `max`, 0 to 100
  */
 export class VeskRange extends TarselElement {
+  static override notChangeHandlers: readonly string[] = ['inputsChanged'];
+
   @published({ type: Number, value: 0 }) value!: number;
   @published({ type: Number, value: 0 }) min!: number;
   @published({ type: Number, value: 100 }) max!: number;

@@ -86,6 +86,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
   // bounds change; `aria-valuenow` with the value (or by `ready`).
   static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0' };
   static override disabledBlocksInput = true;
+  static override notChangeHandlers: readonly string[] = ['inputsChanged'];
 
   @published({ type: Boolean }) snaps!: boolean;
   @published({ type: Boolean }) pin!: boolean;
