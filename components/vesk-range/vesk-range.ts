@@ -46,7 +46,13 @@ export class VeskRange extends TarselElement {
         this[p] = old !== undefined && Number.isFinite(old) ? old : (this.constructor as typeof VeskRange).defaultOf(p);
       }
     }
-    if (this.rangeInputs().some((p) => changed.has(p))) this.inputsChanged();
+    // A plain loop: this runs in the first update of every bar and slider of a page.
+    for (const p of this.rangeInputs()) {
+      if (changed.has(p)) {
+        this.inputsChanged();
+        break;
+      }
+    }
   }
 
   /** A published attribute's default, as the class declares it. */
@@ -99,7 +105,9 @@ export class VeskRange extends TarselElement {
       if (this.oldValue !== undefined) this.value = this.oldValue;
       return true;
     }
-    this.value = this.oldValue = v;
+    // Set only when it differs: most updates find the value on the grid and within the bounds.
+    if (v !== this.value) this.value = v;
+    this.oldValue = v;
     return false;
   }
 

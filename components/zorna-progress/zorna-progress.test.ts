@@ -28,6 +28,14 @@ describe('zorna-progress', () => {
     const el = await progress(attrs);
     expect(fill(el, 'activeProgress')).toBeCloseTo(active, 2);
     expect(fill(el, 'secondaryProgress')).toBeCloseTo(secondary, 2);
+    // Both bars start at the track's start, the active one over the secondary one.
+    const track = part(el, 'progressContainer')!.getBoundingClientRect();
+    for (const id of ['activeProgress', 'secondaryProgress']) {
+      const bar = part(el, id)?.getBoundingClientRect();
+      if (bar) expect([bar.left, bar.top, bar.height]).toEqual([track.left, track.top, track.height]);
+    }
+    const { x, y } = { x: track.left + track.width * active * 0.5, y: track.top + track.height / 2 };
+    if (active) expect(el.shadowRoot!.elementFromPoint(x, y)).toBe(part(el, 'activeProgress'));
   });
 
   it('does not snap by default, clamps the secondary amount, and keeps its secondary ratio', async () => {

@@ -34,25 +34,26 @@ const freshParts = preparedParts(() => {
  * @cssprop --zorna-progress-height - thickness of the bar (default 4px)
  */
 export class ZornaProgress extends VeskRange {
+  // The bars lie in a flex row rather than positioned over the track, and the track clips nothing
+  // (the bars never pass its ends; they take its corners): a page of bars costs little more to
+  // lay out and paint than a page of text. The secondary bar, when there is one, gives its width
+  // back by a negative margin, so that the active bar starts at the track's start too, over it.
   static override styles: CSSResultGroup = css`
     :host {
       display: block;
-      position: relative;
       height: var(--zorna-progress-height, 4px);
     }
     #progressContainer {
-      position: relative;
+      display: flex;
       height: 100%;
-      overflow: hidden;
+      border-radius: inherit;
       background: var(--zorna-progress-container-color, #c8c8c8);
     }
     #secondaryProgress,
     #activeProgress {
-      position: absolute;
-      top: 0;
-      bottom: 0;
-      left: 0;
+      flex: none;
       width: 0;
+      border-radius: inherit;
     }
     #secondaryProgress {
       background: var(--zorna-progress-secondary-color, #87ceac);
@@ -88,7 +89,7 @@ export class ZornaProgress extends VeskRange {
   protected override updateState(): void {
     super.updateState();
     const secondary = this.clampValue(this.secondaryProgress);
-    if (!Number.isNaN(secondary)) this.secondaryProgress = secondary;
+    if (!Number.isNaN(secondary) && secondary !== this.secondaryProgress) this.secondaryProgress = secondary;
     this.secondaryRatio = this.calcRatio(this.secondaryProgress) * 100;
     this.__active.style.width = `${this.ratio}%`;
     let second = this.__secondary;
@@ -97,7 +98,11 @@ export class ZornaProgress extends VeskRange {
       second = this.__secondary = partNode('div', 'secondaryProgress', 'secondary-progress');
       this.__container.prepend(second);
     }
-    if (second) second.style.width = `${this.secondaryRatio}%`;
+    if (second) {
+      const w = `${this.secondaryRatio}%`;
+      second.style.width = w;
+      second.style.marginRight = `-${w}`;
+    }
     if (this.__quiet) return;
     const [now, min, max] = this.__aria ?? [NaN, 0, 100];
     if (now !== this.value) this.setAttribute('aria-valuenow', String(this.value));

@@ -22,6 +22,8 @@ export const sliderStyles = [
 
     #sliderContainer {
       position: relative;
+      display: flex;
+      align-items: center;
       flex: 1;
       height: 32px;
       margin: 0 16px;
@@ -29,11 +31,7 @@ export const sliderStyles = [
       touch-action: pan-y;
     }
     #sliderBar {
-      position: absolute;
-      left: 0;
-      right: 0;
-      top: 50%;
-      margin-top: -1px;
+      flex: 1;
       --zorna-progress-height: 2px;
       --zorna-progress-active-color: var(--zorna-slider-color);
       --zorna-progress-container-color: var(--zorna-slider-container-color, #c8c8c8);
@@ -74,8 +72,8 @@ export const sliderStyles = [
       transition: left 0.18s ease;
     }
     #sliderKnobInner {
-      position: absolute;
-      inset: 10px;
+      margin: 10px;
+      height: 12px;
       box-sizing: border-box;
       border-radius: 50%;
       background: var(--zorna-slider-color);
@@ -99,7 +97,8 @@ export const sliderStyles = [
       content: attr(value);
       position: absolute;
       left: 50%;
-      bottom: 16px;
+      /* Over the knob (its box, 32 px high, holds the pin): 6 px above the disc's top edge. */
+      bottom: 26px;
       min-width: 18px;
       padding: 3px 5px;
       border-radius: 12px;
