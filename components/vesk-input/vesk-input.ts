@@ -76,7 +76,7 @@ export class VeskInput extends TarselElement {
       position: relative;
       cursor: text;
     }
-    :host([disabled]) {
+    :host(:disabled) {
       /* A disabled field hears no press; presses go to what lies beneath, as on a native one. */
       pointer-events: none;
     }

@@ -122,7 +122,7 @@ export const zornaInputStyles = [
       bottom: 0;
       border-bottom: 1px solid var(--zorna-input-color, #757575);
     }
-    :host([disabled]) #underline {
+    :host(:disabled) #underline {
       border-bottom-style: dashed;
     }
     #underlineHighlight {

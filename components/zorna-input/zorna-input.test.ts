@@ -345,6 +345,19 @@ describe('zorna-input validity', () => {
     expect([el.field.value.length, el.invalid, el.shadowRoot!.querySelector('b, i, img')]).toEqual([100_000, true, null]);
   });
 
+  it('in a disabled fieldset is disabled and looks it', async () => {
+    document.body.replaceChildren();
+    const f = document.createElement('form');
+    f.innerHTML = '<fieldset disabled><zorna-input label="N"></zorna-input></fieldset>';
+    document.body.append(f);
+    const el = f.querySelector('zorna-input')!;
+    await el.updateComplete;
+    expect([el.field.disabled, getComputedStyle(part(el, 'underline')!).borderBottomStyle]).toEqual([true, 'dashed']);
+    f.querySelector('fieldset')!.disabled = false;
+    await el.updateComplete;
+    expect([el.field.disabled, getComputedStyle(part(el, 'underline')!).borderBottomStyle]).toEqual([false, 'solid']);
+  });
+
   it('submits in a form and is reset by it', async () => {
     document.body.replaceChildren();
     const f = document.createElement('form');

@@ -14,7 +14,7 @@ export const sliderStyles = [
       touch-action: pan-y;
       --zorna-slider-color: var(--zorna-slider-knob-color, var(--zorna-accent-color, #3f51b5));
     }
-    :host([disabled]) {
+    :host(:disabled) {
       /* Presses go to what lies beneath, as on a disabled native control. */
       pointer-events: none;
       --zorna-slider-color: var(--zorna-slider-disabled-color, #bdbdbd);

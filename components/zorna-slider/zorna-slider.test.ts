@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import './zorna-slider.js';
 import type { ZornaSlider } from './zorna-slider.js';
 import type { ZornaInput } from '../zorna-input/zorna-input.js';
-import { fixture, frame, recordEvents, animationsDone } from '../testing/waits.js';
+import { fixture, frame, recordEvents, animationsDone, computedAs } from '../testing/waits.js';
 import { keys, mouseDown, mouseMove, mouseUp, mouseClick, mouseDrag, tab, touchDrag, touchTap } from '../testing/input.js';
 
 const part = (el: ZornaSlider, id: string) => el.shadowRoot!.getElementById(id) as HTMLElement;
@@ -340,6 +340,20 @@ describe('zorna-slider keys and field', () => {
     el.editable = false;
     await el.updateComplete;
     expect([el.getAttribute('role'), el.getAttribute('tabindex'), knob(el).hasAttribute('role'), el.getAttribute('aria-valuenow')]).toEqual(['slider', '0', false, '30']);
+  });
+
+  it('in a disabled fieldset takes the disabled look and leaves the tab order', async () => {
+    document.body.replaceChildren();
+    const f = document.createElement('form');
+    f.innerHTML = '<fieldset disabled><zorna-slider value="30" style="width:300px"></zorna-slider></fieldset>';
+    document.body.append(f);
+    const el = f.querySelector('zorna-slider')!;
+    await el.updateComplete;
+    const disc = () => getComputedStyle(part(el, 'sliderKnobInner')).backgroundColor;
+    expect([el.hasAttribute('tabindex'), disc()]).toEqual([false, computedAs('background-color', '#bdbdbd')]);
+    f.querySelector('fieldset')!.disabled = false;
+    await el.updateComplete;
+    expect([el.getAttribute('tabindex'), disc()]).toEqual(['0', computedAs('background-color', '#3f51b5')]);
   });
 
   it('submits its value in a form and is reset to the markup value', async () => {
