@@ -264,8 +264,9 @@ export class ZornaSlider extends FormControl(VeskRange) {
    */
   protected override updateState(): void {
     const bar = this.__bar;
-    bar.min = this.min;
-    bar.max = this.max;
+    // Most sliders keep the bar's own bounds: no setter to run for them.
+    if (bar.min !== this.min) bar.min = this.min;
+    if (bar.max !== this.max) bar.max = this.max;
     this.positionKnob(this.calcRatio(this.value));
     // Here too, not only when immediateValue changes: the first place may be the default's, and a
     // new min may make or unmake the ring.
