@@ -312,6 +312,39 @@ describe('vesk-input in a form', () => {
     expect(sent.length).toBe(1);
   });
 
+  it('submits on Enter as a native field does: by the default button, not while it is disabled, without one only a form of one field', async () => {
+    document.body.replaceChildren();
+    const f = document.createElement('form');
+    f.innerHTML = '<vesk-input name="a"></vesk-input><button type="button">other</button><button id="send" disabled>send</button>';
+    document.body.append(f);
+    const el = f.querySelector('vesk-input')!;
+    await el.updateComplete;
+    const send = f.querySelector<HTMLButtonElement>('#send')!;
+    const sent: (string | null)[] = [];
+    f.addEventListener('submit', (e) => {
+      e.preventDefault();
+      sent.push((e as SubmitEvent).submitter?.id ?? null);
+    });
+    const clicks = recordEvents(send, ['click']);
+    const enter = async () => {
+      await keys('{Enter}');
+      await tick();
+      await tick();
+    };
+    await typeInto(el, 'x');
+    await enter();
+    expect(sent).toEqual([]);
+    send.disabled = false;
+    await enter();
+    expect([sent, clicks.length]).toEqual([['send'], 1]);
+    send.remove();
+    await enter();
+    expect(sent).toEqual(['send', null]);
+    f.insertAdjacentHTML('afterbegin', '<input name="b">');
+    await enter();
+    expect(sent).toEqual(['send', null]);
+  });
+
   it('submits an empty field as an empty text, as a native one does', async () => {
     const { f } = await form('name="q"');
     expect([...new FormData(f)]).toEqual([['q', '']]);

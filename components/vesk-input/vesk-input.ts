@@ -10,6 +10,9 @@ export type NativeField = HTMLInputElement | HTMLTextAreaElement;
 /** Kinds a single-line field may take; anything else (a checkbox, a button) is no text field. */
 const TEXT_KINDS = new Set(['text', 'search', 'url', 'tel', 'email', 'password', 'number', 'date', 'datetime-local', 'month', 'time', 'week']);
 
+/** Kinds of native field of which a form without a submit button may hold one for Enter to submit it. */
+const BLOCKING = new Set(['text', 'search', 'url', 'tel', 'email', 'password', 'number', 'date', 'datetime-local', 'month', 'time', 'week']);
+
 /** A `rows` value that counts as lines: the text begins with a whole number. */
 const LINES = /^\s*(\d+)/;
 
@@ -307,7 +310,7 @@ export class VeskInput extends TarselElement {
   private enterAction(e: KeyboardEvent): void {
     if (e.key !== 'Enter' || this.multiline || e.isComposing || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
     const form = this.__internals?.form;
-    if (form) this.async(() => e.defaultPrevented || form.requestSubmit(), 0);
+    if (form) this.async(() => e.defaultPrevented || submitImplicitly(form), 0);
   }
 
   /** The text in the field as a text, whatever a script set `inputValue` to (a number, null). */
@@ -443,6 +446,23 @@ export class VeskInput extends TarselElement {
   override render() {
     return html`<input id="input" part="input" />`;
   }
+}
+
+/**
+ * Enter in a text field of `form`, by the platform's rules: a click on the form's default button
+ * (its first submit button), nothing while that button is disabled, and without one the form's
+ * submission only when it holds no other text field.
+ */
+function submitImplicitly(form: HTMLFormElement): void {
+  let fields = 0;
+  for (const el of form.elements) {
+    if ((el instanceof HTMLButtonElement && el.type === 'submit') || (el instanceof HTMLInputElement && (el.type === 'submit' || el.type === 'image'))) {
+      if (!el.matches(':disabled')) el.click();
+      return;
+    }
+    if ((el instanceof HTMLInputElement && BLOCKING.has(el.type)) || (el instanceof VeskInput && !el.multiline)) fields++;
+  }
+  if (fields === 1) form.requestSubmit();
 }
 
 customElements.define('vesk-input', VeskInput);
