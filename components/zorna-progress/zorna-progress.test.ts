@@ -38,6 +38,15 @@ describe('zorna-progress', () => {
     if (active) expect(el.shadowRoot!.elementFromPoint(x, y)).toBe(part(el, 'activeProgress'));
   });
 
+  it('in a right-to-left page fills both bars from the right', async () => {
+    const el = await fixture<ZornaProgress>('<div dir="rtl"><zorna-progress value="40" secondaryprogress="80" style="width:360px"></zorna-progress></div>', 'zorna-progress');
+    await el.updateComplete;
+    const track = part(el, 'progressContainer')!.getBoundingClientRect();
+    const right = (id: string) => part(el, id)!.getBoundingClientRect().right;
+    expect([right('activeProgress'), right('secondaryProgress')]).toEqual([track.right, track.right]);
+    expect([fill(el, 'activeProgress'), fill(el, 'secondaryProgress')].map((f) => +f.toFixed(2))).toEqual([0.4, 0.8]);
+  });
+
   it('does not snap by default, clamps the secondary amount, and keeps its secondary ratio', async () => {
     const el = await progress('value="12.5" secondaryprogress="-4"');
     expect([el.step, el.value, el.ratio, el.secondaryProgress, el.secondaryRatio]).toEqual([0, 12.5, 12.5, 0, 0]);

@@ -38,6 +38,7 @@ export class ZornaProgress extends VeskRange {
   // (the bars never pass its ends; they take its corners): a page of bars costs little more to
   // lay out and paint than a page of text. The secondary bar, when there is one, gives its width
   // back by a negative margin, so that the active bar starts at the track's start too, over it.
+  // The row runs from the start edge: in a right-to-left page the bars fill from the right.
   static override styles: CSSResultGroup = css`
     :host {
       display: block;
@@ -101,7 +102,7 @@ export class ZornaProgress extends VeskRange {
     if (second) {
       const w = `${this.secondaryRatio}%`;
       second.style.width = w;
-      second.style.marginRight = `-${w}`;
+      second.style.marginInlineEnd = `-${w}`;
     }
     if (this.__quiet) return;
     const [now, min, max] = this.__aria ?? [NaN, 0, 100];

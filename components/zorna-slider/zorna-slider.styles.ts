@@ -29,6 +29,8 @@ export const sliderStyles = [
       margin: 0 16px;
       /* Vertical pans stay with the page; the knob keeps every movement. */
       touch-action: pan-y;
+      /* The knob is placed and dragged from the left: the bar fills from there in any page. */
+      direction: ltr;
     }
     #sliderBar {
       flex: 1;

@@ -88,6 +88,15 @@ describe('zorna-slider press', () => {
     expect(el.value).toBe(8);
   });
 
+  it('in a right-to-left page fills its bar up to the knob, from the left', async () => {
+    const el = await fixture<ZornaSlider>('<div dir="rtl"><zorna-slider value="30" style="width:400px"></zorna-slider></div>', 'zorna-slider');
+    await el.updateComplete;
+    const active = (part(el, 'sliderBar') as HTMLElement).shadowRoot!.getElementById('activeProgress')!.getBoundingClientRect();
+    const k = knob(el).getBoundingClientRect();
+    expect([active.left, active.right]).toEqual([bar(el).left, k.left + k.width / 2]);
+    expect(knobAt(el)).toBeCloseTo(0.3, 2);
+  });
+
   it('shows the knob as a ring at min and solid above it', async () => {
     const { el } = await slider('value="1"');
     expect(knobClasses(el)).toBe('');
