@@ -29,8 +29,6 @@ export const sliderStyles = [
       margin: 0 16px;
       /* Vertical pans stay with the page; the knob keeps every movement. */
       touch-action: pan-y;
-      /* The knob is placed and dragged from the left: the bar fills from there in any page. */
-      direction: ltr;
     }
     #sliderBar {
       flex: 1;
@@ -57,21 +55,23 @@ export const sliderStyles = [
       display: block;
       width: 2px;
       height: 2px;
-      margin-left: -1px;
+      margin-inline-start: -1px;
       background: rgba(0, 0, 0, 0.54);
     }
 
     #sliderKnob {
       position: absolute;
       top: 50%;
-      left: 0;
+      /* From the start edge: a right-to-left page mirrors the slider, as it reads. */
+      inset-inline-start: 0;
       width: 32px;
       height: 32px;
-      margin: -16px 0 0 -16px;
+      margin-top: -16px;
+      margin-inline-start: -16px;
       touch-action: none;
     }
     #sliderKnob.transiting {
-      transition: left 0.18s ease;
+      transition: left 0.18s ease, right 0.18s ease;
     }
     #sliderKnobInner {
       margin: 10px;

@@ -88,13 +88,29 @@ describe('zorna-slider press', () => {
     expect(el.value).toBe(8);
   });
 
-  it('in a right-to-left page fills its bar up to the knob, from the left', async () => {
+  it('in a right-to-left page runs from the right: its bar, a press, a drag and the arrows', async () => {
     const el = await fixture<ZornaSlider>('<div dir="rtl"><zorna-slider value="30" style="width:400px"></zorna-slider></div>', 'zorna-slider');
     await el.updateComplete;
-    const active = (part(el, 'sliderBar') as HTMLElement).shadowRoot!.getElementById('activeProgress')!.getBoundingClientRect();
+    const fromRight = () => 1 - knobAt(el);
+    const filled = () => {
+      const active = (part(el, 'sliderBar') as HTMLElement).shadowRoot!.getElementById('activeProgress')!.getBoundingClientRect();
+      const k = knob(el).getBoundingClientRect();
+      return [active.right, active.left] .map((v) => Math.round(v)).join() === [bar(el).right, k.left + k.width / 2].map((v) => Math.round(v)).join();
+    };
+    expect([+fromRight().toFixed(2), filled()]).toEqual([0.3, true]);
+    await mouseClick(onBar(el, 0.25));
+    await finish(el);
+    expect([el.value, +fromRight().toFixed(2), filled()]).toEqual([75, 0.75, true]);
     const k = knob(el).getBoundingClientRect();
-    expect([active.left, active.right]).toEqual([bar(el).left, k.left + k.width / 2]);
-    expect(knobAt(el)).toBeCloseTo(0.3, 2);
+    const start = { x: k.left + k.width / 2, y: k.top + k.height / 2 };
+    await mouseDrag(start, { x: start.x - bar(el).width * 0.1, y: start.y });
+    await el.updateComplete;
+    expect([el.value, +fromRight().toFixed(2)]).toEqual([85, 0.85]);
+    el.focus();
+    await keys('{ArrowLeft}');
+    expect(el.value).toBe(86);
+    await keys('{ArrowRight}{ArrowRight}');
+    expect(el.value).toBe(84);
   });
 
   it('shows the knob as a ring at min and solid above it', async () => {
@@ -117,7 +133,7 @@ describe('zorna-slider drag', () => {
     expect([el.immediateValue, el.value, knobClasses(el)]).toEqual([100, 50, 'dragging expand']);
     expect(knobAt(el)).toBeCloseTo(1, 2);
     // The left placement stays; only the translation moves the knob.
-    expect(parseFloat(knob(el).style.left)).toBe(50);
+    expect(parseFloat(knob(el).style.insetInlineStart)).toBe(50);
     expect(el.hasPointerCapture(1)).toBe(true);
     await mouseMove({ x: bar(el).left - 80, y: start.y });
     await el.updateComplete;

@@ -57,6 +57,7 @@ function shown(v: number): string {
  * Down), with `aria-valuenow`, `aria-valuemin`, `aria-valuemax` and `aria-valuetext`; name it
  * with `aria-label` or `aria-labelledby`. With `editable` the host is a group of the knob, which
  * is then the slider (named as the host), and the field. It takes part in forms under its `name`.
+ * In a right-to-left page it runs from the right, and the arrows go the way they point.
  *
  * @attr value - the current number
  * @attr min - lower bound
@@ -108,7 +109,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
   declare r?: number;
   /** The bar's width, measured at each press and drag start. */
   declare w?: number;
-  /** Where the drag started, from the bar's left edge, and how far it may go either way. */
+  /** Where the drag started, from the bar's start edge, and how far it may go either way. */
   declare x0?: number;
   declare private __limits?: [number, number];
   /** One entry per marker cell. */
@@ -119,8 +120,10 @@ export class ZornaSlider extends FormControl(VeskRange) {
   declare private __field?: ZornaInput;
   /** The knob has been placed once. */
   declare private __placed?: boolean;
-  /** Where the knob's left placement lies, as a fraction of the bar. */
+  /** Where the knob's placement from the start edge lies, as a fraction of the bar. */
   declare private __left?: number;
+  /** 1, or -1 while a drag runs in a right-to-left page (the pointer's dx then counts backwards). */
+  declare private __sign?: number;
   /** A finger's press on the bar, held back until it proves to be no pan of the page. */
   declare private __touchPress?: CustomEvent<DownDetail>;
 
@@ -285,7 +288,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.immediateValue = this.knobValue();
     const p = this.snaps ? this.calcRatio(this.immediateValue) : ratio;
     const left = (this.__left = Number.isFinite(p) ? within(p, 0, 1) : 0);
-    this.__knob.style.left = `${left * 100}%`;
+    this.__knob.style.insetInlineStart = `${left * 100}%`;
   }
 
   /** The bar's layout width. */
@@ -337,7 +340,8 @@ export class ZornaSlider extends FormControl(VeskRange) {
     knob.classList.add('transiting');
     knob.addEventListener('transitionend', this);
     // Presses reach past the bar's ends (as the knob does): a press there is at the end.
-    const r = (e.detail.x - this.__bar.getBoundingClientRect().left) / this.w!;
+    const b = this.__bar.getBoundingClientRect();
+    const r = (this.rtl() ? b.right - e.detail.x : e.detail.x - b.left) / this.w!;
     this.positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
     this.value = this.calcStep(this.calcKnobPosition());
     this.job('expand', this.expandKnob, EXPAND_MS);
@@ -353,6 +357,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     const x0 = (this.r ?? 0) * w;
     this.x0 = Number.isNaN(x0) ? 0 : x0;
     this.__limits = [-this.x0, w - this.x0];
+    this.__sign = this.rtl() ? -1 : 1;
     this.__knob.classList.add('dragging');
     e.detail.preventTap();
     // Moves outside the page still reach the slider.
@@ -368,13 +373,14 @@ export class ZornaSlider extends FormControl(VeskRange) {
     const [lo, hi] = this.__limits ?? [0, 0];
     const w = this.w ?? 0;
     const x0 = this.x0 ?? 0;
-    const d = Math.min(hi, Math.max(lo, e.detail.dx));
+    const sign = this.__sign ?? 1;
+    const d = Math.min(hi, Math.max(lo, sign * e.detail.dx));
     this.r = (x0 + d) / w;
     this.immediateValue = this.knobValue();
     // With snaps the knob goes to the grid place from where it stands, which after a press on the
     // bar is the snapped place, not the press point x0.
     const by = this.snaps ? (this.calcRatio(this.immediateValue) - (this.__left ?? 0)) * w : d;
-    this.__knob.style.transform = `translateX(${Number.isFinite(by) ? by : 0}px)`;
+    this.__knob.style.transform = `translateX(${Number.isFinite(by) ? sign * by : 0}px)`;
   }
 
   /** The end of a drag, by a release or a cancelled pointer alike: `value` takes the number under the knob. */
@@ -401,12 +407,14 @@ export class ZornaSlider extends FormControl(VeskRange) {
     if (this.off || e.composedPath()[0] !== this.sliderNode() || e.altKey || e.ctrlKey || e.metaKey) return;
     // A page is a tenth of the range, or one step where a step is more.
     const page = Math.max(Math.abs(this.max - this.min) / 10, this.keyStep());
+    // The arrows go the way they point: in a right-to-left page the left arrow goes up.
+    const rtl = (e.key === 'ArrowLeft' || e.key === 'ArrowRight') && this.rtl();
     switch (e.key) {
-      case 'ArrowLeft':
+      case rtl ? 'ArrowRight' : 'ArrowLeft':
       case 'ArrowDown':
         this.decrement();
         break;
-      case 'ArrowRight':
+      case rtl ? 'ArrowLeft' : 'ArrowRight':
       case 'ArrowUp':
         this.increment();
         break;
@@ -497,6 +505,11 @@ export class ZornaSlider extends FormControl(VeskRange) {
         if (e.target === this.__field) this.inputChange();
         break;
     }
+  }
+
+  /** Whether the slider runs from the right, as its placement does in a right-to-left page. */
+  private rtl(): boolean {
+    return getComputedStyle(this).direction === 'rtl';
   }
 
   /** Whether a gesture began in the editable field, whose presses and drags are its own. */
