@@ -165,6 +165,18 @@ export const zornaInputStyles = [
       opacity: 0.75;
       transform: scaleX(0) translateX(0);
     }
+    /* A right-to-left field starts at the right: the label rises about its top-right corner and
+       the caret block collapses into the insertion point at its right end. */
+    :host(:dir(rtl)) #label {
+      transform-origin: 100% 0;
+    }
+    :host(:dir(rtl)) #caret {
+      transform: scaleX(1) translateX(-10%);
+      transform-origin: right;
+    }
+    :host(:dir(rtl)) #caret.focused {
+      transform: scaleX(0) translateX(0);
+    }
     #caretInner {
       margin-top: 0.6em;
       height: 1.2em;

@@ -81,7 +81,7 @@ describe('zorna-input press and focus', () => {
     expect(scale(hl)[0]).toBe(0);
     const caret = part(el, 'caret')!;
     const t = part(el, 'inputCloneSpan')!.getBoundingClientRect().width;
-    expect(parseFloat(caret.style.left)).toBeCloseTo(t, 5);
+    expect(parseFloat(caret.style.insetInlineStart)).toBeCloseTo(t, 5);
     await mouseUp(at);
     expect([el.pressed, el.focused, el.shadowRoot!.activeElement]).toEqual([false, true, el.field]);
     expect(classes(el, 'underlineHighlight')).toMatch(/^animating (focused )?focusedColor$/);
@@ -129,6 +129,24 @@ describe('zorna-input press and focus', () => {
     await finishTransitions(el);
     await until(() => classes(el, 'label') === 'hidden', 'the floated label in place');
     expect(classes(el, 'floatedLabel')).toBe('focused focusedColor');
+  });
+
+  it('in a right-to-left page floats the label about its right end and collapses the caret block at the right', async () => {
+    const el = await fixture<ZornaInput>('<div dir="rtl"><zorna-input floatinglabel label="Floating label" style="display:block;width:300px;font:16px/1.25 sans-serif"></zorna-input></div>', 'zorna-input');
+    await frame();
+    const field = box(el, 'container');
+    await mouseClick({ x: field.left + 60, y: pointIn(el).y });
+    const label = part(el, 'label')!;
+    await until(() => label.getAnimations().length > 0, 'the label rising');
+    for (const a of label.getAnimations()) a.currentTime = 150;
+    expect(part(el, 'labelSpan')!.getBoundingClientRect().right).toBeCloseTo(field.right, 0);
+    const caret = part(el, 'caret')!;
+    await until(() => classes(el, 'caret') === 'animating focused', 'the caret block');
+    for (const a of caret.getAnimations()) a.finish();
+    // Collapsed into the insertion point, at the start edge, past the text copy's one space.
+    const t = part(el, 'inputCloneSpan')!.getBoundingClientRect().width;
+    const inner = part(el, 'caretInner')!.getBoundingClientRect();
+    expect([inner.width, inner.right]).toEqual([0, expect.closeTo(field.right - t, 0)]);
   });
 
   it('on keyboard focus shows the small label and the full highlight at once', async () => {

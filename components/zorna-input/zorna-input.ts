@@ -277,14 +277,18 @@ export class ZornaInput extends VeskInput {
     this.pressed = true;
     this.firstUse();
     const { highlight, caret } = this.focusParts();
-    const p = e.detail.x - this.$.underline!.getBoundingClientRect().left;
+    const under = this.$.underline!.getBoundingClientRect();
+    const p = e.detail.x - under.left;
     highlight.style.transformOrigin = `${p}px 100%`;
     highlight.classList.remove('focused');
     this.underlineAsync = this.async(() => highlight.classList.add('pressed'), PRESS_MS);
     if (!this.textNow()) {
       const t = this.clone().firstElementChild!.getBoundingClientRect().width;
-      if (t < p) {
-        caret.style.left = `${t}px`;
+      // Counted from the start edge, where an empty field's insertion point is: the right one in a
+      // right-to-left page.
+      const fromStart = this.matches(':dir(rtl)') ? under.right - e.detail.x : p;
+      if (t < fromStart) {
+        caret.style.insetInlineStart = `${t}px`;
         caret.classList.remove('focused');
       }
     }
