@@ -271,12 +271,8 @@ describe('vesk-input field', () => {
 
 describe('vesk-input in a form', () => {
   async function form(attrs: string) {
-    document.body.replaceChildren();
-    const f = document.createElement('form');
-    f.innerHTML = `<vesk-input ${attrs}></vesk-input><button>send</button>`;
-    document.body.append(f);
-    const el = f.querySelector('vesk-input')!;
-    await el.updateComplete;
+    const el = await fixture<VeskInput>(`<form><vesk-input ${attrs}></vesk-input><button>send</button></form>`, 'vesk-input');
+    const f = el.closest('form')!;
     return { f, el };
   }
 
@@ -313,12 +309,8 @@ describe('vesk-input in a form', () => {
   });
 
   it('submits on Enter as a native field does: by the default button, not while it is disabled, without one only a form of one field', async () => {
-    document.body.replaceChildren();
-    const f = document.createElement('form');
-    f.innerHTML = '<vesk-input name="a"></vesk-input><button type="button">other</button><button id="send" disabled>send</button>';
-    document.body.append(f);
-    const el = f.querySelector('vesk-input')!;
-    await el.updateComplete;
+    const el = await fixture<VeskInput>('<form><vesk-input name="a"></vesk-input><button type="button">other</button><button id="send" disabled>send</button></form>', 'vesk-input');
+    const f = el.closest('form')!;
     const send = f.querySelector<HTMLButtonElement>('#send')!;
     const sent: (string | null)[] = [];
     f.addEventListener('submit', (e) => {
@@ -364,12 +356,8 @@ describe('vesk-input in a form', () => {
   });
 
   it('is disabled with its fieldset', async () => {
-    document.body.replaceChildren();
-    const f = document.createElement('form');
-    f.innerHTML = '<fieldset disabled><vesk-input name="a" value="1"></vesk-input></fieldset>';
-    document.body.append(f);
-    const el = f.querySelector('vesk-input')!;
-    await el.updateComplete;
+    const el = await fixture<VeskInput>('<form><fieldset disabled><vesk-input name="a" value="1"></vesk-input></fieldset></form>', 'vesk-input');
+    const f = el.closest('form')!;
     await tick();
     expect([el.field.disabled, [...new FormData(f)]]).toEqual([true, []]);
     f.querySelector('fieldset')!.disabled = false;

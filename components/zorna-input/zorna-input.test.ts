@@ -364,12 +364,8 @@ describe('zorna-input validity', () => {
   });
 
   it('in a disabled fieldset is disabled and looks it', async () => {
-    document.body.replaceChildren();
-    const f = document.createElement('form');
-    f.innerHTML = '<fieldset disabled><zorna-input label="N"></zorna-input></fieldset>';
-    document.body.append(f);
-    const el = f.querySelector('zorna-input')!;
-    await el.updateComplete;
+    const el = await fixture<ZornaInput>('<form><fieldset disabled><zorna-input label="N"></zorna-input></fieldset></form>', 'zorna-input');
+    const f = el.closest('form')!;
     expect([el.field.disabled, getComputedStyle(part(el, 'underline')!).borderBottomStyle]).toEqual([true, 'dashed']);
     f.querySelector('fieldset')!.disabled = false;
     await el.updateComplete;
@@ -377,12 +373,8 @@ describe('zorna-input validity', () => {
   });
 
   it('submits in a form and is reset by it', async () => {
-    document.body.replaceChildren();
-    const f = document.createElement('form');
-    f.innerHTML = '<zorna-input name="n" label="N" value="5" required></zorna-input>';
-    document.body.append(f);
-    const el = f.querySelector('zorna-input')!;
-    await el.updateComplete;
+    const el = await fixture<ZornaInput>('<form><zorna-input name="n" label="N" value="5" required></zorna-input></form>', 'zorna-input');
+    const f = el.closest('form')!;
     expect([...new FormData(f)]).toEqual([['n', '5']]);
     el.value = '';
     await el.updateComplete;

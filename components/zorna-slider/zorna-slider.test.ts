@@ -368,12 +368,8 @@ describe('zorna-slider keys and field', () => {
   });
 
   it('in a disabled fieldset takes the disabled look and leaves the tab order', async () => {
-    document.body.replaceChildren();
-    const f = document.createElement('form');
-    f.innerHTML = '<fieldset disabled><zorna-slider value="30" style="width:300px"></zorna-slider></fieldset>';
-    document.body.append(f);
-    const el = f.querySelector('zorna-slider')!;
-    await el.updateComplete;
+    const el = await fixture<ZornaSlider>('<form><fieldset disabled><zorna-slider value="30" style="width:300px"></zorna-slider></fieldset></form>', 'zorna-slider');
+    const f = el.closest('form')!;
     const disc = () => getComputedStyle(part(el, 'sliderKnobInner')).backgroundColor;
     expect([el.hasAttribute('tabindex'), disc()]).toEqual([false, computedAs('background-color', '#bdbdbd')]);
     f.querySelector('fieldset')!.disabled = false;
@@ -382,12 +378,8 @@ describe('zorna-slider keys and field', () => {
   });
 
   it('submits its value in a form and is reset to the markup value', async () => {
-    document.body.replaceChildren();
-    const f = document.createElement('form');
-    f.innerHTML = '<zorna-slider name="volume" value="30" style="width:300px"></zorna-slider>';
-    document.body.append(f);
-    const el = f.querySelector('zorna-slider')!;
-    await el.updateComplete;
+    const el = await fixture<ZornaSlider>('<form><zorna-slider name="volume" value="30" style="width:300px"></zorna-slider></form>', 'zorna-slider');
+    const f = el.closest('form')!;
     expect([...new FormData(f)]).toEqual([['volume', '30']]);
     el.value = 70;
     await el.updateComplete;
