@@ -97,6 +97,29 @@ describe('zorna-radio-group', () => {
     await settle(g);
     expect([checks(g), g.selected]).toEqual([[false, false, true], 2]);
   });
+
+  it.each([
+    ['its markup', (b: ZornaRadioButton) => b.setAttribute('checked', '')],
+    ['a script', (b: ZornaRadioButton) => (b.checked = true)],
+  ])('a button checked by %s and added to a ready group becomes the selection, and the one before unchecks', async (_by, check) => {
+    const g = await group('selected="0"');
+    const late = document.createElement('zorna-radio-button');
+    late.label = 'Late';
+    check(late);
+    g.insertBefore(late, buttons(g)[1]!);
+    await settle(g);
+    await settle(g);
+    expect([checks(g), g.selected, g.selectedItem]).toEqual([[false, true, false, false], 1, late]);
+    expect(buttons(g).map((b) => b.getAttribute('tabindex'))).toEqual(['-1', '0', '-1', '-1']);
+  });
+
+  it('a button added unchecked leaves the selection alone', async () => {
+    const g = await group('selected="2"');
+    g.append(document.createElement('zorna-radio-button'));
+    await settle(g);
+    await settle(g);
+    expect([checks(g), g.selectedItem]).toEqual([[false, false, true, false], buttons(g)[2]]);
+  });
 });
 
 describe('zorna-radio-group keys', () => {

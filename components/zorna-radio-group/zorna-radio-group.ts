@@ -58,6 +58,8 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   declare private __disabledByForm?: Set<Item>;
   /** Watches the buttons' `disabled`, which moves the tab stop. */
   declare private __disabledObserver?: MutationObserver;
+  /** The buttons the group has met since it was ready: a checked one it meets later is a new choice. */
+  declare private __met?: WeakSet<Element>;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -71,6 +73,10 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
       attributeFilter: ['disabled'],
       subtree: true,
     });
+  }
+
+  override domReady(): void {
+    this.__met = new WeakSet(this.items);
   }
 
   override detached(): void {
@@ -136,13 +142,25 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   // ---- operations ------------------------------------------------------------------------------
 
   /**
-   * Marks the selection. A group with no selection takes the button that its markup checked; any
-   * other checked button is unchecked, so that one button at most is checked.
+   * Marks the selection. A group with no selection takes the button that its markup checked, and a
+   * ready group the checked button added to it last; any other checked button is unchecked, so that
+   * one button at most is checked.
    */
   override applySelection(force = false): void {
     const items = this.items as Item[];
+    const met = this.__met;
+    let added: Item | undefined;
+    if (met) {
+      for (const item of items) {
+        if (met.has(item)) continue;
+        met.add(item);
+        if (isChecked(item)) added = item;
+      }
+    }
     const s = this.selected;
-    if (s === null || s === undefined || s === '') {
+    if (added) {
+      if (added !== this.selectedItem) this.selected = this.valueForItem(added, items);
+    } else if (s === null || s === undefined || s === '') {
       const checked = items.find(isChecked);
       if (checked) this.selected = this.valueForItem(checked, items);
     }
