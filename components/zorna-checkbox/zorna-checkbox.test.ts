@@ -83,6 +83,27 @@ describe('zorna-checkbox', () => {
     await until(() => classes(el) === 'checked', 'the rest of the checking sequence');
   });
 
+  it.each([
+    ['turns its animation off through the part', 'zorna-checkbox::part(checkbox) { animation: none; }'],
+    ['names no animation for it', 'zorna-checkbox::part(checkbox) { animation-name: none; }'],
+    ['gives its phases no time', 'zorna-checkbox { --zorna-checkbox-phase-duration: 0s; }'],
+    ['hides it while it changes', '.holder { display: none; }'],
+  ])('a page that %s still sees the box reach rest after each change', async (_what, rule) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(rule);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    try {
+      const el = await checkbox('', (m) => `<div class="holder">${m}</div>`);
+      for (const want of ['checked', 'unchecked']) {
+        if (rule.startsWith('.holder')) el.checked = !el.checked;
+        else await mouseClick(part(el, 'checkboxContainer')!);
+        await until(() => classes(el) === want, `the box at rest, ${want}`);
+      }
+    } finally {
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet);
+    }
+  });
+
   it('created checked: it plays the checking sequence and announces the change once', async () => {
     document.body.replaceChildren();
     let changes = 0;

@@ -71,6 +71,7 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
       c.toggle('unchecked', !on);
       c.toggle('box', on);
       c.toggle('checkmark', !on);
+      this.passStillPhases(box);
     }
     super.checkedChanged(old);
     this.updateForm();
@@ -114,6 +115,19 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     const hadBox = c.contains('box');
     c.toggle('checkmark', on && !hadMark);
     c.toggle('box', !on && !hadBox);
+    if (e) this.passStillPhases(box);
+  }
+
+  /**
+   * Goes on at once past a phase whose animation does not run (the page turned it off, or the box
+   * is not rendered): its end would never be reported, and the box would stay half way.
+   */
+  private passStillPhases(box: HTMLElement): void {
+    const c = box.classList;
+    for (let n = 0; n < 2 && (c.contains('box') || c.contains('checkmark')); n++) {
+      if (box.getAnimations().some((a) => a instanceof CSSAnimation)) return;
+      this.checkboxAnimationEnd();
+    }
   }
 
   // ---- operations ------------------------------------------------------------------------------
