@@ -1,8 +1,9 @@
 import { css } from '../tarsel/tarsel.js';
 
-// The container's left edge is where the knob's right edge rests while off. The bar starts one
-// knob's width to the left of it, so that its offset plus its width (what a drag measures) is the
-// travel; the knob rests flush with either end of the bar. The knob is a radio button whose ring
+// The container's start edge (the left, or the right in a right-to-left page, which mirrors the
+// switch) is where the knob's far edge rests while off. The bar starts one knob's width before it,
+// so that its offset from the start edge plus its width (what a drag measures) is the travel; the
+// knob rests flush with either end of the bar. The knob is a radio button whose ring
 // is as wide as its radius (a disc), and whose dot, as large as the disc, covers it while on.
 // Until the knob is made (at the first press) the bar's ::after draws its likeness in its place.
 export const toggleButtonStyles = css`
@@ -10,6 +11,8 @@ export const toggleButtonStyles = css`
     --travel: var(--zorna-toggle-button-travel, 16px);
     --knob: 20px;
     --knob-shadow: 0 1px 3px rgba(0, 0, 0, 0.4);
+    /* The way the knob travels when it turns on: to the right, or to the left in a right-to-left page. */
+    --on: var(--travel);
     display: inline-block;
     vertical-align: middle;
     padding: 14px 4px;
@@ -24,11 +27,11 @@ export const toggleButtonStyles = css`
     position: relative;
     width: var(--travel);
     height: var(--knob);
-    margin-left: var(--knob);
+    margin-inline-start: var(--knob);
   }
   #toggleBar {
     position: absolute;
-    left: calc(-1 * var(--knob));
+    inset-inline-start: calc(-1 * var(--knob));
     top: 3px;
     width: calc(var(--travel) + var(--knob));
     height: 14px;
@@ -42,7 +45,7 @@ export const toggleButtonStyles = css`
   #toggleBar::after,
   #toggleRadio {
     position: absolute;
-    left: 0;
+    inset-inline-start: 0;
     top: -3px;
     width: var(--knob);
     height: var(--knob);
@@ -55,7 +58,7 @@ export const toggleButtonStyles = css`
     background: var(--zorna-toggle-button-knob-color, #fafafa);
   }
   #toggleBar[checked]::after {
-    transform: translate(var(--travel), 0);
+    transform: translate(var(--on), 0);
     background: var(--zorna-toggle-button-checked-knob-color, #1b9e5a);
   }
   #toggleBar.knobbed::after {
@@ -68,11 +71,11 @@ export const toggleButtonStyles = css`
     --zorna-radio-button-unchecked-color: var(--zorna-toggle-button-knob-color, #fafafa);
     --zorna-radio-button-checked-color: var(--zorna-toggle-button-checked-knob-color, #1b9e5a);
     --zorna-radio-button-disabled-color: var(--zorna-toggle-button-disabled-color, #bdbdbd);
-    left: calc(-1 * var(--knob));
+    inset-inline-start: calc(-1 * var(--knob));
     top: 0;
   }
   #toggleRadio[checked] {
-    transform: translate(var(--travel), 0);
+    transform: translate(var(--on), 0);
   }
   #toggleRadio.dragging {
     transition: none;
@@ -80,6 +83,9 @@ export const toggleButtonStyles = css`
   :host(:focus-visible) #toggleRadio,
   :host(:focus-visible) #toggleBar::after {
     box-shadow: var(--knob-shadow), 0 0 0 14px var(--zorna-toggle-button-focus-color, rgba(0, 0, 0, 0.12));
+  }
+  :host(:dir(rtl)) {
+    --on: calc(-1 * var(--travel));
   }
   :host(:disabled) {
     cursor: default;

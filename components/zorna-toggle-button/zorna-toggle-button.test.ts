@@ -34,7 +34,7 @@ function knobCentre(el: ZornaToggleButton): Point {
   const b = bar(el).getBoundingClientRect();
   const after = getComputedStyle(bar(el), '::after');
   const shift = after.transform === 'none' ? 0 : new DOMMatrixReadOnly(after.transform).m41;
-  return { x: b.left + parseFloat(after.width) / 2 + shift, y: b.top + parseFloat(after.top) + parseFloat(after.height) / 2 };
+  return { x: b.left + parseFloat(after.left) + parseFloat(after.width) / 2 + shift, y: b.top + parseFloat(after.top) + parseFloat(after.height) / 2 };
 }
 
 /** Makes the knob by a press and release on a part of the switch that flips nothing (a drag back to its start). */
@@ -255,6 +255,61 @@ describe('zorna-toggle-button', () => {
     el.disabled = false;
     await settle(el);
     expect([knob(el)?.disabled ?? null, el.getAttribute('tabindex'), knob(el)?.hasAttribute('tabindex') ?? false]).toEqual([made ? false : null, '0', false]);
+  });
+});
+
+describe('zorna-toggle-button in a right-to-left page', () => {
+  const rtl = (attrs = '') => toggle(attrs, (m) => `<div dir="rtl">${m}</div>`);
+  /** The knob's travel from the boxes: the bar less the knob (20 px). */
+  const span = (el: ZornaToggleButton) => bar(el).getBoundingClientRect().width - 20;
+
+  it('rests the knob, and its likeness, at the right end of the bar while off and at the left end while on; a tap flips it', async () => {
+    const el = await rtl();
+    const b = bar(el).getBoundingClientRect();
+    const rests: number[] = [];
+    for (const flip of [async () => (el.checked = true), async () => (el.checked = false), () => mouseClick(knobCentre(el)), () => touchTap(knobCentre(el))]) {
+      rests.push(Math.round(knobCentre(el).x - b.left));
+      await flip();
+      await settle(el);
+      await animationsDone(el.shadowRoot!);
+    }
+    rests.push(Math.round(knobCentre(el).x - b.left));
+    const [right, left] = [Math.round(b.width - 10), 10];
+    expect(rests).toEqual([right, left, right, left, right]);
+    expect(el.checked).toBe(false);
+  });
+
+  it.each([
+    { start: false, share: 0.6, on: true },
+    { start: false, share: 0.5, on: false },
+    { start: true, share: -0.6, on: false },
+    { start: true, share: -0.4, on: true },
+    { start: true, share: -3, on: false },
+  ])('on $start, dragged by $share of its travel towards its end (the left): $on, the knob following the pointer', async ({ start, share, on }) => {
+    const el = await rtl(start ? 'checked' : '');
+    const T = span(el);
+    const from = knobCentre(el);
+    const to = by(from, -share * T);
+    await mouseDrag(from, to, { hold: true });
+    const b = bar(el).getBoundingClientRect();
+    expect(pointIn(knob(el)!).x).toBeCloseTo(Math.min(b.right - 10, Math.max(b.left + 10, to.x)), 1);
+    await mouseUp(to);
+    await settle(el);
+    expect([el.checked, knob(el)!.checked]).toEqual([on, on]);
+  });
+
+  it('a flick of a finger to the left turns it on, and back to the right off', async () => {
+    const el = await rtl();
+    const T = span(el);
+    const states: boolean[] = [];
+    for (const dx of [-0.8 * T, 0.8 * T]) {
+      const from = knobCentre(el);
+      await touchDrag(from, by(from, dx), { steps: 1 });
+      await settle(el);
+      for (const a of knob(el)!.getAnimations()) a.finish();
+      states.push(el.checked);
+    }
+    expect(states).toEqual([true, false]);
   });
 });
 

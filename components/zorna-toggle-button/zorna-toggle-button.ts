@@ -13,9 +13,10 @@ const KNOB_EVENTS = ['change', 'zorna-radio-button-activate'] as const;
 /**
  * An on/off switch: a bar and a radio button as its knob. A tap flips it; the knob also follows a
  * horizontal drag and settles on the nearer side when let go (on only past more than half of its
- * travel). Vertical pans stay with the page. Space or Enter flips a focused switch. It is a form
- * control: with a `name` it submits `value` while on, goes back to its first state on the form's
- * reset, is disabled with a disabled fieldset and, with `required`, is invalid while off.
+ * travel). A right-to-left page mirrors it: the knob rests at the right while off and turns on
+ * towards the left. Vertical pans stay with the page. Space or Enter flips a focused switch. It is
+ * a form control: with a `name` it submits `value` while on, goes back to its first state on the
+ * form's reset, is disabled with a disabled fieldset and, with `required`, is invalid while off.
  *
  * Parts: `toggleContainer` holding `toggleBar` (state attribute `checked` while on) and
  * `toggleRadio`, the knob: a `zorna-radio-button` with `toggles` whose `checked` is bound both ways
@@ -65,6 +66,8 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   declare private __travel?: number;
   /** The knob's place during a drag, 0 to the travel. */
   declare private __at?: number;
+  /** 1, or -1 while a drag runs in a right-to-left page (the knob turns on towards the left). */
+  declare private __sign?: number;
   /** The knob of the first press, once it has rendered: the release of that press goes to it. */
   declare private __firstPress?: Promise<unknown>;
 
@@ -182,7 +185,10 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   trackStart(e: CustomEvent<TrackDetail>): void {
     if (this.blocked) return;
     const bar = this.$.toggleBar!;
-    this.__travel = bar.offsetLeft + bar.offsetWidth;
+    // Offsets count from the left: in a right-to-left page the bar's start edge is its right.
+    const rtl = getComputedStyle(this).direction === 'rtl';
+    this.__sign = rtl ? -1 : 1;
+    this.__travel = rtl ? this.$.toggleContainer!.clientWidth - bar.offsetLeft : bar.offsetLeft + bar.offsetWidth;
     e.detail.preventTap();
     this.addEventListener('track', this);
     this.addEventListener('trackend', this);
@@ -193,7 +199,9 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   track(e: CustomEvent<TrackDetail>): void {
     const travel = this.__travel;
     if (travel === undefined) return;
-    const d = this.checked ? travel + e.detail.dx : e.detail.dx;
+    const sign = this.__sign ?? 1;
+    const dx = sign * e.detail.dx;
+    const d = this.checked ? travel + dx : dx;
     // On the layout's grid of 1/64 px: finer than that no place can be shown, and a pointer's
     // converted coordinates carry noise below it.
     const at = Math.round(Math.min(travel, Math.max(0, d)) * 64) / 64;
@@ -201,7 +209,7 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     const knob = this.$.toggleRadio;
     if (!knob) return;
     knob.classList.add('dragging');
-    knob.style.transform = `translate(${at}px, 0)`;
+    knob.style.transform = `translate(${sign * at}px, 0)`;
   }
 
   /** The knob settles on the nearer side: on only past more than half of its travel. */
