@@ -1,5 +1,5 @@
-import { describe, it, expect, beforeEach } from 'vitest';
-import { frame, fixture, computedAs, animationsDone } from '../testing/waits.js';
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { frame, frames, until, fixture, computedAs, animationsDone } from '../testing/waits.js';
 import { mouseMove, keys, tab } from '../testing/input.js';
 import './vesk-tooltip.js';
 import type { VeskTooltip } from './vesk-tooltip.js';
@@ -67,6 +67,95 @@ describe('vesk-tooltip', () => {
     await u.updateComplete;
     await frame();
     expect(box(u).style.left).toBe(before);
+  });
+
+  describe('while shown, re-centres as its text or its content changes size', () => {
+    const offCentre = (t: VeskTooltip) => {
+      const h = t.getBoundingClientRect();
+      const l = box(t).getBoundingClientRect();
+      return Math.abs(l.left + l.width / 2 - (h.left + h.width / 2));
+    };
+    const centred = (t: VeskTooltip, what: string) => until(() => offCentre(t) < 0.5, `the label centred after ${what}`);
+    afterEach(async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      await mouseMove({ x: 2, y: 2 });
+    });
+    const make = async (attrs = '') => {
+      const t = await fixture<VeskTooltip>(`<div style="padding: 100px 200px"><vesk-tooltip ${attrs}><span tip>Tip</span><div id="content" style="width: 100px; height: 40px">content</div></vesk-tooltip></div>`, 'vesk-tooltip');
+      await frame();
+      return [t, t.querySelector('[tip]')!, t.querySelector<HTMLElement>('#content')!] as const;
+    };
+
+    it('shown by the pointer: a new text of its tip, a later typeface size, wider content', async () => {
+      const [t, tip, content] = await make();
+      await mouseMove(t);
+      const changes: [string, () => void][] = [
+        ['a longer tip', () => (tip.textContent = 'A much longer tip than before')],
+        ['a larger type', () => t.style.setProperty('--vesk-tooltip-font-size', '16px')],
+        ['wider content', () => (content.style.width = '300px')],
+      ];
+      for (const [what, change] of changes) {
+        change();
+        await centred(t, what);
+      }
+    });
+
+    it('hidden, it leaves its offset until it is shown again, by the focus or by `show`', async () => {
+      const [t, tip] = await make();
+      await mouseMove(t);
+      await mouseMove({ x: 2, y: 2 });
+      const left = box(t).style.left;
+      tip.textContent = 'Changed while hidden, and much longer';
+      await frames(3);
+      expect(box(t).style.left).toBe(left);
+      await tab();
+      expect(document.activeElement).toBe(t);
+      await centred(t, 'the focus came');
+      (document.activeElement as HTMLElement).blur();
+      tip.textContent = 'Short';
+      await frames(3);
+      expect(offCentre(t)).toBeGreaterThan(1);
+      t.show = true;
+      await centred(t, '`show` was set');
+      tip.textContent = 'Longer again, while shown all the time';
+      await centred(t, 'a new text under `show`');
+    });
+
+    it('watches sizes only from its first show, and no more once hidden or detached', async () => {
+      const made: ResizeObserver[] = [];
+      const Real = window.ResizeObserver;
+      let live = 0;
+      window.ResizeObserver = class extends Real {
+        constructor(cb: ResizeObserverCallback) {
+          super(cb);
+          made.push(this);
+        }
+        override observe(target: Element, options?: ResizeObserverOptions): void {
+          live++;
+          super.observe(target, options);
+        }
+        override disconnect(): void {
+          live = 0;
+          super.disconnect();
+        }
+      };
+      try {
+        const [t] = await make();
+        await frames(2);
+        expect(made.length).toBe(0);
+        await mouseMove(t);
+        await frame();
+        expect([made.length, live > 0]).toEqual([1, true]);
+        await mouseMove({ x: 2, y: 2 });
+        expect(live).toBe(0);
+        await mouseMove(t);
+        expect([made.length, live > 0]).toEqual([1, true]);
+        t.remove();
+        expect(live).toBe(0);
+      } finally {
+        window.ResizeObserver = Real;
+      }
+    });
   });
 
   it('shows a child with `tip` in place of the label, the other children as the content, and is described by it', async () => {

@@ -41,6 +41,8 @@ export interface TooltipSizes {
 
 let tipIds = 0;
 
+const LISTENED = ['keydown', 'pointerenter', 'pointerleave', 'focusin', 'focusout'];
+
 /**
  * Wraps some content and shows a small label beside it while the pointer rests on it or it has
  * the focus, or all the time with `show`. The label is the text of `label`, or the children that
@@ -76,18 +78,22 @@ export class VeskTooltip extends TarselElement {
 
   declare private __escaped?: boolean;
   declare private __hovered?: boolean;
+  /** Re-centres the label while it shows (a late typeface, a new text, content of another size); made at the first show. */
+  declare private __resizes?: ResizeObserver;
+  declare private __watching?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
-    for (const type of ['keydown', 'pointerenter', 'pointerleave', 'focusout']) this.addEventListener(type, this);
+    for (const type of LISTENED) this.addEventListener(type, this);
     centreSoon(this);
   }
 
   override detached(): void {
-    for (const type of ['keydown', 'pointerenter', 'pointerleave', 'focusout']) this.removeEventListener(type, this);
+    for (const type of LISTENED) this.removeEventListener(type, this);
     document.removeEventListener('keydown', this);
     this.__hovered = false;
+    this.watch(false);
     forget(this);
   }
 
@@ -97,6 +103,10 @@ export class VeskTooltip extends TarselElement {
     this.describe();
     // The first label, set before the tooltip is attached, is centred at the attachment.
     if (old && this.isConnected) centreSoon(this);
+  }
+
+  showChanged(_old: boolean): void {
+    this.watch(!!this.show || !!this.__hovered || this.matches(':focus-within'));
   }
 
   // ---- listeners -------------------------------------------------------------------------------
@@ -110,14 +120,23 @@ export class VeskTooltip extends TarselElement {
         this.__hovered = true;
         // Escape hides a label shown by the pointer alone, wherever the focus is.
         document.addEventListener('keydown', this);
+        this.watch(true);
         break;
-      case 'pointerleave':
+      case 'pointerleave': {
         this.__hovered = false;
         document.removeEventListener('keydown', this);
-        if (!this.matches(':focus-within')) this.escape(false);
+        const focused = this.matches(':focus-within');
+        if (!focused) this.escape(false);
+        this.watch(focused || !!this.show);
+        break;
+      }
+      case 'focusin':
+        this.watch(true);
         break;
       case 'focusout':
-        if (!this.__hovered && !this.contains((e as FocusEvent).relatedTarget as Node | null)) this.escape(false);
+        if (this.contains((e as FocusEvent).relatedTarget as Node | null)) break;
+        if (!this.__hovered) this.escape(false);
+        this.watch(!!this.__hovered || !!this.show);
         break;
     }
   }
@@ -163,6 +182,21 @@ export class VeskTooltip extends TarselElement {
     const text = typeof this.label === 'string' ? this.label.trim() : '';
     if (text) this.setAttribute('aria-description', text);
     else this.removeAttribute('aria-description');
+  }
+
+  /** Watches the sizes centring reads while the label shows: it shows centred, and stays so. */
+  private watch(on: boolean): void {
+    const box = this.$.tooltip;
+    if (on === !!this.__watching || (on && !box)) return;
+    this.__watching = on;
+    if (!on) {
+      this.__resizes?.disconnect();
+      return;
+    }
+    // The first notice of each observation, on the frame after the show, centres the label.
+    const r = (this.__resizes ??= new ResizeObserver(() => this.setPosition()));
+    r.observe(box!);
+    r.observe(this);
   }
 
   private escape(hidden: boolean): void {
