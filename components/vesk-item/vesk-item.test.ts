@@ -56,6 +56,18 @@ describe('vesk-item', () => {
     expect(el.hidden).toBe(true);
   });
 
+  it('cuts a label longer than the row at the row\'s end, with an ellipsis', async () => {
+    document.body.innerHTML = '<div style="width: 120px; font: 16px sans-serif"><vesk-item label="A label far longer than this narrow row"></vesk-item></div>';
+    const item = document.querySelector('vesk-item')!;
+    await item.updateComplete;
+    const l = label(item);
+    expect(rect(item).width).toBe(120);
+    expect(rect(l).right).toBeLessThanOrEqual(rect(item).right);
+    expect(rect(l).height).toBeLessThan(30);
+    const style = getComputedStyle(l);
+    expect([style.overflowX === 'visible', style.textOverflow]).toEqual([false, 'ellipsis']);
+  });
+
   it('shows a label as text, never as markup', async () => {
     const item = await fixture('<vesk-item></vesk-item>');
     item.label = '<img src=x onerror="window.__hit=1"><b>bold</b>';

@@ -33,9 +33,10 @@ export class VeskItem extends TarselElement {
       flex: none;
       margin: 0 16px 0 4px;
     }
+    /* Clipped, not hidden: the same look without a scroll box per item. */
     #label {
       min-width: 0;
-      overflow: hidden;
+      overflow: clip;
       text-overflow: ellipsis;
     }
     ::slotted(a) {
