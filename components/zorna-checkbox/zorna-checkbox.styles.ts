@@ -10,10 +10,16 @@ export const checkboxStyles = css`
   #checkboxContainer {
     --size: 18px;
   }
+  /* The box lies in the container's flow, and the container is positioned only while something
+     lies over it (the focus halo, the ink): a page of boxes at rest holds no paint layers. The box
+     is then positioned too, so that it is still painted over them. */
+  :host(:focus-visible) #checkboxContainer,
+  #checkboxContainer:has(> #ink),
+  :host(:focus-visible) #checkbox,
+  #ink ~ #checkbox {
+    position: relative;
+  }
   #checkbox {
-    position: absolute;
-    left: 0;
-    top: 0;
     box-sizing: border-box;
     width: 18px;
     height: 18px;
@@ -25,8 +31,8 @@ export const checkboxStyles = css`
   }
   #checkbox.checked:not(.box),
   #checkbox.unchecked.checkmark {
-    left: 6px;
-    top: 1px;
+    /* 6 px in from either side, in either direction of the page. */
+    margin: 1px 6px 0;
     width: 6px;
     height: 12px;
     border-color: transparent var(--zorna-checkbox-checked-color, #1b9e5a) var(--zorna-checkbox-checked-color, #1b9e5a) transparent;

@@ -49,6 +49,33 @@ describe('zorna-checkbox', () => {
     expect(dir === 'ltr' ? label.left - place.right : place.left - label.right).toBeCloseTo(12, 1);
   });
 
+  it.each(['ltr', 'rtl'])('in a %s page draws the 18 px box, and the check mark 6 px in from its left, as the same shapes', async (dir) => {
+    const el = await checkbox('', (m) => `<div dir="${dir}">${m}</div>`);
+    const place = part(el, 'checkboxContainer')!.getBoundingClientRect();
+    const empty = box(el).getBoundingClientRect();
+    expect([empty.left - place.left, empty.top - place.top, empty.width, empty.height]).toEqual([15, 15, 18, 18]);
+    el.checked = true;
+    await el.updateComplete;
+    for (const a of box(el).getAnimations()) a.finish();
+    await until(() => classes(el) === 'checked', 'the box at rest');
+    // Turned about its centre: the bounding box keeps the centre of the 6 x 12 px mark.
+    const mark = box(el).getBoundingClientRect();
+    const centre = [mark.left + mark.width / 2 - empty.left, mark.top + mark.height / 2 - empty.top];
+    expect(centre[0]).toBeCloseTo(9, 1);
+    expect(centre[1]).toBeCloseTo(7, 1);
+  });
+
+  it('lays its ink, from the first press on, over the 48 px square centred on the box', async () => {
+    const el = await checkbox();
+    const container = part(el, 'checkboxContainer')!;
+    await mouseDown(container);
+    await until(() => !!part(el, 'ink'), 'the ink');
+    await mouseUp(container);
+    const [square, ink, mark] = [container, part(el, 'ink')!, box(el)].map((n) => n.getBoundingClientRect());
+    expect([ink.left, ink.top, ink.width, ink.height]).toEqual([square.left, square.top, 48, 48]);
+    expect([mark.left - ink.left, mark.top - ink.top, mark.width]).toEqual([15, 15, 18]);
+  });
+
   it.each([
     { name: 'checking', start: '', phases: ['box checked', 'checked checkmark', 'checked'] },
     { name: 'unchecking', start: 'checked', phases: ['checkmark unchecked', 'box unchecked', 'unchecked'] },

@@ -24,7 +24,6 @@ export const twoStateStyles = css`
      control's size. */
   #radioContainer,
   #checkboxContainer {
-    position: relative;
     flex: none;
     width: var(--size);
     height: var(--size);
@@ -62,10 +61,17 @@ export const radioButtonStyles = css`
   ${twoStateStyles}
   #radioContainer {
     --size: var(--zorna-radio-button-size, 16px);
+    --dot-inset: var(--zorna-radio-button-dot-inset, 4px);
+  }
+  /* Ring and dot lie in the container's flow (the dot drawn back over the ring by a negative
+     margin), and the container is positioned only while something lies over it (the focus halo,
+     the ink): a page of radio buttons at rest holds no paint layers. */
+  :host(:focus-visible) #radioContainer,
+  #radioContainer:has(> #ink) {
+    position: relative;
   }
   #offRadio {
-    position: absolute;
-    inset: 0;
+    height: 100%;
     box-sizing: border-box;
     border: var(--zorna-radio-button-ring-width, 2px) solid var(--zorna-radio-button-unchecked-color, #5f6368);
     border-radius: 50%;
@@ -77,8 +83,8 @@ export const radioButtonStyles = css`
   /* No box at all while unchecked: a thousand shrunken dots would each cost a transform. */
   #onRadio {
     display: none;
-    position: absolute;
-    inset: var(--zorna-radio-button-dot-inset, 4px);
+    height: calc(var(--size) - 2 * var(--dot-inset));
+    margin: calc(var(--dot-inset) - var(--size)) var(--dot-inset) 0;
     border-radius: 50%;
     background: var(--zorna-radio-button-checked-color, #1b9e5a);
     scale: 0;

@@ -54,6 +54,21 @@ describe('zorna-radio-button', () => {
     expect(dir === 'ltr' ? label.left - ring.right : ring.left - label.right).toBeCloseTo(12, 1);
   });
 
+  it.each(['ltr', 'rtl'])('in a %s page draws its 16 px ring, and once checked its dot 4 px inside it, in the 48 px square of its ink', async (dir) => {
+    const el = await fixture<ZornaRadioButton>(`<div dir="${dir}"><zorna-radio-button></zorna-radio-button></div>`, 'zorna-radio-button');
+    const square = part(el, 'radioContainer')!.getBoundingClientRect();
+    const ring = part(el, 'offRadio')!.getBoundingClientRect();
+    expect([ring.left - square.left, ring.top - square.top, ring.width, ring.height]).toEqual([16, 16, 16, 16]);
+    await mouseClick(part(el, 'radioContainer')!);
+    await el.updateComplete;
+    expect(el.checked).toBe(true);
+    for (const a of part(el, 'onRadio')!.getAnimations()) a.finish();
+    const dot = part(el, 'onRadio')!.getBoundingClientRect();
+    expect([dot.left - ring.left, dot.top - ring.top, dot.width, dot.height]).toEqual([4, 4, 8, 8]);
+    const r = ink(el)!.getBoundingClientRect();
+    expect([r.left, r.top, r.width, r.height]).toEqual([square.left, square.top, 48, 48]);
+  });
+
   it("shows the host's own children after the label, and none while the label is empty", async () => {
     const el = await fixture<ZornaRadioButton>('<zorna-radio-button label="Wi-Fi"><i>(5 GHz)</i></zorna-radio-button>');
     const [text, extra] = [part(el, 'radioLabel')!.getBoundingClientRect(), el.querySelector('i')!.getBoundingClientRect()];
