@@ -1,4 +1,4 @@
-import { LitElement, ReactiveElement, css, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
+import { LitElement, ReactiveElement, css, unsafeCSS, type CSSResult, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
 import { hostStyles, layoutStyles, installPageLayout } from './layout.js';
 import { trackFirstUpdate, firstUpdateDone, scheduleDomReady } from './settle.js';
 import { installDisabledGuard } from './disabled.js';
@@ -144,8 +144,7 @@ export type PartsOf<E> = E extends { readonly parts: infer P } ? { readonly [K i
 const litRender = (LitElement.prototype as unknown as { render: unknown }).render;
 const reactiveUpdate = (ReactiveElement.prototype as unknown as { update(this: ReactiveElement, changed: PropertyValues): void }).update;
 
-// One sheet, not two, in every element's root: each adopted sheet is one more rule set that the
-// style engine matches every node of the root against.
+// The layout attributes and the host defaults, in one text, ahead of each element's own rules.
 const sharedStyles = css`${layoutStyles}${hostStyles}`;
 
 /** Per class: the attributes that its `<slot select>` selectors test, found at its first render. */
@@ -250,6 +249,11 @@ export class TarselElement extends LitElement {
   static override finalizeStyles(styles?: CSSResultGroup): CSSResultOrNative[] {
     const sheets = super.finalizeStyles([sharedStyles, ...(styles === undefined ? [] : [styles])]);
     registerProperties(sheets);
+    // One sheet per class, the shared rules first: every instance adopts one sheet instead of
+    // several, and its nodes are matched against one rule set. A sheet given as such stays apart.
+    if (sheets.length > 1 && !sheets.some((s) => s instanceof CSSStyleSheet)) {
+      return [unsafeCSS(sheets.map((s) => (s as CSSResult).cssText).join('\n'))];
+    }
     return sheets;
   }
 

@@ -2,9 +2,9 @@ import { css } from 'lit';
 
 /**
  * The layout attributes (`layout`, `horizontal`, `vertical`, `flex`, `center`, `fit`, `hidden`
- * and their companions) as one sheet. Every element adopts it in its shadow root, and the
- * page adopts it once when the layer loads, so the same attributes work in pages and in
- * element templates.
+ * and their companions) as one sheet. The page adopts it once when the layer loads, and every
+ * element's sheet starts with its rules, so the same attributes work in pages and in element
+ * templates.
  */
 export const layoutStyles = css`
   [layout][horizontal], [layout][vertical] { display: flex; }

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LitElement } from 'lit';
-import { TarselElement, published, html, resolveTarget, isActivation, whenSettled } from './tarsel.js';
+import { TarselElement, published, html, css, resolveTarget, isActivation, whenSettled } from './tarsel.js';
 import type { UpDetail, TrackDetail } from './tarsel.js';
 import { tick, until } from '../testing/waits.js';
 
@@ -395,6 +395,22 @@ describe('layout attributes', () => {
     expect(getComputedStyle(flex).display).toBe('flex');
     expect(getComputedStyle(flex).alignItems).toBe('center');
     expect(getComputedStyle(host.querySelector('#h')!).display).toBe('none');
+  });
+
+  it('work in an element\'s template, and the element\'s own rules come after them', async () => {
+    class TLaid extends TarselElement {
+      static override styles = [css`[layout][vertical] { flex-direction: row; }`, css`:host { display: block; }`];
+      override render() {
+        return html`<div id="v" layout vertical><i>a</i></div><div id="f" fit></div><div id="h" hidden></div>`;
+      }
+    }
+    customElements.define('t-laid', TLaid);
+    const host = mount('<t-laid hidden></t-laid><t-laid></t-laid>');
+    const [hidden, shown] = host.querySelectorAll<TLaid>('t-laid');
+    await shown!.updateComplete;
+    const part = (id: string) => getComputedStyle(shown!.shadowRoot!.getElementById(id)!);
+    expect([part('v').display, part('v').flexDirection, part('f').position, part('h').display]).toEqual(['flex', 'row', 'absolute', 'none']);
+    expect([getComputedStyle(hidden!).display, getComputedStyle(shown!).display]).toEqual(['none', 'block']);
   });
 });
 
