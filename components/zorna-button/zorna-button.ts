@@ -1,7 +1,7 @@
 import { canDefine } from '../tarsel/tarsel.js';
 import '../zorna-ripple/zorna-ripple.js';
 import '../zorna-shadow/zorna-shadow.js';
-import { adoptPair, appendPair, installDepthRules, type ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
+import { installDepthRules, type ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
 import { ZornaButtonBase } from './button.js';
 
 export type { PressPosition } from './button.js';
@@ -80,9 +80,8 @@ export class ZornaButton extends ZornaButtonBase {
   /**
    * Makes the shadow parts while raised and removes them otherwise. They sit ahead of the
    * template's nodes, which never touch them. The shadow is given its target, its depth and
-   * `hasPosition` (the container is absolutely placed) before it is attached, and the container
-   * comes with the pair it casts into, so that its first render neither reads styles nor makes
-   * nodes.
+   * `hasPosition` (the container is absolutely placed) before it is attached, so that it casts
+   * its pair in its first render without reading styles.
    */
   protected override shadowParts(): void {
     const made = this.__shadow;
@@ -97,13 +96,8 @@ export class ZornaButton extends ZornaButtonBase {
     const root = this.renderRoot as ShadowRoot;
     if (!this.__depthRules) this.addDepthRules(root);
     const container = this.makePart('div', 'shadow-container', 'shadow-container');
-    // The container comes with the pair, so that the shadow makes none in its first render.
-    appendPair(container, 1, true);
-    adoptPair(container);
     const shadow = this.makePart('zorna-shadow', 'shadow');
-    // Set as a property: the attribute follows in the shadow's first render, without a round
-    // through its attribute handling.
-    shadow.animated = true;
+    shadow.setAttribute('animated', '');
     shadow.hasPosition = true;
     shadow.z = this.z;
     shadow.target = container;

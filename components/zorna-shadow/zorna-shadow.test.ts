@@ -5,7 +5,7 @@ import './zorna-shadow.js';
 import './x-card.js';
 import './x-shadow.js';
 import type { ZornaShadow } from './zorna-shadow.js';
-import { adoptPair, appendPair, shadowPairOf } from './zorna-shadow.js';
+import { shadowPairOf } from './zorna-shadow.js';
 import { shadowRootSheet, shadowSheet } from './zorna-shadow.styles.js';
 import { DEPTH_SHADOWS } from './depth-table.testdata.js';
 import { computedAs } from '../testing/waits.js';
@@ -309,30 +309,6 @@ describe('zorna-shadow', () => {
       card.classList.add(PULSE);
       expectPulse(card, inner);
     });
-  });
-
-  it('casts into the pair that a copied target brought, at the depth it is given, making no layers of its own', async () => {
-    const prepared = document.createElement('div');
-    prepared.style.position = 'absolute';
-    appendPair(prepared, 1, true);
-    prepared.append(document.createElement('zorna-shadow'));
-    const target = prepared.cloneNode(true) as HTMLDivElement;
-    const shadow = target.lastElementChild as ZornaShadow;
-    const [bottom, top] = layers(target);
-    adoptPair(target);
-    shadow.hasPosition = true;
-    shadow.z = 3;
-    shadow.target = target;
-    document.body.append(target);
-    await settle(shadow);
-    expect([layers(target), shadowPairOf(target), target.style.overflow]).toEqual([[bottom, top], { top, bottom }, 'visible']);
-    expect([...top!.classList]).toEqual(['zorna-shadow', 'zorna-shadow-animated', 'zorna-shadow-top-z-3']);
-    for (const a of target.getAnimations({ subtree: true })) a.finish();
-    expect([boxShadow(top!), boxShadow(bottom!)]).toEqual(depth(3));
-    shadow.z = 0;
-    shadow.target = null;
-    await settle(shadow);
-    expect([layers(target), shadowPairOf(target)]).toEqual([[], undefined]);
   });
 });
 

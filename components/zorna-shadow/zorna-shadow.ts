@@ -85,33 +85,6 @@ export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = 
   installed.add(scope);
 }
 
-/**
- * Puts a pair of layers at depth `z` into `node`, as a `zorna-shadow` aimed at it makes them, for
- * a prepared node that is copied many times; `adoptPair` then makes each copy's pair its own.
- */
-export function appendPair(node: Node, z: number, animated: boolean): void {
-  node.appendChild(makeLayer('bottom', z, animated));
-  node.appendChild(makeLayer('top', z, animated));
-}
-
-/**
- * Takes the pair that a copied node brought (`appendPair`, its first two children) as that node's
- * own: a shadow aimed at it then casts into these layers instead of making its own. The node must
- * be positioned already (the shadow's `hasPosition`).
- */
-export function adoptPair(node: HTMLElement): void {
-  const bottom = node.firstElementChild as HTMLElement;
-  const top = bottom.nextElementSibling as HTMLElement;
-  node.style.overflow = 'visible';
-  pairs.set(node, { top, bottom });
-}
-
-function makeLayer(which: 'top' | 'bottom', z: number, animated: boolean): HTMLElement {
-  const layer = document.createElement('div');
-  layer.className = `zorna-shadow zorna-shadow-${which}-z-${z}${animated ? ' zorna-shadow-animated' : ''}`;
-  return layer;
-}
-
 /** Puts the depth rules into the style scope that `node` sits in (the page, or an element root). */
 export function installShadowStyles(node: Node): void {
   const scope = node.getRootNode();
@@ -219,9 +192,9 @@ export class ZornaShadow extends TarselElement {
     if (!this.hasPosition && getComputedStyle(node).position === 'static') node.style.position = 'relative';
     node.style.overflow = 'visible';
     const into: Node = node.shadowRoot ?? node;
-    const top = makeLayer('top', this.z, this.animated);
+    const top = this.makeLayer('top');
     into.insertBefore(top, into.firstChild);
-    const bottom = makeLayer('bottom', this.z, this.animated);
+    const bottom = this.makeLayer('bottom');
     into.insertBefore(bottom, into.firstChild);
     pairs.set(node, { top, bottom });
     // A target with a root of its own is a scope of its own: the rules must reach the layers there.
@@ -245,6 +218,11 @@ export class ZornaShadow extends TarselElement {
     return isRoot(root) ? (root.host as HTMLElement) : null;
   }
 
+  private makeLayer(which: 'top' | 'bottom'): HTMLElement {
+    const layer = document.createElement('div');
+    layer.className = `zorna-shadow zorna-shadow-${which}-z-${this.z}${this.animated ? ' zorna-shadow-animated' : ''}`;
+    return layer;
+  }
 }
 
 if (canDefine('zorna-shadow', ZornaShadow)) {
