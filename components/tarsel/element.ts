@@ -163,7 +163,7 @@ function attributesTested(slots: Iterable<Element>): string[] {
 }
 
 /** Per class: the reflected attributes whose default shows as an attribute, found once. */
-const reflectedDefaults = new WeakMap<object, [string, string][]>();
+const reflectedDefaults = new WeakMap<object, [string, string, unknown][]>();
 
 /**
  * The base of every kit element: Lit underneath, with published attributes that keep their
@@ -381,13 +381,16 @@ export class TarselElement extends LitElement {
         const opts = o as TarselDeclaration;
         if (!opts.tarsel || !opts.reflect || typeof opts.attribute !== 'string' || typeof opts.value === 'function') continue;
         const text = converter.toAttribute(opts.value, opts.type);
-        if (typeof text === 'string') list.push([name as string, text]);
+        if (typeof text === 'string') list.push([name as string, text, opts.value]);
       }
       reflectedDefaults.set(ctor, list);
     }
-    for (const [name, text] of list) {
+    const p = this.__p;
+    for (const [name, text, value] of list) {
       const attr = (ctor.getPropertyOptions(name) as TarselDeclaration).attribute as string;
-      if ((this.__p === undefined || !(name in this.__p)) && !this.hasAttribute(attr)) this.setAttribute(attr, text);
+      // A value set before the first render that equals the default is no change to Lit, which
+      // then reflects nothing: the default's attribute is ours to write in that case too.
+      if ((p === undefined || !(name in p) || p[name] === value) && !this.hasAttribute(attr)) this.setAttribute(attr, text);
     }
   }
 

@@ -99,6 +99,12 @@ describe('published attributes', () => {
     const given = mount('<t-test z="4"></t-test>').firstElementChild as TTest;
     await given.updateComplete;
     expect(given.getAttribute('z')).toBe('4');
+    // An owner that sets the default before the first render, as a raised button does to its shadow.
+    const told = document.createElement('t-test') as TTest;
+    told.z = 1;
+    document.body.append(told);
+    await told.updateComplete;
+    expect(told.getAttribute('z')).toBe('1');
   });
 
   it('restores a boolean default of true when its attribute is taken away, unless the attribute is its reflected state', async () => {
