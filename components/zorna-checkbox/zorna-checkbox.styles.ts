@@ -11,12 +11,11 @@ export const checkboxStyles = css`
     --size: 18px;
   }
   /* The box lies in the container's flow, and the container is positioned only while something
-     lies over it (the focus halo, the ink): a page of boxes at rest holds no paint layers. The box
-     is then positioned too, so that it is still painted over them. */
+     lies over it (the focus halo; the ink, which positions both once made): a page of boxes at
+     rest holds no paint layers. The box is then positioned too, so that it is still painted over
+     them. */
   :host(:focus-visible) #checkboxContainer,
-  #checkboxContainer:has(> #ink),
-  :host(:focus-visible) #checkbox,
-  #ink ~ #checkbox {
+  :host(:focus-visible) #checkbox {
     position: relative;
   }
   #checkbox {

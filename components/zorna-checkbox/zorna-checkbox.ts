@@ -133,7 +133,12 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
   // ---- operations ------------------------------------------------------------------------------
 
   protected override placeInk(ink: ZornaRipple): void {
-    this.$.checkboxContainer?.prepend(ink);
+    const container = this.$.checkboxContainer;
+    const box = this.$.checkbox;
+    if (!container || !box) return;
+    container.prepend(ink);
+    // The ink lies over the container, and the box is painted over the ink.
+    container.style.position = box.style.position = 'relative';
   }
 
   // ---- template --------------------------------------------------------------------------------

@@ -64,10 +64,10 @@ export const radioButtonStyles = css`
     --dot-inset: var(--zorna-radio-button-dot-inset, 4px);
   }
   /* Ring and dot lie in the container's flow (the dot drawn back over the ring by a negative
-     margin), and the container is positioned only while something lies over it (the focus halo,
-     the ink): a page of radio buttons at rest holds no paint layers. */
-  :host(:focus-visible) #radioContainer,
-  #radioContainer:has(> #ink) {
+     margin), and the container is positioned only while something lies over it (the focus halo;
+     the ink, which positions it once made): a page of radio buttons at rest holds no paint
+     layers. */
+  :host(:focus-visible) #radioContainer {
     position: relative;
   }
   #offRadio {

@@ -163,9 +163,12 @@ export class ZornaRadioButton extends TarselElement {
     this.checked = this.toggles ? !this.checked : true;
   }
 
-  /** Puts the newly made ink part in its place in the template. */
+  /** Puts the newly made ink part in its place in the template, which then holds it in place. */
   protected placeInk(ink: ZornaRipple): void {
-    this.$.radioContainer?.append(ink);
+    const container = this.$.radioContainer;
+    if (!container) return;
+    container.append(ink);
+    container.style.position = 'relative';
   }
 
   /**
