@@ -11,6 +11,8 @@ export interface FormState {
   state?: string;
   /** The message while a required control has no value; empty while it has one. */
   missing: string;
+  /** The message while the value fails the control's pattern; empty or absent while it passes. */
+  mismatch?: string;
   /** Where the browser points when it reports the control invalid (a node of the control's own). */
   anchor?: HTMLElement;
 }
@@ -91,11 +93,12 @@ export function FormControl<B extends Constructor<TarselElement>>(Base: B): B & 
      */
     protected updateForm(): void {
       const s = this.formState();
-      if (!this.__internals && !s.missing && !this.__custom && (s.value === null || !this.hasAttribute('name'))) return;
+      if (!this.__internals && !s.missing && !s.mismatch && !this.__custom && (s.value === null || !this.hasAttribute('name'))) return;
       const i = this.internals;
       i.setFormValue(s.value, s.state ?? s.value);
       if (this.__custom) i.setValidity({ customError: true }, this.__custom, s.anchor);
       else if (s.missing) i.setValidity({ valueMissing: true }, s.missing, s.anchor);
+      else if (s.mismatch) i.setValidity({ patternMismatch: true }, s.mismatch, s.anchor);
       else i.setValidity({});
     }
 

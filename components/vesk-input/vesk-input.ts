@@ -1,5 +1,5 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, FormControl } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, FormState } from '../tarsel/tarsel.js';
 
 /** How `inputValue` is validated: a pattern text, a compiled pattern, or a predicate. */
 export type Validator = string | RegExp | ((value: string) => boolean) | null;
@@ -71,7 +71,7 @@ function compile(text: string): RegExp | null {
  * @fires blur - the field loses focus (does not bubble)
  * @csspart input - the native field
  */
-export class VeskInput extends TarselElement {
+export class VeskInput extends FormControl(TarselElement) {
   static override styles: CSSResultGroup = css`
     :host {
       display: inline-block;
@@ -108,7 +108,6 @@ export class VeskInput extends TarselElement {
     }
   `;
   static override shadowRootOptions: ShadowRootInit = { mode: 'open', delegatesFocus: true };
-  static formAssociated = true;
   static override disabledBlocksInput = true;
 
   /** Preset validators. */
@@ -134,13 +133,9 @@ export class VeskInput extends TarselElement {
 
   /** The native field in use. */
   declare private __field?: NativeField;
-  /** Made at first need: most fields are never in a form, never invalid. */
-  declare private __internals?: ElementInternals;
-  /** A disabled fieldset around the field. */
-  declare private __formDisabled?: boolean;
-
   override ready(): void {
-    if (this.__formDisabled) this.applyDisabled();
+    if (this.formDisabled) this.applyDisabled();
+    this.updateForm();
   }
 
   override attached(): void {
@@ -199,8 +194,7 @@ export class VeskInput extends TarselElement {
     const v = this.validate;
     if (v !== null && v !== undefined && v !== '') this.validateValue();
     if (text === '') this.value = '';
-    this.__internals?.setFormValue(text);
-    this.updateValidity();
+    this.updateForm();
   }
 
   valueChanged(_old: string): void {
@@ -210,13 +204,13 @@ export class VeskInput extends TarselElement {
   invalidChanged(_old: boolean): void {
     this.classList.toggle('invalid', this.invalid);
     this.setFieldAttribute('aria-invalid', this.invalid ? 'true' : null);
-    this.updateValidity();
+    this.updateForm();
     this.fire(this.invalid ? 'input-invalid' : 'input-valid', { value: this.textNow() });
   }
 
   requiredChanged(_old: boolean): void {
     this.setFieldAttribute('required', this.required ? '' : null);
-    this.updateValidity();
+    this.updateForm();
   }
 
   autocompleteChanged(_old: string): void {
@@ -309,7 +303,7 @@ export class VeskInput extends TarselElement {
    */
   private enterAction(e: KeyboardEvent): void {
     if (e.key !== 'Enter' || this.multiline || e.isComposing || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
-    const form = this.__internals?.form;
+    const form = this.form;
     if (form) this.async(() => e.defaultPrevented || submitImplicitly(form), 0);
   }
 
@@ -367,22 +361,16 @@ export class VeskInput extends TarselElement {
 
   // ---- forms -----------------------------------------------------------------------------------
 
-  private get internals(): ElementInternals {
-    return (this.__internals ??= this.attachInternals());
-  }
-
   /** Reports `required` and the validation to the form (the browser's own message where it has one). */
-  private updateValidity(): void {
+  protected formState(): FormState {
     const text = this.textNow();
-    const missing = this.required && text === '';
-    const mismatch = this.invalid && text !== '';
-    if (!missing && !mismatch) {
-      this.__internals?.setValidity({});
-      return;
-    }
     const field = this.field;
-    const message = missing ? field.validationMessage || VALUE_MISSING : this.errorMessage() || PATTERN_MISMATCH;
-    this.internals.setValidity(missing ? { valueMissing: true } : { patternMismatch: true }, message, field);
+    return {
+      value: text,
+      missing: this.required && text === '' ? field.validationMessage || VALUE_MISSING : '',
+      mismatch: this.invalid && text !== '' ? this.errorMessage() || PATTERN_MISMATCH : '',
+      anchor: field,
+    };
   }
 
   /** The message reported for text that failed validation; a field with an error text says it. */
@@ -390,55 +378,33 @@ export class VeskInput extends TarselElement {
     return '';
   }
 
-  /** Derived fields call this when the message reported for invalid text changes. */
-  protected refreshValidity(): void {
-    if (this.__internals || this.invalid) this.updateValidity();
-  }
-
+  // In a form, the text is the form's from then on, whatever name the field takes later.
   formAssociatedCallback(form: HTMLFormElement | null): void {
-    if (form) this.internals.setFormValue(this.textNow());
+    if (!form) return;
+    void this.internals;
+    // Before the first render, `ready` tells the form.
+    if (this.hasUpdated) this.updateForm();
   }
 
-  formResetCallback(): void {
+  protected formReset(): void {
     const v = this.getAttribute('value') ?? '';
     this.value = v;
     this.inputValue = v;
   }
 
-  formDisabledCallback(disabled: boolean): void {
-    this.__formDisabled = disabled;
+  protected formRestore(state: string): void {
+    this.value = state;
+    this.inputValue = state;
+  }
+
+  override formDisabledCallback(disabled: boolean): void {
+    super.formDisabledCallback(disabled);
     // A disabled fieldset can say so before the field is made; `ready` applies it then.
     if (this.hasUpdated) this.applyDisabled();
   }
 
   private applyDisabled(): void {
-    this.field.disabled = this.disabled || !!this.__formDisabled;
-  }
-
-  formStateRestoreCallback(state: unknown): void {
-    if (typeof state === 'string') {
-      this.value = state;
-      this.inputValue = state;
-    }
-  }
-
-  get form(): HTMLFormElement | null {
-    return this.internals.form;
-  }
-  get validity(): ValidityState {
-    return this.internals.validity;
-  }
-  get validationMessage(): string {
-    return this.internals.validationMessage;
-  }
-  get willValidate(): boolean {
-    return this.internals.willValidate;
-  }
-  checkValidity(): boolean {
-    return this.internals.checkValidity();
-  }
-  reportValidity(): boolean {
-    return this.internals.reportValidity();
+    this.field.disabled = this.disabled || this.formDisabled;
   }
 
   // ---- template --------------------------------------------------------------------------------

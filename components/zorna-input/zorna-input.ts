@@ -257,7 +257,7 @@ export class ZornaInput extends VeskInput {
   errorChanged(_old: string): void {
     const row = this.$.error;
     if (row) row.textContent = this.error ?? '';
-    this.refreshValidity();
+    this.updateForm();
   }
 
   override invalidChanged(old: boolean): void {
