@@ -116,13 +116,113 @@ function trackDetail(p: Press, e: PointerEvent): TrackDetail {
   };
 }
 
+/**
+ * The attribute of a node that reaches past its element's own box to give a small control a
+ * larger press target (a transparent border around a checkbox's box, say). The browser hands the
+ * press to whichever such square is painted last, also over a neighbour's own box; the recogniser
+ * corrects that, see `pressPath`.
+ */
+export const PRESS_AREA = 'press-area';
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+const inBox = (r: Box, x: number, y: number): boolean => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+const distance = (r: Box, x: number, y: number): number => Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
+
+/** The press area on `path` and the element whose target it enlarges (the host of its tree). */
+function pressAreaOn(path: readonly EventTarget[]): { area: HTMLElement; owner: Element } | null {
+  for (const n of path) {
+    if (!(n instanceof HTMLElement)) continue;
+    if (!n.hasAttribute(PRESS_AREA)) continue;
+    const root = n.getRootNode();
+    return root instanceof ShadowRoot ? { area: n, owner: root.host } : null;
+  }
+  return null;
+}
+
+function composedPathOf(node: Node): EventTarget[] {
+  const path: EventTarget[] = [];
+  for (let n: Node | null = node; n; n = n instanceof ShadowRoot ? n.host : n.parentNode) path.push(n);
+  const view = node.ownerDocument?.defaultView;
+  if (view) path.push(view);
+  return path;
+}
+
+/** The innermost element at a viewport point, through open shadow roots. */
+function deepElementAt(doc: Document, x: number, y: number): Element | null {
+  let el = doc.elementFromPoint(x, y);
+  while (el?.shadowRoot) {
+    const inner = el.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === el) break;
+    el = inner;
+  }
+  return el;
+}
+
+function composedContains(outer: Node, inner: Node): boolean {
+  for (let n: Node | null = inner; n; n = n instanceof ShadowRoot ? n.host : n.parentNode) if (n === outer) return true;
+  return false;
+}
+
+/**
+ * The path of what a press at (x, y) lands on. Outside press areas, what the browser found. In a
+ * press area, outside its element's own box: whatever else lies under the point (the own box of a
+ * neighbour, its label, any other element) takes the press; where only press areas overlap the
+ * page, the element whose own box is nearest takes it.
+ */
+function pressPath(path: EventTarget[], x: number, y: number): EventTarget[] {
+  const first = pressAreaOn(path);
+  if (!first || inBox(first.owner.getBoundingClientRect(), x, y)) return path;
+  const doc = first.area.ownerDocument;
+  const candidates = [{ owner: first.owner, path }];
+  const hidden = [first.area];
+  let found: EventTarget[] | null = null;
+  try {
+    first.area.style.pointerEvents = 'none';
+    for (let n = 0; n < 8 && !found; n++) {
+      const under = deepElementAt(doc, x, y);
+      if (!under || candidates.some((c) => composedContains(under, c.owner))) break;
+      const underPath = composedPathOf(under);
+      const next = pressAreaOn(underPath);
+      if (!next || inBox(next.owner.getBoundingClientRect(), x, y)) found = underPath;
+      else {
+        candidates.push({ owner: next.owner, path: underPath });
+        hidden.push(next.area);
+        next.area.style.pointerEvents = 'none';
+      }
+    }
+  } finally {
+    for (const a of hidden) a.style.pointerEvents = '';
+  }
+  if (found) return found;
+  let best = candidates[0]!;
+  let bestDistance = Infinity;
+  for (const c of candidates) {
+    const d = distance(c.owner.getBoundingClientRect(), x, y);
+    if (d < bestDistance) [best, bestDistance] = [c, d];
+  }
+  return best.path;
+}
+
+/** The element that a press on `path` focuses, as the browser would: the first focusable one. */
+function focusableIn(path: readonly EventTarget[]): HTMLElement | null {
+  for (const n of path) if (n instanceof HTMLElement && n.tabIndex >= 0 && !n.matches(':disabled')) return n;
+  return null;
+}
+
 function onDown(e: PointerEvent): void {
   if (e.pointerType === 'mouse' && e.button !== 0) return;
   // A release we never heard (outside the window, say) must not leave the last press held.
   if (presses.has(e.pointerId)) onEnd(e, true);
-  const path = e.composedPath();
+  const pressed = e.composedPath();
+  const path = pressPath(pressed, e.clientX, e.clientY);
   const target = path[0];
   if (!target) return;
+  if (target !== pressed[0]) {
+    // The browser would focus (and select in) the square's control: the press is another's.
+    e.preventDefault();
+    focusableIn(path)?.focus({ preventScroll: true });
+  }
   presses.set(e.pointerId, {
     target,
     path,
@@ -193,7 +293,7 @@ function onEnd(e: PointerEvent, cancelled: boolean): void {
   });
   if (p.tracking) fire<TrackDetail>(p.target, 'trackend', trackDetail(p, e));
   if (cancelled || p.tapPrevented) return;
-  const node = fromTouch ? p.target : commonAncestor(p.path, e.composedPath());
+  const node = fromTouch ? p.target : commonAncestor(p.path, pressPath(e.composedPath(), e.clientX, e.clientY));
   if (node) fire<TapDetail>(node, 'tap', { x: e.clientX, y: e.clientY, pointerType: e.pointerType, sourceEvent: e });
 }
 

@@ -4,7 +4,9 @@ import type { ZornaCheckbox } from './zorna-checkbox.js';
 import { CHECKBOX_REQUIRED_MESSAGE } from './zorna-checkbox.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import { fixture, recordEvents, until, tick, frame } from '../testing/waits.js';
-import { mouseClick, mouseDown, mouseUp, touchTap, keys, tab } from '../testing/input.js';
+import { mouseClick, mouseDown, mouseUp, touchTap, keys, tab, pointIn } from '../testing/input.js';
+import type { Point } from '../testing/input.js';
+import type { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 
 const part = <T extends Element = HTMLElement>(el: Element, id: string) => el.shadowRoot!.getElementById(id) as T | null;
 const box = (el: ZornaCheckbox) => part(el, 'checkbox')!;
@@ -173,6 +175,60 @@ describe('zorna-checkbox', () => {
     await keys(' ');
     await el.updateComplete;
     expect(el.checked).toBe(false);
+  });
+});
+
+describe('zorna-checkbox and zorna-radio-button side by side', () => {
+  const checkedOf = (els: (ZornaRadioButton | ZornaCheckbox)[]) => els.map((e) => e.checked);
+
+  // Each press, by mouse and by touch, twice (the second time over the ink the first one made).
+  it.each([
+    ['mouse', mouseClick],
+    ['touch', touchTap],
+  ] as const)('a %s press inside a control\'s own box goes to that control, never to the neighbour whose press square reaches over it', async (_how, press: (p: Point) => Promise<void>) => {
+    const r = await fixture<ZornaRadioButton>('<zorna-radio-button id=r></zorna-radio-button><zorna-checkbox id=c></zorna-checkbox>', '#r');
+    const c = document.getElementById('c') as ZornaCheckbox;
+    await press(pointIn(r));
+    await r.updateComplete;
+    await c.updateComplete;
+    expect(checkedOf([r, c])).toEqual([true, false]);
+    expect(document.activeElement).toBe(r);
+    await press(pointIn(c));
+    await c.updateComplete;
+    expect(checkedOf([r, c])).toEqual([true, true]);
+    await press(pointIn(c));
+    await press(pointIn(r));
+    await c.updateComplete;
+    expect(checkedOf([r, c])).toEqual([true, false]);
+
+    const a = (await fixture<ZornaRadioButton>('<zorna-radio-button id=a toggles label="First"></zorna-radio-button><zorna-radio-button id=b toggles label="Second"></zorna-radio-button>', '#a'));
+    const b = document.getElementById('b') as ZornaRadioButton;
+    const box = a.getBoundingClientRect();
+    const lastOfLabel = { x: box.right - 1, y: box.top + box.height / 2 };
+    await press(lastOfLabel);
+    await a.updateComplete;
+    await b.updateComplete;
+    expect(checkedOf([a, b])).toEqual([true, false]);
+    await press(pointIn(b.shadowRoot!.getElementById('offRadio')!));
+    await press(lastOfLabel);
+    await b.updateComplete;
+    expect(checkedOf([a, b])).toEqual([false, true]);
+  });
+
+  it('keeps the 48 px press square where nothing else lies: before, below and after the row', async () => {
+    const r = await fixture<ZornaRadioButton>('<p style="padding: 24px"><zorna-radio-button id=r></zorna-radio-button><zorna-checkbox id=c></zorna-checkbox></p>', '#r');
+    const c = document.getElementById('c') as ZornaCheckbox;
+    const rb = r.getBoundingClientRect();
+    const cb = c.getBoundingClientRect();
+    await mouseClick({ x: rb.left - 10, y: rb.top + rb.height / 2 });
+    await r.updateComplete;
+    expect(checkedOf([r, c])).toEqual([true, false]);
+    await mouseClick({ x: cb.left + cb.width / 2, y: cb.bottom + 10 });
+    await c.updateComplete;
+    expect(checkedOf([r, c])).toEqual([true, true]);
+    await mouseClick({ x: cb.right + 10, y: cb.top + cb.height / 2 });
+    await c.updateComplete;
+    expect(checkedOf([r, c])).toEqual([true, false]);
   });
 });
 

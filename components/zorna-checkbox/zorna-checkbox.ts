@@ -144,7 +144,7 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<div id="checkboxContainer" part="checkbox-container" class=${this.label ? 'labeled' : ''}><div id="checkbox" part="checkbox"></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden="true" ?hidden=${!this.label}>${this.label}<slot></slot></div>`;
+    return html`<div id="checkboxContainer" part="checkbox-container" press-area class=${this.label ? 'labeled' : ''}><div id="checkbox" part="checkbox"></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden="true" ?hidden=${!this.label}>${this.label}<slot></slot></div>`;
   }
 }
 

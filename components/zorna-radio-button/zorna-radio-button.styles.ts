@@ -21,7 +21,8 @@ export const twoStateStyles = css`
   }
   /* The container's transparent border is where a press counts: the square the ink covers from
      the first press on (which makes the ink), before it too. Its margins keep the layout at the
-     control's size. */
+     control's size. Over a neighbour's own box the press is the neighbour's (the recogniser sees
+     to it: the container is a press area). */
   #radioContainer,
   #checkboxContainer {
     flex: none;

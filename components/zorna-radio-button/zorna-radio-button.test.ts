@@ -143,9 +143,9 @@ describe('zorna-radio-button', () => {
 
     // From now on the ink takes its presses itself.
     await until(() => ripple.waves.length === 0, 'the first wave to fade', 600);
-    await mouseDown(pointIn(ripple, 0.2, 0.5));
+    await mouseDown(pointIn(ripple, 0.8, 0.5));
     await until(() => ripple.waves.length === 1);
-    await mouseUp(pointIn(ripple, 0.2, 0.5));
+    await mouseUp(pointIn(ripple, 0.8, 0.5));
     expect(ink(el)).toBe(ripple);
   });
 

@@ -192,7 +192,7 @@ export class ZornaRadioButton extends TarselElement {
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<div id="radioContainer" part="radio-container" class=${this.label ? 'labeled' : ''}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div></div><div id="radioLabel" part="radio-label" class="label" aria-hidden="true" ?hidden=${!this.label}>${this.label}<slot></slot></div>`;
+    return html`<div id="radioContainer" part="radio-container" press-area class=${this.label ? 'labeled' : ''}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div></div><div id="radioLabel" part="radio-label" class="label" aria-hidden="true" ?hidden=${!this.label}>${this.label}<slot></slot></div>`;
   }
 }
 
