@@ -6,6 +6,7 @@ import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import { fixture, recordEvents, until, tick, frame } from '../testing/waits.js';
 import { mouseClick, mouseDown, mouseUp, touchTap, keys, tab, pointIn } from '../testing/input.js';
 import type { Point } from '../testing/input.js';
+import { page } from 'vitest/browser';
 import type { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 
 const part = <T extends Element = HTMLElement>(el: Element, id: string) => el.shadowRoot!.getElementById(id) as T | null;
@@ -179,6 +180,33 @@ describe('zorna-checkbox', () => {
 });
 
 describe('zorna-checkbox and zorna-radio-button side by side', () => {
+  it.each([
+    ['zorna-checkbox', 'checkbox', 'checkboxLabel'],
+    ['zorna-radio-button', 'radio', 'radioLabel'],
+  ] as const)('%s labelled by its content shows it and is named by it; `label` wins where both are given', async (tag, role, labelId) => {
+    const el = await fixture<ZornaRadioButton>(`<${tag}>Accept the <b>terms</b></${tag}>`, tag);
+    await tick();
+    const label = part(el, labelId)!;
+    expect(label.getBoundingClientRect().width).toBeGreaterThan(0);
+    await expect.element(page.getByRole(role, { name: 'Accept the terms' })).toBeInTheDocument();
+    await mouseClick(el.querySelector('b')!);
+    await el.updateComplete;
+    expect(el.checked).toBe(true);
+
+    el.label = 'Terms';
+    await el.updateComplete;
+    await expect.element(page.getByRole(role, { name: 'Terms', exact: true })).toBeInTheDocument();
+    el.label = '';
+    await el.updateComplete;
+    await expect.element(page.getByRole(role, { name: 'Accept the terms' })).toBeInTheDocument();
+
+    el.replaceChildren();
+    await until(() => label.getBoundingClientRect().width === 0, 'the empty label box to hide');
+    el.append('Later');
+    await until(() => label.getBoundingClientRect().width > 0, 'the label box to show new content');
+    await expect.element(page.getByRole(role, { name: 'Later' })).toBeInTheDocument();
+  });
+
   const checkedOf = (els: (ZornaRadioButton | ZornaCheckbox)[]) => els.map((e) => e.checked);
 
   // Each press, by mouse and by touch, twice (the second time over the ink the first one made).

@@ -1,4 +1,4 @@
-import { published, html, CheckedFormControl } from '../tarsel/tarsel.js';
+import { published, html, ifDefined, CheckedFormControl } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
@@ -16,8 +16,8 @@ export const CHECKBOX_REQUIRED_MESSAGE = 'Check this box to go on.';
  *
  * Parts: `checkboxContainer` (class "labeled" while `label` is set) with the ink `ink` (from the
  * first press on; "circle recenteringTouch", `checked` while the box is not) and the box
- * `checkbox`; then `checkboxLabel`, showing `label` and the host's children (hidden while `label`
- * is empty). The box carries "checked" or "unchecked" once it has changed, and while it animates
+ * `checkbox`; then `checkboxLabel`, showing `label` and the host's children (hidden while it has
+ * neither; content alone names the box, `label` wins over it). The box carries "checked" or "unchecked" once it has changed, and while it animates
  * one phase class: "box" (the empty box comes or goes) or "checkmark" (the mark comes or goes).
  *
  * @attr checked - the box is checked; reflected
@@ -29,7 +29,7 @@ export const CHECKBOX_REQUIRED_MESSAGE = 'Check this box to go on.';
  * @attr required - the form is invalid while the box is not checked; reflected
  * @fires zorna-radio-button-activate - after every tap; bubbles
  * @fires change - whenever `checked` changes; bubbles
- * @slot - more label content, shown after `label`
+ * @slot - label content, shown after `label` (and the box's name while `label` is empty)
  * @csspart checkbox-container - the box's place
  * @csspart checkbox - the box and check mark
  * @csspart ink - the ink (from the first press on)
@@ -144,7 +144,8 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<div id="checkboxContainer" part="checkbox-container" press-area class=${this.label ? 'labeled' : ''}><div id="checkbox" part="checkbox"></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden="true" ?hidden=${!this.label}>${this.label}<slot></slot></div>`;
+    const l = this.labelBox();
+    return html`<div id="checkboxContainer" part="checkbox-container" press-area class=${l.labeled}><div id="checkbox" part="checkbox"></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden=${ifDefined(l.ariaHidden)} ?hidden=${l.hidden}>${this.label}<slot @slotchange=${this.slotChangeHandler}></slot></div>`;
   }
 }
 

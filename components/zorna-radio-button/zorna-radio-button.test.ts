@@ -69,14 +69,14 @@ describe('zorna-radio-button', () => {
     expect([r.left, r.top, r.width, r.height]).toEqual([square.left, square.top, 48, 48]);
   });
 
-  it("shows the host's own children after the label, and none while the label is empty", async () => {
+  it("shows the host's own children after the label, and alone as the label while the label is empty", async () => {
     const el = await fixture<ZornaRadioButton>('<zorna-radio-button label="Wi-Fi"><i>(5 GHz)</i></zorna-radio-button>');
     const [text, extra] = [part(el, 'radioLabel')!.getBoundingClientRect(), el.querySelector('i')!.getBoundingClientRect()];
     expect(extra.width).toBeGreaterThan(0);
     expect(extra.left).toBeGreaterThan(text.left + 10);
     el.label = '';
     await el.updateComplete;
-    expect(el.querySelector('i')!.getBoundingClientRect().width).toBe(0);
+    expect(el.querySelector('i')!.getBoundingClientRect().width).toBeGreaterThan(0);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, isActivation, isClickFromElsewhere, disableFocus } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, ifDefined, isActivation, isClickFromElsewhere, disableFocus } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import '../zorna-ripple/zorna-ripple.js';
@@ -19,8 +19,8 @@ declare global {
  * `onRadio` (class "fill" while checked) and, from the first press on it, the ink `ink`: a
  * `zorna-ripple` "circle recenteringTouch" that carries `checked` while the button is not, so a
  * press is drawn in the colour of the state it leads to; then `radioLabel`, showing `label` and the
- * host's children (hidden while `label` is empty, and from assistive technology always: the host
- * carries the label as its `aria-label`).
+ * host's children (hidden while it has neither). While `label` is set the host carries it as its
+ * `aria-label` and the box is hidden from assistive technology; content alone names the control.
  *
  * @attr checked - the control is checked; reflected
  * @attr label - text shown beside the control (and its `aria-label`)
@@ -29,7 +29,7 @@ declare global {
  * @attr value - what a radio group submits for this button while it is checked (default: the value the group selects it by)
  * @fires zorna-radio-button-activate - after every tap, changed or not; bubbles
  * @fires change - whenever `checked` changes; bubbles
- * @slot - more label content, shown after `label`
+ * @slot - label content, shown after `label` (and the control's name while `label` is empty)
  * @csspart radio-container - the ring's box
  * @csspart off-radio - the ring
  * @csspart on-radio - the dot
@@ -65,6 +65,8 @@ export class ZornaRadioButton extends TarselElement {
 
   /** The first press on the ink, handed to the ink part once it has rendered. */
   declare private __inkPress?: Promise<void>;
+  /** The host has children to show as the label (text or elements, not only white space). */
+  declare protected hasContent?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -150,6 +152,24 @@ export class ZornaRadioButton extends TarselElement {
     }
   }
 
+  /** The host's children changed: content given as the label shows, and names the control. */
+  protected slotChangeHandler(e: Event): void {
+    const nodes = (e.target as HTMLSlotElement).assignedNodes({ flatten: true });
+    const has = nodes.some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
+    if (has === !!this.hasContent) return;
+    this.hasContent = has;
+    this.requestUpdate();
+  }
+
+  /**
+   * The label box's state: shown while there is a label or content; hidden from assistive
+   * technology while `label` names the host (content alone names it as its text).
+   */
+  protected labelBox(): { hidden: boolean; ariaHidden: 'true' | undefined; labeled: string } {
+    const has = !!this.label || !!this.hasContent;
+    return { hidden: !has, ariaHidden: this.label ? 'true' : undefined, labeled: has ? 'labeled' : '' };
+  }
+
   // ---- operations ------------------------------------------------------------------------------
 
   /** What a tap does: `toggle()`, then "zorna-radio-button-activate". */
@@ -192,7 +212,8 @@ export class ZornaRadioButton extends TarselElement {
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<div id="radioContainer" part="radio-container" press-area class=${this.label ? 'labeled' : ''}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div></div><div id="radioLabel" part="radio-label" class="label" aria-hidden="true" ?hidden=${!this.label}>${this.label}<slot></slot></div>`;
+    const l = this.labelBox();
+    return html`<div id="radioContainer" part="radio-container" press-area class=${l.labeled}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div></div><div id="radioLabel" part="radio-label" class="label" aria-hidden=${ifDefined(l.ariaHidden)} ?hidden=${l.hidden}>${this.label}<slot @slotchange=${this.slotChangeHandler}></slot></div>`;
   }
 }
 
