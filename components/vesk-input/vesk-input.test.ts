@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import './vesk-input.js';
 import { VeskInput } from './vesk-input.js';
 import { fixture, recordEvents, tick, until } from '../testing/waits.js';
@@ -85,6 +85,55 @@ describe('vesk-input validation', () => {
     await keys('c');
     await el.updateComplete;
     expect([el.invalid, el.inputValue]).toEqual([false, 'abc']);
+  });
+
+  it.each(['vesk-input', 'zorna-input'])('%s: a pattern too large for the engine throws nothing and counts every non-empty text as invalid', async (tag) => {
+    await import('../zorna-input/zorna-input.js');
+    const el = await fixture<VeskInput>(`<${tag}></${tag}>`, tag);
+    // Compiles, but the engine refuses it at the first search.
+    el.validate = 'a'.repeat(60000);
+    el.inputValue = 'b';
+    await el.updateComplete;
+    expect(el.invalid).toBe(true);
+    el.inputValue = '';
+    await el.updateComplete;
+    expect(el.invalid).toBe(false);
+  });
+
+  it.each([
+    ['(a+)+$', 'a'.repeat(38)],
+    ['^(\\w+\\s?)*$', 'word '.repeat(8) + 'wordwordwordwordwordwordwordword'],
+    ['((a*)*b)+', 'a'.repeat(38)],
+  ])('a pattern that backtracks without end (%s) leaves the page responsive: the text is invalid, the console names the pattern', async (pattern, start) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { el } = await field();
+      el.setAttribute('validate', pattern);
+      el.inputValue = start;
+      await el.updateComplete;
+      await typeInto(el, 'a!');
+      expect(el.invalid).toBe(true);
+      expect(warn.mock.calls.some((c) => c.join(' ').includes(pattern))).toBe(true);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    ['^[\\w.]+@([\\w-]+\\.)+[a-z]+$', 'someone@mail.example.org', false],
+    ['^[\\w.]+@([\\w-]+\\.)+[a-z]+$', 'someone@mail', true],
+    ['^(\\d{3}-)*\\d{4}$', '555-555-1234', false],
+    ['^(ab|cd)*$', 'abcdab', false],
+    ['^(a+b)+$', 'aabab', false],
+  ])('a repetition that cannot backtrack without end still validates: %s on %s (invalid: %s)', async (pattern, text, invalid) => {
+    const warn = vi.spyOn(console, 'warn');
+    const { el } = await field();
+    el.validate = pattern;
+    el.inputValue = text;
+    await el.updateComplete;
+    expect(el.invalid).toBe(invalid);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('does not revalidate on a change of validate; the next edit does', async () => {

@@ -28,17 +28,125 @@ function asText(v: unknown): string {
 /** The last pattern text compiled, kept so that typing does not compile it again per key. */
 let lastPattern: { text: string; re: RegExp | null } | undefined;
 
-/** A pattern text as a regular expression, or null when it is not one. */
+/** A pattern text as a regular expression, or null when it is not one or cannot be used. */
 function compile(text: string): RegExp | null {
   if (lastPattern?.text === text) return lastPattern.re;
   let re: RegExp | null;
   try {
-    re = new RegExp(text);
+    re = runaway(text) ? null : new RegExp(text);
   } catch {
     re = null;
   }
   lastPattern = { text, re };
   return re;
+}
+
+/** The last compiled pattern checked, and whether it can be used. */
+let lastChecked: { re: RegExp; usable: boolean } | undefined;
+
+function usable(re: RegExp): boolean {
+  if (lastChecked?.re !== re) lastChecked = { re, usable: !runaway(re.source) };
+  return lastChecked.usable;
+}
+
+/** One item of a pattern: an atom (a group's branches, or one character's worth) and its repeat. */
+interface PatternItem {
+  min: number;
+  max: number;
+  /** Matches no character (an anchor, a boundary, a look-around). */
+  zero: boolean;
+  group?: PatternItem[][];
+}
+
+/** The branches of a pattern, read far enough to see its repetitions; never throws. */
+function parsePattern(src: string): PatternItem[][] {
+  let i = 0;
+  const alternatives = (): PatternItem[][] => {
+    const branches = [sequence()];
+    while (src[i] === '|') {
+      i++;
+      branches.push(sequence());
+    }
+    return branches;
+  };
+  const sequence = (): PatternItem[] => {
+    const items: PatternItem[] = [];
+    while (i < src.length && src[i] !== '|' && src[i] !== ')') items.push(repeat(atom()));
+    return items;
+  };
+  const atom = (): PatternItem => {
+    const c = src[i++];
+    if (c === '\\') {
+      const e = src[i++] ?? '';
+      if ('upPk'.includes(e) && src[i] === (e === 'k' ? '<' : '{')) i = Math.max(i, src.indexOf(e === 'k' ? '>' : '}', i) + 1) || src.length;
+      return { min: 1, max: 1, zero: e === 'b' || e === 'B' };
+    }
+    if (c === '[') {
+      while (i < src.length && src[i] !== ']') i += src[i] === '\\' ? 2 : 1;
+      i++;
+      return { min: 1, max: 1, zero: false };
+    }
+    if (c === '(') {
+      let zero = false;
+      if (src[i] === '?') {
+        const m = /^\?(?::|=|!|<=|<!|<[^>]*>)?/.exec(src.slice(i, i + 64))![0];
+        zero = m === '?=' || m === '?!' || m === '?<=' || m === '?<!';
+        i += m.length;
+      }
+      const group = alternatives();
+      if (src[i] === ')') i++;
+      return { min: 1, max: 1, zero, group };
+    }
+    return { min: 1, max: 1, zero: c === '^' || c === '$' };
+  };
+  const repeat = (item: PatternItem): PatternItem => {
+    const c = src[i];
+    let q: [number, number] | null = null;
+    if (c === '*') q = [0, Infinity];
+    else if (c === '+') q = [1, Infinity];
+    else if (c === '?') q = [0, 1];
+    else if (c === '{') {
+      const m = /^\{(\d+)(,(\d*))?\}/.exec(src.slice(i, i + 32));
+      if (m) {
+        q = [Number(m[1]), m[2] ? (m[3] ? Number(m[3]) : Infinity) : Number(m[1])];
+        i += m[0].length - 1;
+      }
+    }
+    if (!q) return item;
+    i++;
+    if (src[i] === '?') i++;
+    return { ...item, min: item.min * q[0], max: item.max * q[1] };
+  };
+  const top = alternatives();
+  // A stray ")" ends the reading early; what follows is read as a further sequence.
+  while (i < src.length) {
+    i++;
+    top.push(...alternatives());
+  }
+  return top;
+}
+
+/** The item repeats without bound, or holds a branch that does. */
+function elastic(item: PatternItem): boolean {
+  return !item.zero && (item.max === Infinity || !!item.group?.some(allElastic));
+}
+
+/** Every character the branch matches can come from one repetition or another. */
+function allElastic(branch: PatternItem[]): boolean {
+  return branch.some(elastic) && branch.every((it) => it.zero || it.min === 0 || elastic(it));
+}
+
+/**
+ * Whether the pattern nests a repetition in a repetition with nothing between the rounds to tell
+ * them apart, as "(a+)+$" or "^(\w+\s?)*$": a text that fails to match makes the engine try every
+ * way of splitting it, which doubles with each character. Such a pattern is never run.
+ */
+function runaway(src: string): boolean {
+  const nested = (items: PatternItem[]): boolean =>
+    items.some((it) => !!it.group && (((it.max === Infinity || it.max > 9) && it.group.some(allElastic)) || it.group.some(nested)));
+  const found = parsePattern(src).some(nested);
+  if (found) console.warn(`Validation pattern "${src}" repeats a repetition that nothing tells apart: checking one text could take minutes, so every non-empty text counts as invalid.`);
+  return found;
 }
 
 /**
@@ -234,7 +342,8 @@ export class VeskInput extends FormControl(TarselElement) {
   /**
    * Validates `inputValue`: empty text is valid; a pattern (text or compiled) must have a match
    * anywhere in the text; a predicate must return true. A pattern text that is no regular
-   * expression makes every non-empty text invalid rather than breaking the edit.
+   * expression, one too large for the engine, and one that could backtrack for minutes make every
+   * non-empty text invalid rather than breaking or freezing the edit.
    */
   validateValue(): boolean {
     const text = this.textNow();
@@ -247,12 +356,15 @@ export class VeskInput extends FormControl(TarselElement) {
         } catch {
           valid = false;
         }
-      } else if (v instanceof RegExp) {
-        // `search` starts at 0 whatever a global pattern's lastIndex says.
-        valid = text.search(v) !== -1;
-      } else if (typeof v === 'string' && v !== '') {
-        const re = compile(v);
-        valid = re !== null && text.search(re) !== -1;
+      } else {
+        const re = v instanceof RegExp ? (usable(v) ? v : null) : typeof v === 'string' && v !== '' ? compile(v) : undefined;
+        // `search` starts at 0 whatever a global pattern's lastIndex says. The engine compiles at
+        // the first search, where a pattern too large for it throws.
+        try {
+          if (re !== undefined) valid = re !== null && text.search(re) !== -1;
+        } catch {
+          valid = false;
+        }
       }
     }
     this.invalid = !valid;

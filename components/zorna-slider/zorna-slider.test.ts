@@ -326,7 +326,7 @@ describe('zorna-slider keys and field', () => {
   it('takes a committed number from its field, and the keys step from there', async () => {
     const { el } = await slider('editable value="20" aria-label="Level"');
     const field = part(el, 'input') as ZornaInput;
-    expect([field.localName, field.value, field.validate]).toEqual(['zorna-input', '20', '^[-+]?[0-9]*\\.?[0-9]+$']);
+    expect([field.localName, field.value]).toEqual(['zorna-input', '20']);
     await mouseClick(field);
     await keys('{Control>}a{/Control}50{Enter}');
     await el.updateComplete;
@@ -347,6 +347,23 @@ describe('zorna-slider keys and field', () => {
     await mouseClick(onBar(el, 0.25));
     await el.updateComplete;
     expect(field.value).toBe('25');
+  });
+
+  it('its field takes a sign, digits and at most one point, a digit last, however long the text', async () => {
+    const { el } = await slider('editable value="20"');
+    const field = part(el, 'input') as ZornaInput;
+    const long = '1'.repeat(100000);
+    const cases: [string, boolean][] = [
+      ['12', true], ['-1.5', true], ['+.5', true], ['007', true], [long, true], [`${long}.5`, true],
+      ['1.', false], ['1.2.3', false], ['abc', false], ['+', false], ['-', false], ['1e3', false], ['--1', false], [' 1', false], [`${long}x`, false], [`${long}.`, false],
+    ];
+    const seen: [string, boolean][] = [];
+    for (const [text] of cases) {
+      field.inputValue = text;
+      await field.updateComplete;
+      seen.push([text, !field.invalid]);
+    }
+    expect(seen).toEqual(cases);
   });
 
   it('while disabled takes no press, drag or key, and leaves the tab order', async () => {

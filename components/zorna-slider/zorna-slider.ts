@@ -10,8 +10,21 @@ import { sliderStyles } from './zorna-slider.styles.js';
 
 /** A press on the bar expands the knob this much later, unless released first. */
 const EXPAND_MS = 60;
-/** The editable field's pattern: an optional sign, digits with at most one point, a digit last. */
-const NUMBER_PATTERN = '^[-+]?[0-9]*\\.?[0-9]+$';
+/**
+ * The editable field's check: an optional sign, digits with at most one point, a digit last. One
+ * pass over the text: the pattern for it backtracks, seconds per edit on a long text.
+ */
+function isNumberText(text: string): boolean {
+  const start = text[0] === '-' || text[0] === '+' ? 1 : 0;
+  let point = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46 && !point) point = true;
+    else if (c < 48 || c > 57) return false;
+  }
+  const last = text.charCodeAt(text.length - 1);
+  return text.length > start && last >= 48 && last <= 57;
+}
 /** More marker cells than a bar can show apart: a step that fine gets none. */
 const MAX_MARKERS = 1000;
 /** What makes a node the slider for assistive technology and the keyboard. */
@@ -235,7 +248,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     field.id = 'input';
     field.className = 'slider-input';
     field.setAttribute('part', 'input');
-    field.validate = NUMBER_PATTERN;
+    field.validate = isNumberText;
     field.label = 'Value';
     field.disabled = this.off;
     if (this.immediateValue !== undefined) field.value = shown(this.immediateValue);
