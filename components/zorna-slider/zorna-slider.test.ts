@@ -349,6 +349,22 @@ describe('zorna-slider keys and field', () => {
     expect(field.value).toBe('25');
   });
 
+  it.each([
+    ['value="Infinity"', null, '100'],
+    ['value="-Infinity"', null, '0'],
+    ['value="20"', Infinity, '100'],
+    ['value="20" min="-5" max="5"', -Infinity, '-5'],
+    ['value="20" editable', Infinity, '100'],
+  ] as const)('%s, then .value = %s: an infinite value is announced as the clamped number %s', async (attrs, set, now) => {
+    const { el } = await slider(attrs);
+    if (set !== null) {
+      el.value = set;
+      await el.updateComplete;
+    }
+    const node = el.hasAttribute('editable') ? knob(el) : el;
+    expect([node.getAttribute('aria-valuenow'), node.getAttribute('aria-valuetext')]).toEqual([now, now]);
+  });
+
   it('its field takes a sign, digits and at most one point, a digit last, however long the text', async () => {
     const { el } = await slider('editable value="20"');
     const field = part(el, 'input') as ZornaInput;

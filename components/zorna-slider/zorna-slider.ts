@@ -147,7 +147,13 @@ export class ZornaSlider extends FormControl(VeskRange) {
     if (!this.__placed) this.update();
     this.updateForm();
     const node = this.sliderNode();
-    if (!node.hasAttribute('aria-valuenow')) node.setAttribute('aria-valuenow', String(this.value));
+    if (!node.hasAttribute('aria-valuenow')) node.setAttribute('aria-valuenow', String(this.announced()));
+  }
+
+  /** The value as announced: an infinite one (kept as set) as the bound it stands at. */
+  private announced(): number {
+    const v = this.value;
+    return Number.isFinite(v) ? v : this.clampValue(v);
   }
 
   // The whole slider takes presses, the knob's reach past the bar's ends included; the field's
@@ -176,7 +182,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
   }
 
   valueChanged(_old: number): void {
-    const v = this.value;
+    const v = this.announced();
     const node = this.sliderNode();
     node.setAttribute('aria-valuenow', String(v));
     node.setAttribute('aria-valuetext', shown(v));
