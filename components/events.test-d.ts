@@ -20,6 +20,11 @@ storage.addEventListener('vesk-localstorage-error', (e) => {
   // @ts-expect-error: the error detail names its `key`, not a `name`
   void e.detail.name;
 });
+storage.addEventListener('vesk-localstorage-conflict', (e) => {
+  const text: string | null = e.detail.text;
+  const key: string = e.detail.key;
+  void [text, key];
+});
 storage.addEventListener('value-changed', (e) => e.detail.value);
 panel.addEventListener('vesk-header-transform', (e) => e.detail.y);
 

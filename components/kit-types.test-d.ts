@@ -116,6 +116,7 @@ export type Events = [
   Is<Custom<'value-changed'>>,
   Is<Custom<'vesk-activate'>>,
   Is<Custom<'vesk-header-transform'>>,
+  Is<Custom<'vesk-localstorage-conflict'>>,
   Is<Custom<'vesk-localstorage-error'>>,
   Is<Custom<'vesk-localstorage-load'>>,
   Is<Custom<'vesk-media-change'>>,

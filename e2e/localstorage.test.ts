@@ -58,6 +58,65 @@ test('two tabs of the demo stay in step', async ({ context }) => {
   expect([await storedText(b, NAME_KEY), await storedText(b, NEWS_KEY)]).toEqual([null, null]);
 });
 
+/** Adds an element for `key` to the page, once loaded; its conflicts are collected in `window.conflicts`. */
+async function addStore(page: Page, key: string, autoSaveDisabled: boolean): Promise<void> {
+  await page.evaluate(
+    async ([k, off]) => {
+      const el = document.createElement('vesk-localstorage') as Store & { autoSaveDisabled: boolean };
+      el.id = 'store';
+      el.name = k;
+      el.autoSaveDisabled = off;
+      const w = window as unknown as { conflicts: unknown[] };
+      w.conflicts = [];
+      // Heard on the document: the event bubbles out of wherever the element sits.
+      document.addEventListener('vesk-localstorage-conflict', (e) => w.conflicts.push((e as CustomEvent).detail));
+      const loaded = new Promise((res) => el.addEventListener('vesk-localstorage-load', res, { once: true }));
+      document.body.append(el);
+      await loaded;
+    },
+    [key, autoSaveDisabled] as const,
+  );
+}
+
+const store = {
+  value: (page: Page) => page.evaluate(() => (document.getElementById('store') as Store).value),
+  set: (page: Page, value: unknown) => page.evaluate(async (v) => {
+    const el = document.getElementById('store') as Store;
+    el.value = v;
+    await el.updateComplete;
+  }, value),
+  save: (page: Page) => page.evaluate(() => (document.getElementById('store') as Store & { save(): void }).save()),
+  conflicts: (page: Page) => page.evaluate(() => (window as unknown as { conflicts: unknown[] }).conflicts),
+};
+
+test('another tab\'s write replaces only a value this tab has loaded or saved; over an unsaved one it is a conflict', async ({ context }) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await open(a, PAGE);
+  await open(b, PAGE);
+  await addStore(a, 'shared', true);
+  await addStore(b, 'shared', false);
+
+  // In step: A's value is the one it loaded, so B's write is taken.
+  await store.set(b, 'first from B');
+  await expect.poll(() => store.value(a)).toBe('first from B');
+
+  // A's value is not saved: B's write leaves it, and A hears of the conflict.
+  await store.set(a, 'typed in A');
+  await store.set(b, 'second from B');
+  await expect.poll(() => store.conflicts(a)).toEqual([{ key: 'shared', text: '"second from B"' }]);
+  expect(await store.value(a)).toBe('typed in A');
+  expect(await storedText(a, 'shared')).toBe('"second from B"');
+
+  // A chooses its own value by saving it; from then on it is in step again.
+  await store.save(a);
+  await expect.poll(() => store.value(b)).toBe('typed in A');
+  await store.set(b, 'third from B');
+  await expect.poll(() => store.value(a)).toBe('third from B');
+  expect(await store.conflicts(a)).toHaveLength(1);
+  expect(await store.conflicts(b)).toEqual([]);
+});
+
 test('with the storage filled to its quota, a new value stays in memory and the stored one is kept', async ({ page }) => {
   await open(page, PAGE);
   await controls(page);
@@ -95,7 +154,7 @@ test('with the storage filled to its quota, a new value stays in memory and the 
   });
 });
 
-test('a stored text of 5 MB loads as text without an exception', async ({ page }) => {
+test('a stored text of 5 MB loads as text without an exception, and stays as stored', async ({ page }) => {
   const errors = await open(page, PAGE);
   const r = await page.evaluate(async () => {
     localStorage.setItem('big', 'x'.repeat(5_000_000));
@@ -112,7 +171,7 @@ test('a stored text of 5 MB loads as text without an exception', async ({ page }
   });
   expect(r.length).toBe(5_000_000);
   // Written back quoted, or, where that no longer fits, reported with the 5 MB text kept.
-  if (r.seen.length) expect(r).toMatchObject({ stored: 5_000_000, seen: ['quota'] });
-  else expect(r).toMatchObject({ stored: 5_000_002, quoted: true });
+  // A load never writes: the text stays as it was stored.
+  expect(r).toMatchObject({ stored: 5_000_000, quoted: false, seen: [] });
   expect(errors).toEqual([]);
 });

@@ -48,8 +48,9 @@ describe('vesk-localstorage: the first load', () => {
     ['a JSON record', '{"on":true}', 'other', { on: true }, '{"on":true}'],
     ['a number', '42', null, 42, '42'],
     ['"null": none', 'null', 'abc', null, 'null'],
-    ['text that does not parse: taken as text, written back quoted', 'abc', null, 'abc', '"abc"'],
-    ['markup: text like any other', '<img src=x onerror=alert(1)>', null, '<img src=x onerror=alert(1)>', '"<img src=x onerror=alert(1)>"'],
+    ['text that does not parse: taken as text, left as it was stored', 'abc', null, 'abc', 'abc'],
+    ['half a record: taken as text, left as it was stored', '{"a":', 'other', '{"a":', '{"a":'],
+    ['markup: text like any other', '<img src=x onerror=alert(1)>', null, '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
   ])('%s', async (_name, before, bound, value, after) => {
     const k = key();
     if (before !== null) localStorage.setItem(k, before);
@@ -62,7 +63,7 @@ describe('vesk-localstorage: the first load', () => {
 
   // useRaw: stored text before, value bound before, value after, stored text after
   it.each([
-    ['no item, a text bound: none, saved as "null"', null, 'x', null, 'null'],
+    ['no item, a text bound: none, and still no item', null, 'x', null, null],
     ['no item, no value: nothing stored', null, null, null, null],
     ['a text kept as it is', '{"a":1}', null, '{"a":1}', '{"a":1}'],
   ])('useRaw, %s', async (_name, before, bound, value, after) => {

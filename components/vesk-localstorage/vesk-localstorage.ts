@@ -18,6 +18,14 @@ export interface LocalStorageErrorDetail {
   error: unknown;
 }
 
+/** Detail of "vesk-localstorage-conflict". */
+export interface LocalStorageConflictDetail {
+  /** The storage key (`name`). */
+  key: string;
+  /** The text another tab stored under it (null: it removed the item). */
+  text: string | null;
+}
+
 /** A failure to report, kept apart from the browser's own exceptions. */
 class StorageFailure {
   constructor(
@@ -50,6 +58,7 @@ function storage(): Storage {
  * @attr autosavedisabled - new values are stored only when the page calls `save()` (property `autoSaveDisabled`)
  * @fires vesk-localstorage-load - after each load, in a later task (no detail)
  * @fires vesk-localstorage-error - when a value cannot be read or stored (detail: `reason`, `key`, `error`); the value stays in memory
+ * @fires vesk-localstorage-conflict - when another tab stores a value under the key while this element's value is not the one it last loaded or saved (detail: `key`, `text`, the stored text); the element keeps its value, and the page chooses: `save()` keeps it, `load()` takes the stored one
  * @fires value-changed - after each change of `value` (detail: `value`; does not bubble), for two-way bindings
  */
 export class VeskLocalstorage extends TarselElement {
@@ -66,8 +75,10 @@ export class VeskLocalstorage extends TarselElement {
   @published({ type: Boolean }) autoSaveDisabled!: boolean;
 
   declare private __loaded?: boolean;
-  /** A value taken from another tab's change: already stored, so not written back. */
-  declare private fromOtherTab?: { value: unknown };
+  /** A value read from the storage (by a load, or from another tab's change): not written back. */
+  declare private fromStorage?: { value: unknown };
+  /** The value last loaded, saved or taken from another tab: the stored one, as far as this tab knows. */
+  declare private inStorage?: { value: unknown };
 
   /** Whether the first load has finished; it stays true afterwards. */
   get loaded(): boolean {
@@ -87,13 +98,16 @@ export class VeskLocalstorage extends TarselElement {
   }
 
   valueChanged(): void {
-    const synced = this.fromOtherTab;
-    this.fromOtherTab = undefined;
-    if (synced && Object.is(synced.value, this.value)) return;
+    const read = this.fromStorage;
+    this.fromStorage = undefined;
+    if (read && Object.is(read.value, this.value)) return;
     if (this.loaded && !this.autoSaveDisabled) this.save();
   }
 
-  /** Another tab of the app changed the same key: take its value. */
+  /**
+   * Another tab of the app changed the same key: take its value while ours is the stored one;
+   * a value not saved yet is kept, and the page hears of the conflict.
+   */
   handleEvent(e: Event): void {
     const s = e as StorageEvent;
     if (s.type !== 'storage' || !this.loaded || !this.name || (s.key !== null && s.key !== this.name)) return;
@@ -102,10 +116,19 @@ export class VeskLocalstorage extends TarselElement {
     } catch {
       return;
     }
-    const value = s.key === null || s.newValue === null ? null : this.parse(s.newValue);
-    if (Object.is(value, this.value)) return;
-    this.fromOtherTab = { value };
-    this.value = value;
+    const text = s.key === null ? null : s.newValue;
+    const value = text === null ? null : this.parse(text);
+    const inStep = !!this.inStorage && Object.is(this.inStorage.value, this.value);
+    if (Object.is(value, this.value)) {
+      this.inStorage = { value };
+      return;
+    }
+    if (!inStep) {
+      this.fire<LocalStorageConflictDetail>('vesk-localstorage-conflict', { key: this.name, text });
+      return;
+    }
+    this.inStorage = { value };
+    this.take(value);
   }
 
   /** Stores the current `value` under `name`; failures are reported, never thrown, and lose nothing stored. */
@@ -113,8 +136,9 @@ export class VeskLocalstorage extends TarselElement {
     const key = this.name;
     if (!key) return;
     try {
-      const text = this.serialise(this.value);
-      storage().setItem(key, text);
+      const value = this.value;
+      storage().setItem(key, this.serialise(value));
+      this.inStorage = { value };
     } catch (e) {
       this.failed(e instanceof StorageFailure ? e : storageFailure(e), key);
     }
@@ -133,14 +157,25 @@ export class VeskLocalstorage extends TarselElement {
         this.failed(e instanceof StorageFailure ? e : storageFailure(e), key);
       }
     }
-    // Nothing is stored or replaced when the key is empty or the storage could not be read.
+    // Nothing is stored or replaced when the key is empty or the storage could not be read. What
+    // was read is never written back: other readers of the key see the text as it was.
     if (key && readable) {
-      if (this.useRaw) this.value = text;
-      else if (text !== null) this.value = this.parse(text);
-      else if (!isNone(this.value)) this.save();
+      if (this.useRaw || text !== null) {
+        const value = text === null ? null : this.parse(text);
+        this.inStorage = { value };
+        this.take(value);
+      } else if (!isNone(this.value)) this.save();
+      else this.inStorage = { value: this.value };
     }
     this.__loaded = true;
     this.async(() => this.fire('vesk-localstorage-load'), 0);
+  }
+
+  /** Sets `value` to one read from the storage, which is then not stored again. */
+  private take(value: unknown): void {
+    if (Object.is(value, this.value)) return;
+    this.fromStorage = { value };
+    this.value = value;
   }
 
   private parse(text: string): unknown {
@@ -178,5 +213,6 @@ declare global {
   interface GlobalEventHandlersEventMap {
     'vesk-localstorage-load': CustomEvent<undefined>;
     'vesk-localstorage-error': CustomEvent<LocalStorageErrorDetail>;
+    'vesk-localstorage-conflict': CustomEvent<LocalStorageConflictDetail>;
   }
 }
