@@ -230,6 +230,32 @@ describe('vesk-tooltip', () => {
     expect(sides[position]).toBe(true);
   });
 
+  it.each([
+    ['right', 'bottom'],
+    ['left', 'top'],
+    ['bottom', 'right'],
+    ['top', 'left'],
+  ])('moved from %s to %s, at its next showing it lies beside the content on the new side, the old axis offset cleared', async (from, to) => {
+    const t = await tooltip(`position="${from}" label="A label of some length"`, 100, 40);
+    const content = t.querySelector('div')!;
+    await mouseMove(content);
+    await until(() => getComputedStyle(box(t)).visibility === VISIBLE(), 'the label to show');
+    await mouseMove({ x: 5, y: 5 });
+    t.position = to;
+    await t.updateComplete;
+    await mouseMove(content);
+    await until(() => getComputedStyle(box(t)).visibility === VISIBLE(), 'the label to show again');
+    await frames(2);
+    const c = t.getBoundingClientRect();
+    const l = box(t).getBoundingClientRect();
+    const beside: Record<string, boolean> = { bottom: l.top >= c.bottom, top: l.bottom <= c.top, left: l.right <= c.left, right: l.left >= c.right };
+    expect(beside[to]).toBe(true);
+    const along = to === 'top' || to === 'bottom' ? [l.left + l.width / 2, c.left + c.width / 2] : [l.top + l.height / 2, c.top + c.height / 2];
+    expect(along[0]).toBeCloseTo(along[1]!, 0);
+    expect(box(t).style.getPropertyValue(to === 'top' || to === 'bottom' ? 'top' : 'left')).toBe('');
+    await mouseMove({ x: 5, y: 5 });
+  });
+
   it('a position that names no side adds no side and throws nothing', async () => {
     const t = await tooltip('label="x"');
     for (const bad of ['middle', 'a b', '', '<b>']) {

@@ -164,8 +164,14 @@ export class VeskTooltip extends TarselElement {
     const box = this.$.tooltip;
     if (!box) return;
     const p = this.position;
-    if (p === 'top' || p === 'bottom') box.style.left = `${(s.hostWidth - s.width) / 2}px`;
-    else if (p === 'left' || p === 'right') box.style.top = `${(s.hostHeight - s.height) / 2}px`;
+    // An offset left from the other axis would move the label over the content.
+    if (p === 'top' || p === 'bottom') {
+      box.style.left = `${(s.hostWidth - s.width) / 2}px`;
+      box.style.top = '';
+    } else if (p === 'left' || p === 'right') {
+      box.style.top = `${(s.hostHeight - s.height) / 2}px`;
+      box.style.left = '';
+    }
   }
 
   /** The label describes the host: the `tip` children by reference, else the text of `label`. */
