@@ -14,6 +14,9 @@ export const toastStyles = css`
     color: var(--zorna-toast-color, #f1f1f1);
     font-size: 14px;
     line-height: 20px;
+    /* Inside the view whatever its text: a longer one scrolls. */
+    max-height: calc(100dvh - 24px);
+    overflow-y: auto;
     touch-action: none;
     outline: none;
     cursor: default;
@@ -25,6 +28,7 @@ export const toastStyles = css`
     right: 0;
     bottom: 0;
     min-width: 0;
+    max-height: 100dvh;
     border-radius: 0;
   }
   :host(.dragging),

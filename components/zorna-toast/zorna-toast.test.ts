@@ -356,6 +356,31 @@ describe('zorna-toast as an overlay', () => {
     }
   });
 
+  it.each([400, 800])('in a view %i wide, a text that grows while shown stays inside its box, and the box inside the view', async (w) => {
+    await page.viewport(w, 600);
+    const t = await fixture<ZornaToast>('<zorna-toast text="Saved"></zorna-toast>');
+    t.show();
+    await settle();
+    const inside = () => {
+      const [box, row] = [t.getBoundingClientRect(), t.$.container!.getBoundingClientRect()];
+      return [row.top >= box.top, row.bottom <= box.bottom, box.top >= 0, box.bottom <= 600];
+    };
+    t.text = 'A much longer notice, which takes several lines on a phone before it has all been said. '.repeat(3);
+    await t.updateComplete;
+    await settle();
+    expect(inside()).toEqual([true, true, true, true]);
+    expect(t.$.container!.getBoundingClientRect().height).toBeGreaterThan(50);
+
+    // More than the view holds: the box stops at the view, and its text scrolls.
+    t.text = 'One more line of a notice that never ends. '.repeat(200);
+    await t.updateComplete;
+    await settle();
+    const box = t.getBoundingClientRect();
+    expect([box.top >= 0, box.bottom <= 600]).toEqual([true, true]);
+    t.scrollTop = 100;
+    expect(t.scrollTop).toBeGreaterThan(0);
+  });
+
   it('follows a responsiveWidth given as markup', async () => {
     await page.viewport(800, 600);
     const t = await fixture<ZornaToast>('<zorna-toast text="Saved" responsivewidth="900px"></zorna-toast>');

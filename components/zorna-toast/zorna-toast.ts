@@ -108,6 +108,12 @@ export class ZornaToast extends TarselElement {
     }
   }
 
+  textChanged(): void {
+    // The limits the overlay measured at the opening fit the old lines: the box follows its text,
+    // held inside the view by the toast's own rules until the overlay measures again.
+    if (this.$.overlay?.opened) this.$.overlay.clearSizeLimits();
+  }
+
   narrowModeChanged(): void {
     this.classList.toggle('fit-bottom', !!this.narrowMode);
     // The overlay measured the view's resize in the layout before this one: its limits fit the old
@@ -200,6 +206,7 @@ export class ZornaToast extends TarselElement {
     const has = (e.target as HTMLSlotElement).assignedNodes().some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
     if (has === this.__hasAction) return;
     this.__hasAction = has;
+    if (this.$.overlay?.opened) this.$.overlay.clearSizeLimits();
     // A notice with something to do calls for attention at once.
     this.setAttribute('role', has ? 'alert' : 'status');
     this.setAttribute('aria-live', has ? 'assertive' : 'polite');
