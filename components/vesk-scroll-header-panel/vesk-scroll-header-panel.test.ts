@@ -127,11 +127,14 @@ describe('vesk-scroll-header-panel: the condensing header', () => {
     expect(shown(p)).toEqual({ container: -100, bar: 100, bg: [1, 50], condensed: [1, 0] });
   });
 
-  it('under reduced motion moves the header without the cross-fade', async () => {
+  it('under reduced motion keeps the cross-fade, which follows the scroll, and drops the half-speed move of the backgrounds', async () => {
     await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
     const p = await panel();
     await scrollTo(p, 100);
-    expect(shown(p)).toEqual({ container: -100, bar: 100, bg: [1, 50], condensed: [1, 0] });
+    expect(shown(p)).toEqual({ container: -100, bar: 100, bg: [0.21875, 0], condensed: [0.78125, 0] });
+    // Condensed: the bar shows the condensed background alone, not a slice of the full one.
+    await scrollTo(p, 150);
+    expect(shown(p)).toMatchObject({ bg: [0, 0], condensed: [1, 0] });
   });
 
   it('with fixed keeps the header in place above the content and still fires "scroll"', async () => {

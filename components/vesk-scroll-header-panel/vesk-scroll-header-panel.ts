@@ -238,16 +238,18 @@ export class VeskScrollHeaderPanel extends TarselElement {
       bar.style.transition = 'none';
       lift(bar, Math.min(y, m));
     }
-    // Under reduced motion the backgrounds do not dissolve into each other.
-    const dissolve = !this.noDissolve && !prefersReducedMotion();
+    // The fades follow the scroll, step by step, and stay under reduced motion; the backgrounds'
+    // half-speed move is motion of its own, and goes.
+    const dissolve = !this.noDissolve;
+    const by = prefersReducedMotion() ? 0 : y / 2;
     const bg = this.$.headerBg!;
     const condensed = this.$.condensedHeaderBg!;
     if (dissolve && m !== 0) {
       bg.style.opacity = String(unit((m - y) / m));
       condensed.style.opacity = String(unit(y / m));
     }
-    lift(bg, y / 2);
-    if (dissolve) lift(condensed, y / 2);
+    lift(bg, by);
+    if (dissolve) lift(condensed, by);
   }
 
   /** The header's layers drop what the last transform gave them and take what the switches give now. */
