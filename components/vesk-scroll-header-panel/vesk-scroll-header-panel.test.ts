@@ -229,6 +229,19 @@ describe('vesk-scroll-header-panel: heights', () => {
     expect(document.getElementById('content')!.getBoundingClientRect().top - p.getBoundingClientRect().top).toBe(192);
   });
 
+  it('returns to the measured height when the headerheight attribute is removed, and moves the header again', async () => {
+    const p = await panel('condenses');
+    p.setAttribute('headerheight', '120');
+    await p.updateComplete;
+    expect([p.headerHeight, p.headerMargin]).toEqual([120, 56]);
+    p.removeAttribute('headerheight');
+    await until(() => p.headerHeight === 192, 'the measured height back');
+    expect(p.headerMargin).toBe(128);
+    expect(document.getElementById('content')!.getBoundingClientRect().top - p.getBoundingClientRect().top).toBe(192);
+    await scrollTo(p, 100);
+    expect(shown(p).container).toBe(-100);
+  });
+
   it.each([['abc'], [''], ['Infinity'], ['-20']])('keeps the last accepted height for %j', async (bad) => {
     const p = await panel();
     p.setAttribute('headerheight', bad);

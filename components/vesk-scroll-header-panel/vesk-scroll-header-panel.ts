@@ -35,7 +35,7 @@ const lift = (node: HTMLElement, y: number): void => {
  * @attr noreveal - the header comes back only with the top of the content (property `noReveal`)
  * @attr fixed - the header stays in place; the content area starts below it
  * @attr keepcondensedheader - the condensed header never leaves the view (property `keepCondensedHeader`)
- * @attr headerheight - full height of the header; measured when the panel is ready (property `headerHeight`)
+ * @attr headerheight - full height of the header; measured when the panel is ready, and again when set to 0 or removed (property `headerHeight`)
  * @attr condensedheaderheight - condensed height; 0 means a third of the full one (property `condensedHeaderHeight`)
  * @fires scroll - after each scroll step that has a header (does not bubble; detail: `target`, the scroller)
  * @fires vesk-header-transform - after each move of the header (detail: `y`, `height`, `condensedHeight`)
@@ -107,6 +107,11 @@ export class VeskScrollHeaderPanel extends TarselElement {
   headerHeightChanged(old: number): void {
     if (!this.acceptable(this.headerHeight)) {
       this.headerHeight = old;
+      return;
+    }
+    // No height (the attribute removed, say) hands the height back to the header: measured again.
+    if (this.headerHeight === 0 && this.header) {
+      this.job('measure', this.measureHeaderHeight);
       return;
     }
     // The inset follows the height even when the condensing distance stays the same.
