@@ -1,10 +1,16 @@
 import { test, expect } from '@playwright/test';
 import { appPages, open } from './helpers.js';
 
-// Every page of the app: it loads without a script error and announces "tarsel-ready".
+// Every page of the app: it loads without a script error and announces "tarsel-ready". The kit's
+// own pages label their buttons by `label`, so none logs the warning of a label taken from text.
 for (const url of appPages()) {
   test(`${url} loads cleanly and gets ready`, async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('textContent to label')) warnings.push(m.text());
+    });
     const errors = await open(page, url);
     expect(errors).toEqual([]);
+    expect(warnings).toEqual([]);
   });
 }

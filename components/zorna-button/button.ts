@@ -45,8 +45,6 @@ export class ZornaButtonBase extends ZornaFocusable {
 
   /** Position of the last accepted press, in viewport coordinates; never cleared. */
   declare lastEvent?: PressPosition;
-  /** Whether the log has had the warning about a label taken from the text content. */
-  declare private __warned?: boolean;
   /** Ink calls waiting for the ink part's first render, in order. */
   declare private __inkQueue?: Promise<void>;
 
@@ -62,9 +60,7 @@ export class ZornaButtonBase extends ZornaFocusable {
     super.attached();
     const text = this.textContent;
     if (text && text.trim()) {
-      // Once per button: a button moved about the page would fill the log.
-      if (!this.__warned) console.warn(WARNING);
-      this.__warned = true;
+      console.warn(WARNING);
       this.label = text.replace(/\s+/g, ' ').trim();
     }
   }

@@ -123,7 +123,7 @@ describe('zorna-button parts', () => {
     expect(el.hasAttribute('aria-label')).toBe(false);
   });
 
-  it('takes a label from its text content on each attachment, as text, warning once', async () => {
+  it('takes a label from its text content on each attachment, as text, with a warning each time', async () => {
     const el = await fixture('<zorna-button>  Start &lt;b&gt;now&lt;/b&gt; </zorna-button>');
     expect(warn.mock.calls).toEqual([[WARNING]]);
     expect(el.label).toBe('Start <b>now</b>');
@@ -136,7 +136,7 @@ describe('zorna-button parts', () => {
     parent.append(el);
     await el.updateComplete;
     expect(el.label).toBe('Again');
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([[WARNING], [WARNING]]);
   });
 
   it('logs nothing for a button labelled by its attribute', async () => {

@@ -16,7 +16,7 @@ export type { PressPosition } from './button.js';
  * The parts that most buttons never need are made at first use, ahead of the template's nodes:
  * the shadow while raised, the clip with the focus background at the first focus and the ink at
  * the first activation. The host's own children are not shown: their text, if any, becomes the
- * label on each attachment (with a warning in the log, once per button).
+ * label on each attachment, with a warning in the log each time.
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
