@@ -226,6 +226,13 @@ test.describe('the layouts', () => {
     await page.clock.runFor(1000);
     expect(await cardSeen(page)).toEqual([]);
     expect(await cardState(page)).toEqual({ display: '', lowered: null, moveUp: false });
+
+    // A tap on the entry already chosen is a choice too: it closes the drawer.
+    await page.locator('sampler-scaffold > .menuButton').click();
+    await expect(panel).toHaveAttribute('selected', 'drawer');
+    await page.locator(entry('Slider')).click();
+    await expect(panel).toHaveAttribute('selected', 'main');
+    await expect(page.locator('#itemLabel')).toHaveText('Slider');
   });
 
   test('narrow: with the drawer open, the scrim lies over the whole main area, toolbar buttons included', async ({ page }) => {

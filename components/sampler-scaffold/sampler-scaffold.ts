@@ -177,6 +177,11 @@ export class SamplerScaffold extends TarselElement {
     this.menuSelect(e, e.detail);
   }
 
+  /** Any choice in the menu, of the entry already chosen too, brings its page into view. */
+  menuActivateHandler(): void {
+    if (this.narrow) this.$.drawerPanel?.closeDrawer();
+  }
+
   cardTransitionEndHandler(): void {
     this.cardTransitionDone();
   }
@@ -386,7 +391,7 @@ export class SamplerScaffold extends TarselElement {
             <div class="bottom main-label fit">${this.label}</div>
             <slot id="drawerToolSlot" name="drawerTool" select=".drawerTool"></slot>
           </vesk-toolbar>
-          <vesk-menu id="menu" part="menu" aria-label=${this.label} @vesk-select=${this.menuSelectHandler}><slot id="entries"></slot></vesk-menu>
+          <vesk-menu id="menu" part="menu" aria-label=${this.label} @vesk-select=${this.menuSelectHandler} @vesk-activate=${this.menuActivateHandler}><slot id="entries"></slot></vesk-menu>
         </vesk-header-panel>
       </vesk-drawer-panel>
     `;
