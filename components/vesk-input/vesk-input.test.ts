@@ -104,6 +104,8 @@ describe('vesk-input validation', () => {
     ['(a+)+$', 'a'.repeat(38)],
     ['^(\\w+\\s?)*$', 'word '.repeat(8) + 'wordwordwordwordwordwordwordword'],
     ['((a*)*b)+', 'a'.repeat(38)],
+    ['^(\\d+|\\w+)*$', '1'.repeat(38)],
+    ['^(a+){2,40}$', 'a'.repeat(38)],
   ])('a pattern that backtracks without end (%s) leaves the page responsive: the text is invalid, the console names the pattern', async (pattern, start) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {

@@ -143,7 +143,7 @@ function allElastic(branch: PatternItem[]): boolean {
  */
 function runaway(src: string): boolean {
   const nested = (items: PatternItem[]): boolean =>
-    items.some((it) => !!it.group && (((it.max === Infinity || it.max > 9) && it.group.some(allElastic)) || it.group.some(nested)));
+    items.some((it) => !!it.group && (((it.max === Infinity || it.max > 2) && it.group.some(allElastic)) || it.group.some(nested)));
   const found = parsePattern(src).some(nested);
   if (found) console.warn(`Validation pattern "${src}" repeats a repetition that nothing tells apart: checking one text could take minutes, so every non-empty text counts as invalid.`);
   return found;
