@@ -5,9 +5,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync, rmSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync, rmSync, mkdirSync, existsSync, readdirSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, normalize, sep } from 'node:path';
+import { dirname, join, normalize, sep } from 'node:path';
 import { ROOT } from './helpers.js';
 import { kitElements, moduleGraph } from '../scripts/kit.mjs';
 import { serve } from '../bench/lib/server.mjs';
@@ -187,4 +187,68 @@ test("a page that imports one button from the library build loads no other eleme
   expect(defined).toEqual(theirs);
   expect(defined.length).toBeLessThan(elements.length / 4);
   expect(errors).toEqual([]);
+});
+
+/**
+ * Unpacks the tarball into `dir`/node_modules/zorna-elements, beside links to the repository's
+ * own Lit and its server renderer, as an app's install would place them.
+ */
+function unpackBeside(dir: string, links: string[]): string {
+  const modules = join(dir, 'node_modules');
+  mkdirSync(join(modules, 'zorna-elements'), { recursive: true });
+  execFileSync('tar', ['-xzf', tarball, '-C', join(modules, 'zorna-elements'), '--strip-components=1']);
+  for (const name of links) {
+    mkdirSync(dirname(join(modules, name)), { recursive: true });
+    symlinkSync(join(ROOT, 'node_modules', name), join(modules, name), 'dir');
+  }
+  return modules;
+}
+
+// Run in a Node of its own: every entry of the package by its specifier, with the globals
+// compared before and after (Lit's own, such as its server-side registry, are made first).
+const NODE_USER = `
+import { readFileSync } from 'node:fs';
+const shim = process.argv[2] === 'shim';
+if (shim) await import('@lit-labs/ssr/lib/install-global-dom-shim.js');
+const { html } = await import('lit');
+const { render } = await import('@lit-labs/ssr');
+const { collectResult } = await import('@lit-labs/ssr/lib/render-result.js');
+const snapshot = () => new Map(Reflect.ownKeys(globalThis).map((k) => [k, Object.getOwnPropertyDescriptor(globalThis, k)]));
+const same = (a, b) => !!a && !!b && ['value', 'get', 'set'].every((f) => Object.is(a[f], b[f]));
+const before = snapshot();
+const pkg = JSON.parse(readFileSync('node_modules/zorna-elements/package.json', 'utf8'));
+const failures = [];
+const specifiers = Object.keys(pkg.exports).filter((k) => k.endsWith('.js') || k === '.').map((k) => (k === '.' ? 'zorna-elements' : 'zorna-elements/' + k.slice(2)));
+for (const s of specifiers) {
+  try {
+    await import(s);
+  } catch (e) {
+    failures.push(s + ': ' + e);
+  }
+}
+const after = snapshot();
+const touched = [...after.keys()].filter((k) => !same(before.get(k), after.get(k))).map(String);
+let page = '';
+try {
+  page = await collectResult(render(html\`<vesk-toolbar><span class="title">Inbox</span><zorna-icon-button icon="menu" aria-label="Menu"></zorna-icon-button></vesk-toolbar>
+<zorna-button raisedbutton label="Send"></zorna-button><zorna-checkbox checked label="Keep me"></zorna-checkbox><zorna-slider value="30" aria-label="Volume"></zorna-slider><zorna-input label="Name"></zorna-input>\`));
+} catch (e) {
+  failures.push('server render: ' + (e.stack ?? e));
+}
+console.log(JSON.stringify({ count: specifiers.length, failures, touched, page }));
+`;
+
+test('every entry of the packed kit imports in plain Node and under the server DOM shim, touching no global, and a page of its tags renders on the server', () => {
+  const dir = join(work, 'node-user');
+  unpackBeside(dir, ['lit', 'lit-html', 'lit-element', '@lit/reactive-element', '@lit-labs/ssr', '@lit-labs/ssr-client', '@lit-labs/ssr-dom-shim']);
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'node-user', private: true, type: 'module' }));
+  writeFileSync(join(dir, 'user.mjs'), NODE_USER);
+  const entries = Object.keys((JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { exports: Record<string, unknown> }).exports).filter((k) => k.endsWith('.js') || k === '.');
+  for (const mode of ['plain', 'shim']) {
+    const out = JSON.parse(execFileSync(process.execPath, ['user.mjs', mode], { cwd: dir, encoding: 'utf8' }).trim().split('\n').pop()!) as { count: number; failures: string[]; touched: string[]; page: string };
+    expect({ mode, count: out.count, failures: out.failures, touched: out.touched }).toEqual({ mode, count: entries.length, failures: [], touched: [] });
+    // The kit's tags come out as they were written, for the browser to upgrade.
+    const tags = out.page.replace(/<!--[^>]*-->/g, '');
+    for (const t of ['<zorna-button raisedbutton label="Send"></zorna-button>', '<span class="title">Inbox</span>', '<zorna-slider value="30" aria-label="Volume"></zorna-slider>']) expect(tags).toContain(t);
+  }
 });

@@ -25,6 +25,7 @@ for (const e of elements) byFolder.set(e.folder, [...(byFolder.get(e.folder) ?? 
 const EXTRA_ENTRIES = {
   'vesk-icons': 'components/vesk-icons/vesk-icons.ts',
   'dark-scheme': 'components/theme/dark-scheme.ts',
+  'page-setup': 'components/tarsel/page-setup.ts',
 };
 for (const f of existsSync(join(COMPONENTS, 'vesk-icons/iconsets')) ? readdirSync(join(COMPONENTS, 'vesk-icons/iconsets')).sort() : []) {
   if (f.endsWith('.ts')) EXTRA_ENTRIES[`iconsets/${f.slice(0, -3)}`] = `components/vesk-icons/iconsets/${f}`;

@@ -4,7 +4,7 @@
 // the page as text.
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
-import '../tarsel/tarsel.js';
+import '../tarsel/page-setup.js';
 import manifest from '../../custom-elements.json';
 import { highlight } from './highlight.js';
 

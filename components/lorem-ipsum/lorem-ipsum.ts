@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, canDefine } from '../tarsel/tarsel.js';
 import { FILLER } from './filler.js';
 
 /** More paragraphs than any page shows; a larger count is held at this one. */
@@ -41,7 +41,9 @@ function draw(count: number): number[] {
   return Array.from({ length: n }, () => Math.floor(Math.random() * FILLER.length));
 }
 
-customElements.define('lorem-ipsum', LoremIpsum);
+if (canDefine('lorem-ipsum', LoremIpsum)) {
+  customElements.define('lorem-ipsum', LoremIpsum);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

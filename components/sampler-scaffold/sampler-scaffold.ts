@@ -1,4 +1,4 @@
-import { TarselElement, published, html, classMap } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, classMap, canDefine } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
 import type { VeskHeaderPanel } from '../vesk-header-panel/vesk-header-panel.js';
@@ -398,7 +398,9 @@ export class SamplerScaffold extends TarselElement {
   }
 }
 
-customElements.define('sampler-scaffold', SamplerScaffold);
+if (canDefine('sampler-scaffold', SamplerScaffold)) {
+  customElements.define('sampler-scaffold', SamplerScaffold);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,5 +1,5 @@
 import '@fontsource/inter/400.css';
-import '../tarsel/tarsel.js';
+import '../tarsel/page-setup.js';
 import type { TrackDetail, UpDetail } from '../tarsel/tarsel.js';
 
 const pad = document.getElementById('pad')!;

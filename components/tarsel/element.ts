@@ -1,8 +1,9 @@
 import { LitElement, ReactiveElement, css, unsafeCSS, type CSSResult, type CSSResultGroup, type CSSResultOrNative, type PropertyDeclaration, type PropertyValues } from 'lit';
-import { hostStyles, layoutStyles, installPageLayout } from './layout.js';
+import { hostStyles, layoutStyles } from './layout.js';
 import { trackFirstUpdate, firstUpdateDone, scheduleDomReady } from './settle.js';
 import { installDisabledGuard } from './disabled.js';
-import { registerProperties } from './properties.js';
+import { registerProperties, isCssResult } from './properties.js';
+import { setUpPage, onPageSetup } from './page.js';
 
 /** Types a published attribute can have; markup text is converted to it. */
 export type PublishedType = typeof String | typeof Number | typeof Boolean | typeof Object | typeof Array;
@@ -147,6 +148,21 @@ const reactiveUpdate = (ReactiveElement.prototype as unknown as { update(this: R
 // The layout attributes and the host defaults, in one text, ahead of each element's own rules.
 const sharedStyles = css`${layoutStyles}${hostStyles}`;
 
+/** Style sheets of classes that each root adopts as sheets of their own. */
+const apartSheets = new WeakSet<object>();
+
+/**
+ * Marks rules that a class's roots adopt as a sheet of their own, the same sheet in every root
+ * (another part, such as a shadow, looks for it there), instead of merged into the class's sheet.
+ */
+export function ownSheet(styles: CSSResult): CSSResult {
+  apartSheets.add(styles);
+  return styles;
+}
+
+/** Classes whose custom properties the page has registered. */
+const registeredClasses = new WeakSet<object>();
+
 /** Per class: the attributes that its `<slot select>` selectors test, found at its first render. */
 const slotAttributes = new WeakMap<object, string[]>();
 
@@ -248,10 +264,9 @@ export class TarselElement extends LitElement {
 
   static override finalizeStyles(styles?: CSSResultGroup): CSSResultOrNative[] {
     const sheets = super.finalizeStyles([sharedStyles, ...(styles === undefined ? [] : [styles])]);
-    registerProperties(sheets);
     // One sheet per class, the shared rules first: every instance adopts one sheet instead of
     // several, and its nodes are matched against one rule set. A sheet given as such stays apart.
-    if (sheets.length > 1 && !sheets.some((s) => s instanceof CSSStyleSheet)) {
+    if (sheets.length > 1 && sheets.every((s) => isCssResult(s) && !apartSheets.has(s))) {
       return [unsafeCSS(sheets.map((s) => (s as CSSResult).cssText).join('\n'))];
     }
     return sheets;
@@ -264,7 +279,7 @@ export class TarselElement extends LitElement {
     if (ctor.distributeBySelector && !this.shadowRoot) {
       const root = this.attachShadow({ ...ctor.shadowRootOptions, slotAssignment: 'manual' });
       // Lit adopts styles in its own createRenderRoot; do the same for the manual root.
-      root.adoptedStyleSheets = ctor.elementStyles.map((s) => (s instanceof CSSStyleSheet ? s : s.styleSheet!));
+      root.adoptedStyleSheets = ctor.elementStyles.map((s) => (isCssResult(s) ? s.styleSheet! : s));
       return root;
     }
     return super.createRenderRoot();
@@ -272,6 +287,13 @@ export class TarselElement extends LitElement {
 
   constructor() {
     super();
+    setUpPage();
+    const ctor = this.constructor as typeof TarselElement;
+    // The class's custom properties join the page with its first instance, not when it loads.
+    if (!registeredClasses.has(ctor)) {
+      registeredClasses.add(ctor);
+      registerProperties(ctor.elementStyles);
+    }
     this.created();
   }
 
@@ -583,11 +605,13 @@ function reportStrayHandlers(ctor: typeof TarselElement): void {
   }
 }
 
-installPageLayout();
 // A form control disabled by a disabled fieldset (its `formDisabled`) swallows its input as well.
-installDisabledGuard(
-  (node) =>
-    node instanceof TarselElement &&
-    (node.constructor as typeof TarselElement).disabledBlocksInput &&
-    ((node as { disabled?: unknown }).disabled === true || (node as { formDisabled?: unknown }).formDisabled === true),
+onPageSetup((doc) =>
+  installDisabledGuard(
+    (node) =>
+      node instanceof TarselElement &&
+      (node.constructor as typeof TarselElement).disabledBlocksInput &&
+      ((node as { disabled?: unknown }).disabled === true || (node as { formDisabled?: unknown }).formDisabled === true),
+    doc.defaultView!,
+  ),
 );

@@ -7,10 +7,12 @@ import { css, unsafeCSS, type CSSResult } from 'lit';
  */
 export const REDUCED_MOTION_SECONDS = 0.01;
 
-const query = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+let query: MediaQueryList | null | undefined;
 
 /** Whether the person asked for reduced motion (read at each call: it can change at any time). */
 export function prefersReducedMotion(): boolean {
+  // The query is made at the first question, not when the module loads.
+  query ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
   return query?.matches ?? false;
 }
 

@@ -1,4 +1,4 @@
-import type { CSSResultOrNative } from 'lit';
+import type { CSSResult, CSSResultOrNative } from 'lit';
 
 /**
  * The kit's custom properties registered with the page's style engine, once per page: each
@@ -38,11 +38,16 @@ export function syntaxOf(value: string): string | null {
 
 const registered = new Set<string>();
 
+/** Whether a sheet of a class is one of Lit's (a constructed sheet has no `cssText`; a server has no `CSSStyleSheet`). */
+export function isCssResult(sheet: CSSResultOrNative): sheet is CSSResult {
+  return typeof (sheet as CSSResult).cssText === 'string';
+}
+
 /** Registers the kit properties that `sheets` read with a plain default (each name once per page). */
 export function registerProperties(sheets: readonly CSSResultOrNative[]): void {
   if (typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') return;
   for (const sheet of sheets) {
-    const text = sheet instanceof CSSStyleSheet ? '' : sheet.cssText;
+    const text = isCssResult(sheet) ? sheet.cssText : '';
     for (const [, name, value] of text.matchAll(DEFAULTED)) {
       if (registered.has(name) || KIT_WIDE_PROPERTIES.has(name)) continue;
       registered.add(name);

@@ -1,14 +1,14 @@
 /**
  * The kit's element layer: import everything an element needs from here.
  *
- * Loading it installs, once per page, the layout attribute sheet, the pointer-gesture
- * recogniser, and the page ready event "tarsel-ready".
+ * Loading it changes nothing: the first element of the kit made in a page installs, once per
+ * page, the layout attribute sheet, the pointer-gesture recogniser, and the page ready event
+ * "tarsel-ready" (`setUpPage()` does it without an element).
  */
-import { installGestures } from './gestures.js';
-import { startReady } from './ready.js';
 
-export { TarselElement, published } from './element.js';
+export { TarselElement, published, ownSheet } from './element.js';
 export { canDefine } from './define.js';
+export { setUpPage, onPageSetup } from './page.js';
 export type { PublishedOptions, PublishedType, ChangedDetail } from './element.js';
 export { layoutStyles, hostStyles, installPageLayout } from './layout.js';
 export { installGestures, effectiveTouchAction, TRACK_THRESHOLD } from './gestures.js';
@@ -29,6 +29,3 @@ export { repeat } from 'lit/directives/repeat.js';
 export { when } from 'lit/directives/when.js';
 export { ifDefined } from 'lit/directives/if-defined.js';
 export { live } from 'lit/directives/live.js';
-
-installGestures();
-startReady();

@@ -1,6 +1,7 @@
 /**
- * The kit's dark colour scheme. Loading this module gives the page (and `installDarkScheme`
- * gives any other document) one sheet that, while the page's scheme is dark, sets the kit's
+ * The kit's dark colour scheme. Once this module is loaded, the page gets, when it is set up for
+ * the kit (its first element of the kit, or a call of `setColorScheme`, `isDark` or
+ * `installDarkScheme`, which also serves any other document), one sheet that, while the page's scheme is dark, sets the kit's
  * colour custom properties on the root to their dark values and the root's `color-scheme` to
  * dark. The scheme is dark when the host prefers it (`prefers-color-scheme: dark`) unless the
  * root carries "zorna-light", and whenever the root carries "zorna-dark"; the root then takes the
@@ -9,6 +10,7 @@
  * the page that sets the same properties wins.
  */
 import dark from './dark.json';
+import { onPageSetup } from '../tarsel/page.js';
 
 export const DARK_CLASS = 'zorna-dark';
 export const LIGHT_CLASS = 'zorna-light';
@@ -31,7 +33,7 @@ const installed = new WeakSet<Document>();
 
 /** Gives `doc` the dark scheme's sheet, once (a sheet belongs to the document that made it). */
 export function installDarkScheme(doc: Document = document): void {
-  const view = doc.defaultView;
+  const view = doc?.defaultView;
   if (installed.has(doc) || !view) return;
   installed.add(doc);
   const sheet = new view.CSSStyleSheet();
@@ -41,6 +43,7 @@ export function installDarkScheme(doc: Document = document): void {
 
 /** Forces the light or dark scheme on `doc`'s root, or ("auto") lets it follow the host. */
 export function setColorScheme(scheme: ColorScheme, doc: Document = document): void {
+  installDarkScheme(doc);
   const root = doc.documentElement;
   root.classList.toggle(DARK_CLASS, scheme === 'dark');
   root.classList.toggle(LIGHT_CLASS, scheme === 'light');
@@ -48,10 +51,11 @@ export function setColorScheme(scheme: ColorScheme, doc: Document = document): v
 
 /** The scheme `doc` shows now. */
 export function isDark(doc: Document = document): boolean {
+  installDarkScheme(doc);
   const root = doc.documentElement;
   if (root.classList.contains(DARK_CLASS)) return true;
   if (root.classList.contains(LIGHT_CLASS)) return false;
   return !!doc.defaultView?.matchMedia('(prefers-color-scheme: dark)').matches;
 }
 
-installDarkScheme();
+onPageSetup(installDarkScheme);

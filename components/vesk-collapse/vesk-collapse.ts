@@ -1,18 +1,18 @@
-import { TarselElement, published, html, css, resolveTarget, motionSeconds } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, unsafeCSS, resolveTarget, motionSeconds, canDefine } from '../tarsel/tarsel.js';
 
 /** The state class of a fully closed target (and of a collapse whose target is another element). */
 export const CLOSED_CLASS = 'vesk-collapse-closed';
 
 // The closed class must hide a target wherever it sits, so its one rule is adopted by the
 // target's own document or shadow root (once per root).
-const closedSheet = new CSSStyleSheet();
-closedSheet.replaceSync(`.${CLOSED_CLASS} { display: none !important; }`);
+const closedStyles = css`.${unsafeCSS(CLOSED_CLASS)} { display: none !important; }`;
 const rootsWithSheet = new WeakSet<Document | ShadowRoot>();
 
 function adoptClosedSheet(node: Element): void {
   const root = node.getRootNode();
   if (!(root instanceof Document || root instanceof ShadowRoot) || rootsWithSheet.has(root)) return;
   rootsWithSheet.add(root);
+  const closedSheet = closedStyles.styleSheet!;
   if (!root.adoptedStyleSheets.includes(closedSheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, closedSheet];
 }
 
@@ -250,7 +250,9 @@ export class VeskCollapse extends TarselElement {
   }
 }
 
-customElements.define('vesk-collapse', VeskCollapse);
+if (canDefine('vesk-collapse', VeskCollapse)) {
+  customElements.define('vesk-collapse', VeskCollapse);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, classMap, ifDefined, deepActiveElement, flatContains, tabbables } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, classMap, ifDefined, deepActiveElement, flatContains, tabbables, canDefine } from '../tarsel/tarsel.js';
 import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../vesk-media-query/vesk-media-query.js';
 import '../vesk-selector/vesk-selector.js';
@@ -187,7 +187,9 @@ export class VeskDrawerPanel extends TarselElement {
   }
 }
 
-customElements.define('vesk-drawer-panel', VeskDrawerPanel);
+if (canDefine('vesk-drawer-panel', VeskDrawerPanel)) {
+  customElements.define('vesk-drawer-panel', VeskDrawerPanel);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, canDefine } from '../tarsel/tarsel.js';
 import { headerPanelStyles } from './vesk-header-panel.styles.js';
 
 const NO_SHADOW = new Set(['seamed', 'cover', 'scroll']);
@@ -112,7 +112,9 @@ export class VeskHeaderPanel extends TarselElement {
   }
 }
 
-customElements.define('vesk-header-panel', VeskHeaderPanel);
+if (canDefine('vesk-header-panel', VeskHeaderPanel)) {
+  customElements.define('vesk-header-panel', VeskHeaderPanel);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, isActivation, isSpaceHeld, reducedMotion } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, isActivation, isSpaceHeld, reducedMotion, canDefine } from '../tarsel/tarsel.js';
 import '../vesk-icon/vesk-icon.js';
 import type { VeskIcon } from '../vesk-icon/vesk-icon.js';
 
@@ -149,7 +149,9 @@ export class VeskIconButton extends TarselElement {
   }
 }
 
-customElements.define('vesk-icon-button', VeskIconButton);
+if (canDefine('vesk-icon-button', VeskIconButton)) {
+  customElements.define('vesk-icon-button', VeskIconButton);
+}
 declare global {
   interface HTMLElementTagNameMap {
     'vesk-icon-button': VeskIconButton;

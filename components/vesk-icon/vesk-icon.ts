@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, canDefine } from '../tarsel/tarsel.js';
 import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../vesk-iconset/vesk-iconset.js';
 import type { VeskIconset } from '../vesk-iconset/vesk-iconset.js';
@@ -158,7 +158,9 @@ export class VeskIcon extends TarselElement {
   }
 }
 
-customElements.define('vesk-icon', VeskIcon);
+if (canDefine('vesk-icon', VeskIcon)) {
+  customElements.define('vesk-icon', VeskIcon);
+}
 declare global {
   interface HTMLElementTagNameMap {
     'vesk-icon': VeskIcon;

@@ -4,5 +4,5 @@
  * the icon asked is drawn when the set arrives.
  */
 import '../vesk-icon/vesk-icon.js';
-export { iconset } from './iconsets/icons.js';
+export { drawings } from './iconsets/icons.js';
 export { VeskIcon } from '../vesk-icon/vesk-icon.js';

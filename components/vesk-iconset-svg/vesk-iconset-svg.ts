@@ -1,4 +1,4 @@
-import { published } from '../tarsel/tarsel.js';
+import { published, onPageSetup, canDefine } from '../tarsel/tarsel.js';
 import { VeskMeta } from '../vesk-meta/vesk-meta.js';
 import { clearIcon, rememberDrawing, drawingsArrived } from './drawing.js';
 import type { Iconset } from './drawing.js';
@@ -163,7 +163,9 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   }
 }
 
-customElements.define('vesk-iconset-svg', VeskIconsetSvg);
+if (canDefine('vesk-iconset-svg', VeskIconsetSvg)) {
+  customElements.define('vesk-iconset-svg', VeskIconsetSvg);
+}
 declare global {
   interface HTMLElementTagNameMap {
     'vesk-iconset-svg': VeskIconsetSvg;
@@ -174,10 +176,15 @@ declare global {
  * Makes and registers a vector set from its icons' shapes (the kit's own generated drawings).
  * The set is not put into the page: the registry holds it.
  */
-export function registerIconset(id: string, drawings: Drawings, iconSize = 24): VeskIconsetSvg {
-  const set = document.createElement('vesk-iconset-svg');
+export function registerIconset(id: string, drawings: Drawings, iconSize = 24, doc: Document = document): VeskIconsetSvg {
+  const set = doc.createElement('vesk-iconset-svg');
   set.iconSize = iconSize;
   set.setDrawings(drawings);
   set.id = id;
   return set;
+}
+
+/** `registerIconset` when the page is set up for the kit (at once if it is already): for a set's module. */
+export function declareIconset(id: string, drawings: Drawings, iconSize = 24): void {
+  onPageSetup((doc) => registerIconset(id, drawings, iconSize, doc));
 }

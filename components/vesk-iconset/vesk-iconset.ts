@@ -1,4 +1,4 @@
-import { published } from '../tarsel/tarsel.js';
+import { published, canDefine } from '../tarsel/tarsel.js';
 import { VeskMeta } from '../vesk-meta/vesk-meta.js';
 import { clearIcon, cssUrl, rememberBackground, drawingsArrived } from '../vesk-iconset-svg/drawing.js';
 import type { Iconset } from '../vesk-iconset-svg/drawing.js';
@@ -104,7 +104,9 @@ export class VeskIconset extends VeskMeta implements Iconset {
 
 }
 
-customElements.define('vesk-iconset', VeskIconset);
+if (canDefine('vesk-iconset', VeskIconset)) {
+  customElements.define('vesk-iconset', VeskIconset);
+}
 declare global {
   interface HTMLElementTagNameMap {
     'vesk-iconset': VeskIconset;

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, FormControl } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, FormControl, onPageSetup, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, FormState } from '../tarsel/tarsel.js';
 
 /** How `inputValue` is validated: a pattern text, a compiled pattern, or a predicate. */
@@ -543,7 +543,9 @@ function submitImplicitly(form: HTMLFormElement): void {
   if (fields === 1) form.requestSubmit();
 }
 
-customElements.define('vesk-input', VeskInput);
+if (canDefine('vesk-input', VeskInput)) {
+  customElements.define('vesk-input', VeskInput);
+}
 
 declare global {
   interface HTMLElementTagNameMap {
@@ -557,4 +559,7 @@ declare global {
   // eslint-disable-next-line no-var
   var VeskInput: typeof import('./vesk-input.js').VeskInput;
 }
-globalThis.VeskInput = VeskInput;
+// Given to the page with the kit's set-up (its first element), not when the module loads.
+onPageSetup((doc) => {
+  doc.defaultView!.VeskInput = VeskInput;
+});

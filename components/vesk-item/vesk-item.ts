@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, nothing } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, nothing, canDefine } from '../tarsel/tarsel.js';
 import '../vesk-icon/vesk-icon.js';
 
 /**
@@ -67,7 +67,9 @@ export class VeskItem extends TarselElement {
   }
 }
 
-customElements.define('vesk-item', VeskItem);
+if (canDefine('vesk-item', VeskItem)) {
+  customElements.define('vesk-item', VeskItem);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, canDefine } from '../tarsel/tarsel.js';
 
 /** Why a value could not be read or kept. */
 export type LocalStorageErrorReason =
@@ -204,7 +204,9 @@ export class VeskLocalstorage extends TarselElement {
   }
 }
 
-customElements.define('vesk-localstorage', VeskLocalstorage);
+if (canDefine('vesk-localstorage', VeskLocalstorage)) {
+  customElements.define('vesk-localstorage', VeskLocalstorage);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

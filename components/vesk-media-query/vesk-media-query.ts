@@ -1,4 +1,4 @@
-import { TarselElement, published, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, canDefine } from '../tarsel/tarsel.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
@@ -79,7 +79,9 @@ export class VeskMediaQuery extends TarselElement {
   }
 }
 
-customElements.define('vesk-media-query', VeskMediaQuery);
+if (canDefine('vesk-media-query', VeskMediaQuery)) {
+  customElements.define('vesk-media-query', VeskMediaQuery);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

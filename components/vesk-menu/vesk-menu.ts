@@ -1,4 +1,4 @@
-import { css, isActivation } from '../tarsel/tarsel.js';
+import { css, isActivation, canDefine } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 
 type Nested = Element & { opened?: boolean; items?: Element[] };
@@ -129,7 +129,9 @@ export class VeskMenu extends VeskSelector {
   }
 }
 
-customElements.define('vesk-menu', VeskMenu);
+if (canDefine('vesk-menu', VeskMenu)) {
+  customElements.define('vesk-menu', VeskMenu);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, classMap } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, classMap, canDefine } from '../tarsel/tarsel.js';
 import '../vesk-item/vesk-item.js';
 import '../vesk-collapse/vesk-collapse.js';
 import './vesk-menu.js';
@@ -125,7 +125,9 @@ export class VeskSubmenu extends TarselElement {
   }
 }
 
-customElements.define('vesk-submenu', VeskSubmenu);
+if (canDefine('vesk-submenu', VeskSubmenu)) {
+  customElements.define('vesk-submenu', VeskSubmenu);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, canDefine } from '../tarsel/tarsel.js';
 
 /**
  * Every element that has registered, in order of registration. The group (`type`) is read
@@ -98,7 +98,9 @@ export class VeskMeta extends TarselElement {
 
 }
 
-customElements.define('vesk-meta', VeskMeta);
+if (canDefine('vesk-meta', VeskMeta)) {
+  customElements.define('vesk-meta', VeskMeta);
+}
 declare global {
   interface HTMLElementTagNameMap {
     'vesk-meta': VeskMeta;

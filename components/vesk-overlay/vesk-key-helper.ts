@@ -1,4 +1,4 @@
-import { TarselElement, css, ENTER_KEY, ESCAPE_KEY } from '../tarsel/tarsel.js';
+import { TarselElement, css, ENTER_KEY, ESCAPE_KEY, canDefine } from '../tarsel/tarsel.js';
 
 /**
  * The key codes the overlays compare against: `ENTER_KEY` 13 and `ESCAPE_KEY` 27. Never displayed.
@@ -15,7 +15,9 @@ export class VeskKeyHelper extends TarselElement {
   }
 }
 
-customElements.define('vesk-key-helper', VeskKeyHelper);
+if (canDefine('vesk-key-helper', VeskKeyHelper)) {
+  customElements.define('vesk-key-helper', VeskKeyHelper);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

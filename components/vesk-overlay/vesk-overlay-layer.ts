@@ -1,4 +1,4 @@
-import { TarselElement, published, css, html } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, html, canDefine } from '../tarsel/tarsel.js';
 
 /** Where a moved node stood: its parent and the sibling it stood before. */
 interface Place {
@@ -18,8 +18,12 @@ const hosts = new WeakMap<Node, HTMLElement>();
 const controllers = new WeakMap<Node, Element | null>();
 
 /** The node that holds one target inside the layer, in a private subtree of its own. */
-export class OverlayHost extends HTMLElement {}
-customElements.define('overlay-host', OverlayHost);
+export type OverlayHost = HTMLElement;
+
+/** Registers the host's tag at the first need: its class extends the page's own HTMLElement, which a server lacks. */
+function defineOverlayHost(): void {
+  if (!customElements.get('overlay-host')) customElements.define('overlay-host', class OverlayHost extends HTMLElement {});
+}
 
 /**
  * The page-wide layer above page content (stacking order 1000) into which layered overlays move
@@ -116,6 +120,7 @@ export class VeskOverlayLayer extends TarselElement {
   }
 
   private makeHost(): HTMLElement {
+    defineOverlayHost();
     const host = document.createElement('overlay-host');
     host.attachShadow({ mode: 'open' });
     this.appendChild(host);
@@ -151,7 +156,9 @@ export class VeskOverlayLayer extends TarselElement {
   }
 }
 
-customElements.define('vesk-overlay-layer', VeskOverlayLayer);
+if (canDefine('vesk-overlay-layer', VeskOverlayLayer)) {
+  customElements.define('vesk-overlay-layer', VeskOverlayLayer);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, css, reducedMotion, deepActiveElement, flatContains } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, reducedMotion, deepActiveElement, flatContains, canDefine } from '../tarsel/tarsel.js';
 import type { TapDetail } from '../tarsel/tarsel.js';
 import { VeskTransition } from '../vesk-transition/vesk-transition.js';
 import '../vesk-transition/vesk-transition-css.js';
@@ -66,7 +66,8 @@ const backdropStyles = css`
   ${reducedMotion(':host')}
 `;
 
-// The page's shared parts, made once with the class: the layer and the backdrop join the page
+// The page's shared parts, made once with the first overlay (not when the module loads): the
+// layer and the backdrop join the page
 // only while they are needed.
 let layer: VeskOverlayLayer;
 let keyHelper: VeskKeyHelper;
@@ -74,6 +75,7 @@ let meta: VeskTransition;
 let scrim: HTMLDivElement;
 
 function makeSharedParts(): void {
+  if (scrim) return;
   layer = document.createElement('vesk-overlay-layer');
   keyHelper = document.createElement('vesk-key-helper');
   meta = document.createElement('vesk-transition');
@@ -124,15 +126,19 @@ export class VeskOverlay extends TarselElement {
     return backdrops.slice();
   }
   static get layer(): VeskOverlayLayer {
+    makeSharedParts();
     return layer;
   }
   static get scrim(): HTMLDivElement {
+    makeSharedParts();
     return scrim;
   }
   static get keyHelper(): VeskKeyHelper {
+    makeSharedParts();
     return keyHelper;
   }
   static get meta(): VeskTransition {
+    makeSharedParts();
     return meta;
   }
 
@@ -180,6 +186,10 @@ export class VeskOverlay extends TarselElement {
   }
 
   // ---- lifecycle -------------------------------------------------------------------------------
+
+  override created(): void {
+    makeSharedParts();
+  }
 
   override ready(): void {
     if (!this.targetNode) this.target = this;
@@ -604,8 +614,9 @@ export class VeskOverlay extends TarselElement {
   }
 }
 
-customElements.define('vesk-overlay', VeskOverlay);
-makeSharedParts();
+if (canDefine('vesk-overlay', VeskOverlay)) {
+  customElements.define('vesk-overlay', VeskOverlay);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

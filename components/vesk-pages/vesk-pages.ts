@@ -1,4 +1,4 @@
-import { css, published } from '../tarsel/tarsel.js';
+import { css, published, canDefine } from '../tarsel/tarsel.js';
 import { VeskSelector, sameSelection } from '../vesk-selector/vesk-selector.js';
 
 /**
@@ -39,7 +39,9 @@ export class VeskPages extends VeskSelector {
   @published({ type: Boolean, value: true, reflect: true }) override notap!: boolean;
 }
 
-customElements.define('vesk-pages', VeskPages);
+if (canDefine('vesk-pages', VeskPages)) {
+  customElements.define('vesk-pages', VeskPages);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

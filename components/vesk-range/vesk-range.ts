@@ -1,4 +1,4 @@
-import { TarselElement, published } from '../tarsel/tarsel.js';
+import { TarselElement, published, canDefine } from '../tarsel/tarsel.js';
 import type { PropertyValues } from '../tarsel/tarsel.js';
 
 /** The attributes whose change runs the range's `update()`. */
@@ -118,7 +118,9 @@ export class VeskRange extends TarselElement {
   }
 }
 
-customElements.define('vesk-range', VeskRange);
+if (canDefine('vesk-range', VeskRange)) {
+  customElements.define('vesk-range', VeskRange);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

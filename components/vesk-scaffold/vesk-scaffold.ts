@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, canDefine } from '../tarsel/tarsel.js';
 import '../vesk-drawer-panel/vesk-drawer-panel.js';
 import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
 import type { VeskHeaderPanel } from '../vesk-header-panel/vesk-header-panel.js';
@@ -119,7 +119,9 @@ export class VeskScaffold extends TarselElement {
   }
 }
 
-customElements.define('vesk-scaffold', VeskScaffold);
+if (canDefine('vesk-scaffold', VeskScaffold)) {
+  customElements.define('vesk-scaffold', VeskScaffold);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, prefersReducedMotion } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, prefersReducedMotion, canDefine } from '../tarsel/tarsel.js';
 import { scrollHeaderPanelStyles } from './vesk-scroll-header-panel.styles.js';
 
 /** Detail of "vesk-header-transform". */
@@ -307,7 +307,9 @@ export class VeskScrollHeaderPanel extends TarselElement {
   }
 }
 
-customElements.define('vesk-scroll-header-panel', VeskScrollHeaderPanel);
+if (canDefine('vesk-scroll-header-panel', VeskScrollHeaderPanel)) {
+  customElements.define('vesk-scroll-header-panel', VeskScrollHeaderPanel);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, canDefine } from '../tarsel/tarsel.js';
 
 export interface SelectDetail<T = unknown> {
   /** True for the item gaining the selection, false for one losing it. */
@@ -70,7 +70,9 @@ export class VeskSelection extends TarselElement {
   }
 }
 
-customElements.define('vesk-selection', VeskSelection);
+if (canDefine('vesk-selection', VeskSelection)) {
+  customElements.define('vesk-selection', VeskSelection);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, resolveTarget, type CSSResultGroup } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, resolveTarget, type CSSResultGroup, canDefine } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 
 export type { SelectDetail };
@@ -350,7 +350,9 @@ export class VeskSelector extends TarselElement {
   }
 }
 
-customElements.define('vesk-selector', VeskSelector);
+if (canDefine('vesk-selector', VeskSelector)) {
+  customElements.define('vesk-selector', VeskSelector);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, html } from '../tarsel/tarsel.js';
+import { TarselElement, html, canDefine } from '../tarsel/tarsel.js';
 import { toolbarStyles } from './vesk-toolbar.styles.js';
 
 /**
@@ -32,7 +32,9 @@ export class VeskToolbar extends TarselElement {
   }
 }
 
-customElements.define('vesk-toolbar', VeskToolbar);
+if (canDefine('vesk-toolbar', VeskToolbar)) {
+  customElements.define('vesk-toolbar', VeskToolbar);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, classMap } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, classMap, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import { tooltipStyles } from './vesk-tooltip.styles.js';
 
@@ -221,7 +221,9 @@ export class VeskTooltip extends TarselElement {
   }
 }
 
-customElements.define('vesk-tooltip', VeskTooltip);
+if (canDefine('vesk-tooltip', VeskTooltip)) {
+  customElements.define('vesk-tooltip', VeskTooltip);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { published, css, reducedMotion } from '../tarsel/tarsel.js';
+import { published, css, reducedMotion, onPageSetup, canDefine } from '../tarsel/tarsel.js';
 type CSSResult = ReturnType<typeof css>;
 import { VeskTransition, type TransitionState } from './vesk-transition.js';
 
@@ -126,7 +126,9 @@ export class VeskTransitionCss extends VeskTransition {
   }
 }
 
-customElements.define('vesk-transition-css', VeskTransitionCss);
+if (canDefine('vesk-transition-css', VeskTransitionCss)) {
+  customElements.define('vesk-transition-css', VeskTransitionCss);
+}
 
 declare global {
   interface HTMLElementTagNameMap {
@@ -134,11 +136,16 @@ declare global {
   }
 }
 
-/** Registers one instance of a class-switching kind under `id`, never put into a page. */
+/**
+ * Registers one instance of a class-switching kind under `id`, never put into a page: made when
+ * the page is set up for the kit (at once if it is already), not when the module loads.
+ */
 export function declareTransition(tag: string, id: string, variant: string | null): void {
-  const t = document.createElement(tag) as VeskTransitionCss;
-  t.transitionType = variant;
-  t.id = id;
+  onPageSetup((doc) => {
+    const t = doc.createElement(tag) as VeskTransitionCss;
+    t.transitionType = variant;
+    t.id = id;
+  });
 }
 
 for (const variant of [null, 'center', 'top', 'bottom', 'left', 'right']) {

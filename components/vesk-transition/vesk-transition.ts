@@ -1,4 +1,4 @@
-import { published } from '../tarsel/tarsel.js';
+import { published, canDefine } from '../tarsel/tarsel.js';
 import { VeskMeta } from '../vesk-meta/vesk-meta.js';
 
 /** The state a transition is asked to go to; only `opened` is read. */
@@ -54,7 +54,9 @@ export class VeskTransition extends VeskMeta {
   }
 }
 
-customElements.define('vesk-transition', VeskTransition);
+if (canDefine('vesk-transition', VeskTransition)) {
+  customElements.define('vesk-transition', VeskTransition);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -80,7 +80,7 @@ describe('zorna-button parts', () => {
 
   it('holds the shadow parts only while raised: a container over the host with its shape, and the animated shadow aimed at it', async () => {
     const el = await fixture('<zorna-button label="up" style="width:120px;height:40px"></zorna-button>');
-    const rules = () => el.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet).length;
+    const rules = () => el.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet()).length;
     expect([part(el, 'shadow-container'), shadowPart(el), rules()]).toEqual([null, null, 0]);
     el.raisedButton = true;
     await el.updateComplete;
@@ -206,7 +206,7 @@ describe('zorna-button depth', () => {
     const el = await fixture(`<zorna-button ${attrs} label="start"></zorna-button>`);
     await shadowPart(el)!.updateComplete;
     expect([el.z, shadowPart(el)!.z, cast(el)]).toEqual([z, z, depth(z)]);
-    expect(el.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
+    expect(el.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet())).toHaveLength(1);
     el.active = false;
     await el.updateComplete;
   });

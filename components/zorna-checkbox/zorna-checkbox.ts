@@ -1,4 +1,4 @@
-import { published, html, ifDefined, CheckedFormControl } from '../tarsel/tarsel.js';
+import { published, html, ifDefined, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
@@ -149,7 +149,9 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
   }
 }
 
-customElements.define('zorna-checkbox', ZornaCheckbox);
+if (canDefine('zorna-checkbox', ZornaCheckbox)) {
+  customElements.define('zorna-checkbox', ZornaCheckbox);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

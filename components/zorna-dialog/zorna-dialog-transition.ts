@@ -1,4 +1,4 @@
-import { css, reducedMotion } from '../tarsel/tarsel.js';
+import { css, reducedMotion, canDefine } from '../tarsel/tarsel.js';
 type CSSResult = ReturnType<typeof css>;
 import { VeskTransitionCss, declareTransition } from '../vesk-transition/vesk-transition-css.js';
 
@@ -44,7 +44,9 @@ export class ZornaDialogTransition extends VeskTransitionCss {
   }
 }
 
-customElements.define('zorna-dialog-transition', ZornaDialogTransition);
+if (canDefine('zorna-dialog-transition', ZornaDialogTransition)) {
+  customElements.define('zorna-dialog-transition', ZornaDialogTransition);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

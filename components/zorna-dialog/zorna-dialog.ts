@@ -1,8 +1,8 @@
-import { TarselElement, published, html, deepActiveElement, tabbables } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, deepActiveElement, tabbables, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import '../zorna-shadow/zorna-shadow.js';
 import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
-import { shadowRootSheet } from '../zorna-shadow/zorna-shadow.styles.js';
+import { shadowRootStyles } from '../zorna-shadow/zorna-shadow.styles.js';
 import '../vesk-overlay/vesk-overlay.js';
 import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
 import './zorna-dialog-transition.js';
@@ -39,7 +39,7 @@ import { dialogStyles } from './zorna-dialog.styles.js';
  */
 export class ZornaDialog extends TarselElement {
   // The depth rules come with the root's first sheets, so that the shadow finds them in place.
-  static override styles: CSSResultGroup = [dialogStyles, shadowRootSheet];
+  static override styles: CSSResultGroup = [dialogStyles, shadowRootStyles];
   static override hostAttributes: Record<string, string> = { role: 'dialog', 'aria-modal': 'true' };
   static override distributeBySelector = true;
 
@@ -142,7 +142,9 @@ export class ZornaDialog extends TarselElement {
   }
 }
 
-customElements.define('zorna-dialog', ZornaDialog);
+if (canDefine('zorna-dialog', ZornaDialog)) {
+  customElements.define('zorna-dialog', ZornaDialog);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { published, css } from '../tarsel/tarsel.js';
+import { published, css, canDefine } from '../tarsel/tarsel.js';
 import { ZornaIconButton } from '../zorna-icon-button/zorna-icon-button.js';
 
 const fabStyles = css`
@@ -53,7 +53,9 @@ export class ZornaFab extends ZornaIconButton {
   @published({ type: Boolean, value: true, reflect: true }) override raisedButton!: boolean;
 }
 
-customElements.define('zorna-fab', ZornaFab);
+if (canDefine('zorna-fab', ZornaFab)) {
+  customElements.define('zorna-fab', ZornaFab);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published } from '../tarsel/tarsel.js';
+import { TarselElement, published, canDefine } from '../tarsel/tarsel.js';
 import type { DownDetail, UpDetail } from '../tarsel/tarsel.js';
 
 /**
@@ -119,7 +119,9 @@ export class ZornaFocusable extends TarselElement {
   }
 }
 
-customElements.define('zorna-focusable', ZornaFocusable);
+if (canDefine('zorna-focusable', ZornaFocusable)) {
+  customElements.define('zorna-focusable', ZornaFocusable);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

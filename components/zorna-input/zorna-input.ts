@@ -1,4 +1,4 @@
-import { published, html } from '../tarsel/tarsel.js';
+import { published, html, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, PropertyValues, UpDetail } from '../tarsel/tarsel.js';
 import { VeskInput } from '../vesk-input/vesk-input.js';
 import type { NativeField } from '../vesk-input/vesk-input.js';
@@ -585,7 +585,9 @@ export class ZornaInput extends VeskInput {
   }
 }
 
-customElements.define('zorna-input', ZornaInput);
+if (canDefine('zorna-input', ZornaInput)) {
+  customElements.define('zorna-input', ZornaInput);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { published, css } from '../tarsel/tarsel.js';
+import { published, css, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
 import { partNode, preparedParts } from '../vesk-range/parts.js';
@@ -129,7 +129,9 @@ export class ZornaProgress extends VeskRange {
   }
 }
 
-customElements.define('zorna-progress', ZornaProgress);
+if (canDefine('zorna-progress', ZornaProgress)) {
+  customElements.define('zorna-progress', ZornaProgress);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

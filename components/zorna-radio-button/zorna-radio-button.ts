@@ -1,4 +1,4 @@
-import { TarselElement, published, html, ifDefined, isActivation, isClickFromElsewhere, disableFocus } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, ifDefined, isActivation, isClickFromElsewhere, disableFocus, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import '../zorna-ripple/zorna-ripple.js';
@@ -217,7 +217,9 @@ export class ZornaRadioButton extends TarselElement {
   }
 }
 
-customElements.define('zorna-radio-button', ZornaRadioButton);
+if (canDefine('zorna-radio-button', ZornaRadioButton)) {
+  customElements.define('zorna-radio-button', ZornaRadioButton);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { published, css, FormControl } from '../tarsel/tarsel.js';
+import { published, css, FormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, FormState } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 import '../zorna-radio-button/zorna-radio-button.js';
@@ -243,7 +243,9 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   }
 }
 
-customElements.define('zorna-radio-group', ZornaRadioGroup);
+if (canDefine('zorna-radio-group', ZornaRadioGroup)) {
+  customElements.define('zorna-radio-group', ZornaRadioGroup);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, canDefine } from '../tarsel/tarsel.js';
 import './zorna-shadow.js';
 
 /**
@@ -24,7 +24,9 @@ export class XCard extends TarselElement {
   }
 }
 
-customElements.define('x-card', XCard);
+if (canDefine('x-card', XCard)) {
+  customElements.define('x-card', XCard);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

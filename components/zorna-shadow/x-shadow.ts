@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, canDefine } from '../tarsel/tarsel.js';
 import './zorna-shadow.js';
 
 /**
@@ -77,7 +77,9 @@ export class XShadow extends TarselElement {
   }
 }
 
-customElements.define('x-shadow', XShadow);
+if (canDefine('x-shadow', XShadow)) {
+  customElements.define('x-shadow', XShadow);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

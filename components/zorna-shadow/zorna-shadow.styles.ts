@@ -1,4 +1,4 @@
-import { reducedMotion } from '../tarsel/tarsel.js';
+import { reducedMotion, unsafeCSS, ownSheet } from '../tarsel/tarsel.js';
 
 import { depthShadow, PULSE_CLASS } from './depths.js';
 
@@ -69,13 +69,13 @@ const hostText = `
 }
 `;
 
-function sheet(cssText: string): CSSStyleSheet {
-  const s = new CSSStyleSheet();
-  s.replaceSync(cssText);
-  return s;
-}
+/** An element root's rules: the page rules plus the host forms of the pulse (kept a sheet of its own). */
+export const shadowRootStyles = ownSheet(unsafeCSS(text + hostText));
+const shadowStyles = unsafeCSS(text);
 
+// The sheets are made at the first need, not when the module loads (a server has none); each
+// stays the same sheet from then on.
 /** The page scope's sheet. */
-export const shadowSheet: CSSStyleSheet = sheet(text);
-/** An element root's sheet: the page rules plus the host forms of the pulse. */
-export const shadowRootSheet: CSSStyleSheet = sheet(text + hostText);
+export const shadowSheet = (): CSSStyleSheet => shadowStyles.styleSheet!;
+/** An element root's sheet. */
+export const shadowRootSheet = (): CSSStyleSheet => shadowRootStyles.styleSheet!;

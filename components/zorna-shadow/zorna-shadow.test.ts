@@ -210,7 +210,7 @@ describe('zorna-shadow', () => {
     await settle(shadow);
     expect(shadow.target ?? null).toBeNull();
     expect(layers(document.body)).toHaveLength(0);
-    expect(document.adoptedStyleSheets.filter((s) => s === shadowSheet)).toHaveLength(1);
+    expect(document.adoptedStyleSheets.filter((s) => s === shadowSheet())).toHaveLength(1);
     expect([boxShadow(document.getElementById('card')!), boxShadow(document.getElementById('inner')!)]).toEqual(depth(3));
     expect(getComputedStyle(shadow).display).toBe('none');
   });
@@ -228,7 +228,7 @@ describe('zorna-shadow', () => {
     const b = document.createElement('zorna-shadow');
     root.append(a, b);
     await settle(a, b);
-    expect(root.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
+    expect(root.adoptedStyleSheets.filter((s) => s === shadowRootSheet())).toHaveLength(1);
     expect(boxShadow(card)).toBe(depth(4)[0]);
     // placed at the root's top level, the shadow's target is the root's host: layers go into the root
     expect(a.target).toBe(host);
@@ -240,7 +240,7 @@ describe('zorna-shadow', () => {
     document.body.append(again);
     await settle(again);
     await settle(again.shadowRoot!.querySelector('zorna-shadow')!);
-    expect(again.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet)).toHaveLength(1);
+    expect(again.shadowRoot!.adoptedStyleSheets.filter((s) => s === shadowRootSheet())).toHaveLength(1);
     expect(boxShadow(layers(again.shadowRoot!)[1]!)).toBe(depth(2)[0]);
   });
 

@@ -55,8 +55,8 @@ const kindSheets = new WeakMap<object, CSSStyleSheet[]>();
 export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = false): void {
   if (!isRoot(scope)) {
     // The page is looked at each time: a page script may replace its sheets.
-    if (scope.nodeType === Node.DOCUMENT_NODE && !scope.adoptedStyleSheets.includes(shadowSheet)) {
-      scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowSheet];
+    if (scope.nodeType === Node.DOCUMENT_NODE && !scope.adoptedStyleSheets.includes(shadowSheet())) {
+      scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowSheet()];
     }
     return;
   }
@@ -66,7 +66,7 @@ export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = 
     let sheets = kindSheets.get(kind);
     if (!sheets) {
       const own = scope.adoptedStyleSheets;
-      sheets = own.includes(shadowRootSheet) ? [...own] : [...own, shadowRootSheet];
+      sheets = own.includes(shadowRootSheet()) ? [...own] : [...own, shadowRootSheet()];
       kindSheets.set(kind, sheets);
       // The kind gives its roots the rules itself: the shadows in them need not look.
       kindsWithRules.add(kind);
@@ -76,12 +76,12 @@ export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = 
   }
   if (installed.has(scope) || kindsWithRules.has(kind)) return;
   const own = scope.adoptedStyleSheets;
-  if (own.includes(shadowRootSheet)) {
+  if (own.includes(shadowRootSheet())) {
     // Not put there by this function (those roots are in `installed`): the kind's styles hold it.
     kindsWithRules.add(kind);
     return;
   }
-  scope.adoptedStyleSheets = [...own, shadowRootSheet];
+  scope.adoptedStyleSheets = [...own, shadowRootSheet()];
   installed.add(scope);
 }
 

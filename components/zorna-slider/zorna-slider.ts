@@ -1,4 +1,4 @@
-import { published, FormControl } from '../tarsel/tarsel.js';
+import { published, FormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, FormState, TrackDetail, UpDetail } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
 import { partNode, preparedParts } from '../vesk-range/parts.js';
@@ -627,7 +627,9 @@ export class ZornaSlider extends FormControl(VeskRange) {
   }
 }
 
-customElements.define('zorna-slider', ZornaSlider);
+if (canDefine('zorna-slider', ZornaSlider)) {
+  customElements.define('zorna-slider', ZornaSlider);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, reducedMotion } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, reducedMotion, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 
@@ -134,7 +134,9 @@ export class ZornaTab extends TarselElement {
   }
 }
 
-customElements.define('zorna-tab', ZornaTab);
+if (canDefine('zorna-tab', ZornaTab)) {
+  customElements.define('zorna-tab', ZornaTab);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

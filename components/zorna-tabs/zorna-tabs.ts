@@ -1,4 +1,4 @@
-import { published, html, css, reducedMotion, prefersReducedMotion } from '../tarsel/tarsel.js';
+import { published, html, css, reducedMotion, prefersReducedMotion, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 import { barRest, barStretch } from './bar.js';
@@ -298,7 +298,9 @@ export class ZornaTabs extends VeskSelector {
   }
 }
 
-customElements.define('zorna-tabs', ZornaTabs);
+if (canDefine('zorna-tabs', ZornaTabs)) {
+  customElements.define('zorna-tabs', ZornaTabs);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, TrackDetail } from '../tarsel/tarsel.js';
 import '../vesk-overlay/vesk-overlay.js';
 import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
@@ -278,7 +278,9 @@ export class ZornaToast extends TarselElement {
   }
 }
 
-customElements.define('zorna-toast', ZornaToast);
+if (canDefine('zorna-toast', ZornaToast)) {
+  customElements.define('zorna-toast', ZornaToast);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, isActivation, isClickFromElsewhere, disableFocus, CheckedFormControl } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, isActivation, isClickFromElsewhere, disableFocus, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, TapDetail, TrackDetail } from '../tarsel/tarsel.js';
 import type { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import '../zorna-radio-button/zorna-radio-button.js';
@@ -281,7 +281,9 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   }
 }
 
-customElements.define('zorna-toggle-button', ZornaToggleButton);
+if (canDefine('zorna-toggle-button', ZornaToggleButton)) {
+  customElements.define('zorna-toggle-button', ZornaToggleButton);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,3 +1,3 @@
 // No kit element here; the layer still announces the page, so the sampler measures it.
 import '@fontsource/inter/400.css';
-import '../../tarsel/tarsel.js';
+import '../../tarsel/page-setup.js';
