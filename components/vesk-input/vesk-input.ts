@@ -174,7 +174,7 @@ function runaway(src: string): boolean {
  * @fires change - after a commit has set `value` (does not bubble)
  * @fires input-invalid - when `invalid` turns true (detail: `value`, the text)
  * @fires input-valid - when `invalid` turns false (detail: `value`, the text)
- * @fires input - the native field's per-edit notice
+ * @fires input - the native field's per-edit notice, heard with `inputValue` already holding the new text (follow the text live by it; `value` is the committed text)
  * @fires focus - the field gains focus (does not bubble)
  * @fires blur - the field loses focus (does not bubble)
  * @csspart input - the native field

@@ -384,3 +384,27 @@ describe('zorna-input validity', () => {
     expect([el.value, f.checkValidity()]).toEqual(['5', true]);
   });
 });
+
+describe('following the text live', () => {
+  it.each(['vesk-input', 'zorna-input'])('%s: at each "input" the page hears, inputValue holds the text so far and value the committed one', async (tag) => {
+    await import('../vesk-input/vesk-input.js');
+    const el = await fixture<ZornaInput>(`<${tag} value="A"></${tag}>`, tag);
+    const heard: string[] = [];
+    const note = (e: Event) => heard.push(`${e.type} ${el.inputValue}|${el.value}`);
+    document.addEventListener('input', note);
+    document.addEventListener('change', note, true);
+    try {
+      await mouseClick(el.shadowRoot!.querySelector('input')!);
+      await keys('{End}da{Enter}');
+      await el.updateComplete;
+      expect(heard).toEqual(['input Ad|A', 'input Ada|A', 'change Ada|Ada']);
+      // A framework writes the live text back as it heard it: nothing changes, nothing is fired.
+      el.inputValue = 'Ada';
+      await el.updateComplete;
+      expect([heard.length, el.shadowRoot!.querySelector('input')!.value]).toEqual([3, 'Ada']);
+    } finally {
+      document.removeEventListener('input', note);
+      document.removeEventListener('change', note, true);
+    }
+  });
+});

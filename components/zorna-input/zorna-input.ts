@@ -57,7 +57,7 @@ const MAX_LINES = 1000;
  * @fires change - after a commit has set `value` (does not bubble)
  * @fires input-invalid - when `invalid` turns true (detail: `value`, the text)
  * @fires input-valid - when `invalid` turns false (detail: `value`, the text)
- * @fires input - the native field's per-edit notice
+ * @fires input - the native field's per-edit notice, heard with `inputValue` already holding the new text (follow the text live by it; `value` is the committed text)
  * @fires vesk-resize - a multi-line field changed its height (bubbles)
  * @csspart input - the native field
  * @csspart container - the label, the field, the underline and the caret block

@@ -246,6 +246,58 @@ describe('zorna-slider drag', () => {
   });
 });
 
+/** "input" and "change" as the page hears them, each with the numbers the slider holds then. */
+function liveEvents(el: ZornaSlider): string[] {
+  const seen: string[] = [];
+  const note = (e: Event) => seen.push(`${e.type} ${el.immediateValue}/${el.value}`);
+  for (const type of ['input', 'change']) el.addEventListener(type, note);
+  // A page listening higher up hears the same.
+  return seen;
+}
+
+describe('zorna-slider live binding', () => {
+  it('fires "input" at each move of a drag with immediateValue current, and "change" once at its end', async () => {
+    const { el } = await slider('value="50"');
+    const seen = liveEvents(el);
+    const k = knob(el).getBoundingClientRect();
+    const start = { x: k.left + k.width / 2, y: k.top + k.height / 2 };
+    // Four moves of 10 % of the bar each, to 90 %; the last two hold at the end.
+    await mouseDrag(start, { x: start.x + bar(el).width * 0.6, y: start.y }, { steps: 6, hold: true });
+    await el.updateComplete;
+    expect(seen).toEqual(['input 60/50', 'input 70/50', 'input 80/50', 'input 90/50', 'input 100/50']);
+    await mouseUp({ x: start.x + bar(el).width * 0.6, y: start.y });
+    await el.updateComplete;
+    expect(seen.slice(5)).toEqual(['change 100/100']);
+  });
+
+  it.each([
+    ['a press on the bar', async (el: ZornaSlider) => mouseClick(onBar(el, 0.25)), ['input 25/25', 'change 25/25']],
+    ['an arrow key', async (el: ZornaSlider) => { el.focus(); await keys('{ArrowLeft}'); }, ['input 49/49', 'change 49/49']],
+    ['End', async (el: ZornaSlider) => { el.focus(); await keys('{End}'); }, ['input 100/100', 'change 100/100']],
+    ['a script', async (el: ZornaSlider) => { el.value = 10; }, ['change 10/10']],
+    ['the right arrow at the end', async (el: ZornaSlider) => { el.value = 100; await el.updateComplete; el.focus(); await keys('{ArrowRight}'); }, ['change 100/100']],
+  ] as const)('moved by %s, gives "input" before "change" where the person moved it', async (_how, move, expected) => {
+    const { el } = await slider('value="50"');
+    await el.updateComplete;
+    const seen = liveEvents(el);
+    await move(el);
+    await el.updateComplete;
+    expect(seen).toEqual(expected);
+  });
+
+  it('keeps its field\'s typing inside: the page hears "input" when the committed number moves the knob', async () => {
+    const { el } = await slider('editable value="20"');
+    const field = part(el, 'input') as ZornaInput;
+    const seen = liveEvents(el);
+    await mouseClick(field);
+    await keys('{Control>}a{/Control}45');
+    expect(seen).toEqual([]);
+    await keys('{Enter}');
+    await el.updateComplete;
+    expect(seen).toEqual(['input 45/45', 'change 45/45']);
+  });
+});
+
 describe('zorna-slider keys and field', () => {
   it.each([
     ['{ArrowRight}', 51],

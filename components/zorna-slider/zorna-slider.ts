@@ -84,6 +84,7 @@ function shown(v: number): string {
  * @attr editable - a text field beside the slider shows and sets the number
  * @attr immediatevalue - the number under the knob, followed during a drag (property `immediateValue`)
  * @attr name - the name the value is submitted under; reflected
+ * @fires input - while the knob moves under a drag, a press on the bar, a key or the text field, each time `immediateValue` changes, before that move's "change" (bubbles, as a native range's "input")
  * @fires change - after every change of `value` (bubbles)
  * @csspart slider-container - the bar, the markers and the knob
  * @csspart slider-bar - the bar (a zorna-progress)
@@ -139,6 +140,8 @@ export class ZornaSlider extends FormControl(VeskRange) {
   declare private __sign?: number;
   /** A finger's press on the bar, held back until it proves to be no pan of the page. */
   declare private __touchPress?: CustomEvent<DownDetail>;
+  /** The number under the knob before a key or the field moved it, until that move's "input". */
+  declare private __movedFrom?: number;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -187,6 +190,10 @@ export class ZornaSlider extends FormControl(VeskRange) {
     node.setAttribute('aria-valuenow', String(v));
     node.setAttribute('aria-valuetext', shown(v));
     this.updateForm();
+    // A key or the field set the value; the knob has moved in this update, before the change.
+    const from = this.__movedFrom;
+    this.__movedFrom = undefined;
+    if (from !== undefined) this.announceMove(from);
     this.fire('change');
   }
 
@@ -259,6 +266,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     field.disabled = this.off;
     if (this.immediateValue !== undefined) field.value = shown(this.immediateValue);
     field.addEventListener('change', this);
+    field.addEventListener('input', this);
     this.renderRoot.append(field);
     this.__field = field;
     this.moveSliderRole(this, this.__knob);
@@ -361,8 +369,10 @@ export class ZornaSlider extends FormControl(VeskRange) {
     // Presses reach past the bar's ends (as the knob does): a press there is at the end.
     const b = this.__bar.getBoundingClientRect();
     const r = (this.rtl() ? b.right - e.detail.x : e.detail.x - b.left) / this.w!;
+    const from = this.immediateValue;
     this.positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
     this.value = this.calcStep(this.calcKnobPosition());
+    this.announceMove(from);
     this.job('expand', this.expandKnob, EXPAND_MS);
   }
 
@@ -395,7 +405,9 @@ export class ZornaSlider extends FormControl(VeskRange) {
     const sign = this.__sign ?? 1;
     const d = Math.min(hi, Math.max(lo, sign * e.detail.dx));
     this.r = (x0 + d) / w;
+    const from = this.immediateValue;
     this.immediateValue = this.knobValue();
+    this.announceMove(from);
     // With snaps the knob goes to the grid place from where it stands, which after a press on the
     // bar is the snapped place, not the press point x0.
     const by = this.snaps ? (this.calcRatio(this.immediateValue) - (this.__left ?? 0)) * w : d;
@@ -428,6 +440,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     const page = Math.max(Math.abs(this.max - this.min) / 10, this.keyStep());
     // The arrows go the way they point: in a right-to-left page the left arrow goes up.
     const rtl = (e.key === 'ArrowLeft' || e.key === 'ArrowRight') && this.rtl();
+    const [value, from] = [this.value, this.immediateValue];
     switch (e.key) {
       case rtl ? 'ArrowRight' : 'ArrowLeft':
       case 'ArrowDown':
@@ -453,6 +466,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
       default:
         return;
     }
+    if (this.value !== value) this.__movedFrom ??= from;
     e.preventDefault();
   }
 
@@ -473,7 +487,10 @@ export class ZornaSlider extends FormControl(VeskRange) {
     // The field shows the number taken, also when the knob does not move (300 typed at the end).
     const text = shown(v);
     if (field.value !== text) field.value = field.inputValue = text;
+    const from = this.immediateValue;
     this.immediateValue = v;
+    if (this.value === v) this.announceMove(from);
+    else this.__movedFrom ??= from;
     this.value = v;
   }
 
@@ -523,7 +540,16 @@ export class ZornaSlider extends FormControl(VeskRange) {
       case 'change':
         if (e.target === this.__field) this.inputChange();
         break;
+      case 'input':
+        // The field's own edits stay inside: the page hears the slider's "input", when the knob moves.
+        if (e.target === this.__field) e.stopPropagation();
+        break;
     }
+  }
+
+  /** "input" for a move of the knob by the person (a drag, a press, a key, the field) that changed `immediateValue`. */
+  private announceMove(from: number): void {
+    if (this.immediateValue !== from) this.fire('input');
   }
 
   /** Whether the slider runs from the right, as its placement does in a right-to-left page. */
