@@ -252,3 +252,61 @@ test('every entry of the packed kit imports in plain Node and under the server D
     for (const t of ['<zorna-button raisedbutton label="Send"></zorna-button>', '<span class="title">Inbox</span>', '<zorna-slider value="30" aria-label="Volume"></zorna-slider>']) expect(tags).toContain(t);
   }
 });
+
+// Pages without a build, served as static files from an unpacked copy of the tarball: the CDN
+// build by a script tag (the whole kit, or element by element), and the library build through
+// one import-map prefix.
+const LIT_MAP = {
+  lit: '/node_modules/lit/index.js',
+  'lit/': '/node_modules/lit/',
+  'lit-html': '/node_modules/lit-html/lit-html.js',
+  'lit-html/': '/node_modules/lit-html/',
+  'lit-element/': '/node_modules/lit-element/',
+  '@lit/reactive-element': '/node_modules/@lit/reactive-element/reactive-element.js',
+  '@lit/reactive-element/': '/node_modules/@lit/reactive-element/',
+};
+const STATIC_PAGES: Record<string, string> = {
+  'whole.html': ['zorna', 'iconsets/social'].map((m) => `<script type="module" src="/node_modules/zorna-elements/dist/cdn/${m}.js"></script>`).join(''),
+  'each.html': ['zorna-button', 'zorna-slider', 'vesk-icons', 'iconsets/social'].map((m) => `<script type="module" src="/node_modules/zorna-elements/dist/cdn/${m}.js"></script>`).join(''),
+  'mapped.html': `<script type="importmap">${JSON.stringify({ imports: { 'zorna-elements/': '/node_modules/zorna-elements/dist/lib/', ...LIT_MAP } })}</script><script type="module" src="./mapped.js"></script>`,
+};
+const STATIC_BODY = '<zorna-button raisedbutton label="Send"></zorna-button><zorna-slider value="30" aria-label="Volume"></zorna-slider><vesk-icon icon="menu"></vesk-icon><vesk-icon icon="social:cake"></vesk-icon>';
+
+test('a static page loads the CDN build by one script or element by element, and the library build through one import-map prefix', async ({ page }) => {
+  const dir = join(work, 'static');
+  unpackBeside(dir, ['lit', 'lit-html', 'lit-element', '@lit/reactive-element']);
+  for (const [name, head] of Object.entries(STATIC_PAGES)) writeFileSync(join(dir, name), `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${name}</title>${head}</head><body>${STATIC_BODY}</body></html>\n`);
+  writeFileSync(join(dir, 'mapped.js'), ["import 'zorna-elements/zorna-button.js';", "import 'zorna-elements/zorna-slider.js';", "import 'zorna-elements/vesk-icons.js';", "import 'zorna-elements/iconsets/social.js';", ''].join('\n'));
+  // The notices travel with the builds.
+  for (const f of ['LICENSE', 'dist/lib/LICENSE-lucide.txt', 'dist/cdn/LICENSE-lucide.txt']) expect(readFileSync(join(dir, 'node_modules/zorna-elements', f), 'utf8')).toMatch(/Permission|ISC/);
+  const { url, close } = await serve(dir, 5231, 5239, {});
+  try {
+    const tags = kitElements().map((e) => e.tag);
+    for (const name of Object.keys(STATIC_PAGES)) {
+      const errors: string[] = [];
+      const failed: string[] = [];
+      page.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));
+      page.on('response', (r) => r.status() >= 400 && failed.push(r.url()));
+      await page.goto(`${url}/${name}`);
+      await page.waitForFunction(() => window.tarselReady === true);
+      const seen = await page.evaluate((kit) => {
+        const icon = (i: number) => document.querySelectorAll('vesk-icon')[i]!.shadowRoot?.querySelector('svg') ?? document.querySelectorAll('vesk-icon')[i]!.querySelector('svg');
+        return {
+          button: document.querySelector('zorna-button')!.getAttribute('aria-label'),
+          slider: document.querySelector('zorna-slider')!.getAttribute('aria-valuenow'),
+          icons: [!!icon(0), !!icon(1)],
+          lits: (window as { litElementVersions?: unknown[] }).litElementVersions?.length,
+          defined: kit.filter((t) => customElements.get(t)).length,
+        };
+      }, tags);
+      expect({ name, ...seen, errors, failed }).toEqual({ name, button: 'Send', slider: '30', icons: [true, true], lits: 1, defined: seen.defined, errors: [], failed: [] });
+      // The whole kit, or only what the page asked for.
+      if (name === 'whole.html') expect(seen.defined).toBe(tags.length);
+      else expect(seen.defined).toBeLessThan(tags.length / 3);
+      page.removeAllListeners('pageerror');
+      page.removeAllListeners('response');
+    }
+  } finally {
+    await close();
+  }
+});

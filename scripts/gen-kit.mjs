@@ -64,7 +64,8 @@ pkg.types = entry(allModule).types;
 // (a shared chunk) has no side effects of its own.
 const graph = moduleGraph([...elements.map((e) => e.module), ...extras.map(([, m]) => m)]);
 pkg.sideEffects = [libPath(allModule), ...sideEffectModules(graph).map(libPath)];
-pkg.files = ['dist/lib', 'custom-elements.json', 'docs/theming.md'];
+// The builds carry the icon package's notice (LICENSE-lucide.txt); LICENSE is the kit's own.
+pkg.files = ['dist/lib', 'dist/cdn', 'custom-elements.json', 'docs/theming.md', 'LICENSE'];
 const ordered = {};
 // Keep the package's own order, with the generated fields after `main`-like fields.
 for (const k of Object.keys(pkg)) if (!['exports', 'types', 'sideEffects', 'files', 'customElements'].includes(k)) ordered[k] = pkg[k];
