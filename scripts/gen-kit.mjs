@@ -195,6 +195,9 @@ md.push(
 if (dark) {
   md.push('## Kit-wide', '', '| property | light | dark | what |', '| --- | --- | --- | --- |');
   for (const [name, v] of Object.entries(dark.kit)) md.push(`| \`${name}\` | \`${v.light}\` | \`${v.dark}\` | ${v.what} |`);
+  // The typeface, read from the layer's host defaults (the dark scheme leaves it alone).
+  const font = /--zorna-font-family,\s*([^)]+?)\s*\)/.exec(readFileSync(join(COMPONENTS, 'tarsel/layout.ts'), 'utf8'))?.[1];
+  if (font) md.push(`| \`--zorna-font-family\` | \`${font}\` |  | the typeface of every element and of what it holds (Inter is the kit's own: load it, for example from \`@fontsource/inter\`; without it the system's sans-serif shows) |`);
   md.push('');
 }
 for (const e of elements) {

@@ -42,8 +42,13 @@ export const layoutStyles = css`
   svg.vesk-drawing { vertical-align: middle; }
 `;
 
-/** Host defaults shared by every element of the kit. */
+/**
+ * Host defaults shared by every element of the kit. Each element (and what it holds) shows in
+ * the kit's typeface, whatever the page's own, unless the page names another family in
+ * `--zorna-font-family`.
+ */
 export const hostStyles = css`
+  :host { font-family: var(--zorna-font-family, Inter, system-ui, sans-serif); }
   :host([hidden]) { display: none !important; }
 `;
 

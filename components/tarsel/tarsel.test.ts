@@ -420,6 +420,24 @@ describe('layout attributes', () => {
   });
 });
 
+describe('the kit\'s typeface', () => {
+  /** The first family of a font-family list, as the browser gives it back. */
+  const family = (el: Element) => getComputedStyle(el).fontFamily.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+
+  it('is every element\'s and its content\'s, whatever the page\'s own, until the page names another in --zorna-font-family', async () => {
+    class TLabel extends TarselElement {
+      override render() {
+        return html`<slot></slot>`;
+      }
+    }
+    customElements.define('t-label', TLabel);
+    const host = mount('<div style="font-family: Georgia, serif"><t-label><b>label</b></t-label><span>page</span></div><div style="--zorna-font-family: Courier, monospace"><t-label></t-label></div>');
+    const [own, themed] = host.querySelectorAll<TLabel>('t-label');
+    await own!.updateComplete;
+    expect([family(own!), family(own!.querySelector('b')!), family(host.querySelector('span')!), family(themed!)]).toEqual(['Inter', 'Inter', 'Georgia', 'Courier']);
+  });
+});
+
 describe('gestures', () => {
   type Ev = { type: string; detail: Partial<UpDetail & TrackDetail> };
   function listen(el: Element): Ev[] {
