@@ -240,9 +240,11 @@ export class TarselElement extends LitElement {
       },
       set(this: TarselElement, raw: unknown) {
         let value = raw;
-        if (value === RESET) value = defaultOf(this, opts);
+        // Undefined (a framework's unbound prop) is the default, as a removed attribute is; so
+        // is null for a number, which has no null of its own unless its default is.
+        if (value === RESET || value === undefined || (value === null && opts.type === Number)) value = defaultOf(this, opts);
         else if (value === KEEP) return;
-        else if (opts.type === Number && value !== null && value !== undefined) {
+        else if (opts.type === Number) {
           const n = toNumber(value);
           if (n === KEEP) return;
           value = n;

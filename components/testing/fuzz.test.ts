@@ -1,5 +1,5 @@
 // The attribute fuzz: every published attribute of every element of the kit, set as markup and as
-// a property to each hostile value, each followed by a click, Space and Tab. Nothing may throw or
+// a property to each hostile value (and to what frameworks set: undefined, null, other types), each followed by a click, Space and Tab. Nothing may throw or
 // log an error, no text may become a node, and the element must still work afterwards and after
 // the value is reset. Elements join by being there (components/testing/kit.ts).
 import { describe, it, expect, beforeAll, afterAll, afterEach } from 'vitest';
@@ -33,7 +33,10 @@ const TEXTS: [string, string][] = [
   ['JSON list', '[{"__proto__": {"fuzz": 1}}, null]'],
   ['null', 'null'],
 ];
-/** Values a script may set besides texts. */
+/**
+ * Values a script may set besides texts, and those a framework sets as a property: a removed or
+ * unbound prop (undefined, null) and a value of another type than the property's.
+ */
 const VALUES: [string, unknown][] = [
   ['NaN (number)', NaN],
   ['Infinity (number)', Infinity],
@@ -41,6 +44,12 @@ const VALUES: [string, unknown][] = [
   ['1e308 (number)', 1e308],
   ['-1 (number)', -1],
   ['null (value)', null],
+  ['undefined (value)', undefined],
+  ['true (value)', true],
+  ['false (value)', false],
+  ['0 (value)', 0],
+  ['an object', { value: 1 }],
+  ['an empty list', []],
 ];
 
 const kit = await kitElements();
@@ -243,7 +252,13 @@ describe('attribute fuzz', () => {
       }
       for (const [label, value] of VALUES) {
         if (excused(k, p, label)) continue;
-        await attempt(`${k.tag}.${p.prop} = ${label}`, () => (fields[p.prop] = value), () => (fields[p.prop] = start));
+        // What a framework leaves unbound (undefined), and a number's null, read as the default at once.
+        const fallsBack = value === undefined || (value === null && p.type === 'Number');
+        const set = () => {
+          fields[p.prop] = value;
+          if (fallsBack && !same(fields[p.prop], p.value)) failures.push(`${k.tag}.${p.prop} = ${label}: reads ${show(fields[p.prop])}, not the default ${show(p.value)}`);
+        };
+        await attempt(`${k.tag}.${p.prop} = ${label}`, set, () => (fields[p.prop] = start));
       }
 
       // Last, real input: the element still answers a person's click, Space and Tab.
