@@ -1,6 +1,6 @@
 // A disabled control keeps its clicks and taps from the page, as a native disabled button does:
 // no listener of the page hears them, wherever it listens. One listener at the window, ahead of
-// the page's own (it is installed when the layer loads), so that controls add none of their own.
+// the page's own (it is installed with the page's set-up for the kit), so that controls add none of their own.
 
 /** The input a disabled control swallows. */
 const SWALLOWED = ['click', 'dblclick', 'auxclick', 'tap'] as const;

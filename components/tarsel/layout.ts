@@ -2,7 +2,7 @@ import { css } from 'lit';
 
 /**
  * The layout attributes (`layout`, `horizontal`, `vertical`, `flex`, `center`, `fit`, `hidden`
- * and their companions) as one sheet. The page adopts it once when the layer loads, and every
+ * and their companions) as one sheet. The page adopts it once when it is set up for the kit, and every
  * element's sheet starts with its rules, so the same attributes work in pages and in element
  * templates.
  */
