@@ -2,7 +2,7 @@
 // code is made from text at run time) renders the elements with render functions, sets their
 // properties from its reactive state and listens to their events. The field and the slider are
 // followed live through "input" (`inputValue`, `immediateValue`); "change" brings the committed
-// value. (In a template: `:input-value="name" @input="name = $event.target.inputValue"`.)
+// value. (In a template: `:inputValue="name" @input="name = $event.target.inputValue"`.)
 import { createApp, h, reactive } from 'vue';
 import type { ZornaCheckbox } from '../zorna-checkbox/zorna-checkbox.js';
 import type { ZornaInput } from '../zorna-input/zorna-input.js';
