@@ -863,6 +863,8 @@ async function main() {
     note('10', `kit JS, minified, KB gzip (raw): the whole kit ${kb(kit.whole.gzip).trim()} (${kb(kit.whole.raw).trim()}), of which the element layer ${kb(kit.layer.gzip).trim()}; Lit apart ${kb(kit.lit.gzip).trim()} (${kb(kit.lit.raw).trim()})`);
     note('10', `  ${'element, imported alone'.padEnd(26)} ${'loaded'.padStart(7)} ${'beyond the layer'.padStart(17)}`);
     for (const r of kit.rows) note('10', `  ${r.tag.padEnd(26)} ${kb(r.loaded.gzip).padStart(7)} ${kb(r.beyondLayer.gzip).padStart(17)}`);
+    const b = kit.builds;
+    note('10', `package builds, KB gzip (raw): dist/lib ${kb(b.lib.gzip).trim()} (${kb(b.lib.raw).trim()}) in ${b.lib.files} modules, Lit apart; dist/cdn ${kb(b.cdn.gzip).trim()} (${kb(b.cdn.raw).trim()}) in ${b.cdn.files} files, of which zorna.js with what it imports, Lit inside, ${kb(b.cdn.whole.gzip).trim()} (${kb(b.cdn.whole.raw).trim()})`);
   }
   for (const c of cut) note('~', `fewer loads than asked, to keep within five minutes: ${c}`);
   result.cut = [...cut];

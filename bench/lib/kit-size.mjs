@@ -73,5 +73,38 @@ export async function kitSizes(root, outDir, logger) {
   const litEntry = join(dirname(createRequire(join(root, 'package.json')).resolve('lit')), 'index.js');
   await build({ configFile: false, root, logLevel: 'error', customLogger: logger, build: { outDir: litDir, emptyOutDir: true, minify: true, target: 'es2022', lib: { entry: { lit: litEntry }, formats: ['es'] } } });
   const lit = total(files(litDir).map((f) => relative(outDir, f).split('\\').join('/')).map((f) => (sizes.set(f, size(readFileSync(join(outDir, f)))), f)));
-  return { whole: total(closure('all.js')), layer: total([...layer]), lit, rows };
+  return { whole: total(closure('all.js')), layer: total([...layer]), lit, rows, builds: await packageBuilds(root, join(outDir, '.builds'), logger) };
+}
+
+/**
+ * The package's own two builds, as they are shipped: the library (dist/lib/, readable modules,
+ * Lit apart) and the static-page build (dist/cdn/, minified, Lit inside), each as all its
+ * JavaScript, and for the static-page build what a page loading `zorna.js` gets.
+ */
+async function packageBuilds(root, outDir, logger) {
+  const measure = (dir) => {
+    const all = new Map(files(dir).map((f) => [relative(dir, f).split('\\').join('/'), size(readFileSync(f))]));
+    const sum = (names) => names.reduce((s, n) => ({ raw: s.raw + all.get(n).raw, gzip: s.gzip + all.get(n).gzip }), { raw: 0, gzip: 0 });
+    return { all, sum, files: all.size, ...sum([...all.keys()]) };
+  };
+  const out = {};
+  for (const [name, config] of [['lib', 'vite.lib.config.ts'], ['cdn', 'vite.cdn.config.ts']]) {
+    const dir = join(outDir, name);
+    await build({ configFile: join(root, config), logLevel: 'error', customLogger: logger, build: { outDir: dir, emptyOutDir: true } });
+    const m = measure(dir);
+    out[name] = { files: m.files, raw: m.raw, gzip: m.gzip };
+    if (name === 'cdn') {
+      // zorna.js and the chunks it imports, as a page loads them.
+      const seen = new Set();
+      const walk = (f) => {
+        if (seen.has(f) || !m.all.has(f)) return;
+        seen.add(f);
+        const text = readFileSync(join(dir, f), 'utf8');
+        for (const [, i] of text.matchAll(/(?:import|export)\s*(?:[^'"]*?from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)) walk(posix.normalize(posix.join(posix.dirname(f), i)));
+      };
+      walk('zorna.js');
+      out.cdn.whole = m.sum([...seen]);
+    }
+  }
+  return out;
 }
