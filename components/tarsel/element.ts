@@ -162,6 +162,8 @@ export function ownSheet(styles: CSSResult): CSSResult {
 
 /** Classes whose custom properties the page has registered. */
 const registeredClasses = new WeakSet<object>();
+/** The class of the latest instance made. */
+let lastMade: unknown;
 
 /** Per class: the attributes that its `<slot select>` selectors test, found at its first render. */
 const slotAttributes = new WeakMap<object, string[]>();
@@ -289,12 +291,16 @@ export class TarselElement extends LitElement {
 
   constructor() {
     super();
-    setUpPage();
-    const ctor = this.constructor as typeof TarselElement;
-    // The class's custom properties join the page with its first instance, not when it loads.
-    if (!registeredClasses.has(ctor)) {
-      registeredClasses.add(ctor);
-      registerProperties(ctor.elementStyles);
+    const ctor = this.constructor;
+    // The page's set-up and the class's custom properties come with its first instance, not
+    // when the module loads; a run of one class's instances costs one comparison each.
+    if (ctor !== lastMade) {
+      lastMade = ctor;
+      setUpPage();
+      if (!registeredClasses.has(ctor)) {
+        registeredClasses.add(ctor);
+        registerProperties((ctor as typeof TarselElement).elementStyles);
+      }
     }
     this.created();
   }
