@@ -48,6 +48,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The minifier rewrites what its targets lack: for light-dark() it writes variables that only
+    // its own color-scheme rules define, and the kit's dark scheme sets color-scheme from a
+    // script's sheet, so they stay undefined. The engines the kit supports all have light-dark().
+    cssTarget: ['chrome123', 'edge123', 'firefox120', 'safari17.5', 'ios17.5'],
     rolldownOptions: { input: { index: resolve(root, 'index.html'), ...pages(resolve(root, 'components')) } },
   },
 });
