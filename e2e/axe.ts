@@ -46,14 +46,19 @@ export const ZOOM_LOCKED_PAGES = ['/components/zorna-elements/index.html', '/com
 interface Exception {
   rule: string;
   reason: string;
-  applies: (node: AxeNode, path: string) => boolean;
+  applies: (node: AxeNode, path: string, dark: boolean) => boolean;
 }
 
 export const EXCEPTIONS: Exception[] = [
   {
     rule: 'color-contrast',
-    reason: 'the text or its background is a colour the kit design gives (DESIGN_COLOURS)',
-    applies: (node) => node.any.some((c) => [c.data?.fgColor, c.data?.bgColor].some((colour) => !!colour && colour.toLowerCase() in DESIGN_COLOURS)),
+    reason:
+      'the text or its background is a colour the kit design gives (DESIGN_COLOURS); in the dark scheme, whose colours are the kit\'s own, only a pair the design gives for both',
+    applies: (node, _path, dark) =>
+      node.any.some((c) => {
+        const given = [c.data?.fgColor, c.data?.bgColor].map((colour) => !!colour && colour.toLowerCase() in DESIGN_COLOURS);
+        return dark ? given.every(Boolean) : given.some(Boolean);
+      }),
   },
   {
     // axe rates it moderate today; listed so that a stricter rating never fails what the
@@ -85,15 +90,30 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run(document, { iframes: false, resultTypes: ['violations'] })).violations;
+    // An ink surface at rest is a clear canvas over the text, and axe gives up on the colours of
+    // any text under a picture: hide the ink's canvases (hidden from assistive technology too)
+    // while it looks, so that the text on every surface with ink is checked.
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    const inks = roots.flatMap((r) => [...r.querySelectorAll<HTMLCanvasElement>('canvas[aria-hidden="true"]')]).filter((c) => c.style.visibility !== 'hidden');
+    for (const c of inks) c.style.visibility = 'hidden';
+    try {
+      return (await axe.run(document, { iframes: false, resultTypes: ['violations'] })).violations;
+    } finally {
+      for (const c of inks) c.style.visibility = '';
+    }
   });
   const path = new URL(page.url()).pathname;
+  const dark = await page.evaluate(() => {
+    const root = document.documentElement.classList;
+    return root.contains('zorna-dark') || (!root.contains('zorna-light') && matchMedia('(prefers-color-scheme: dark)').matches);
+  });
   const lines: string[] = [];
   for (const v of violations as AxeViolation[]) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const exception = EXCEPTIONS.find((x) => x.rule === v.id);
     for (const node of v.nodes) {
-      if (exception?.applies(node, path)) continue;
+      if (exception?.applies(node, path, dark)) continue;
       const why = [...node.any, ...node.all, ...node.none].map((c) => c.message).join('; ');
       lines.push(`${v.id} (${v.impact}) at ${JSON.stringify(node.target)}: ${why}`);
     }

@@ -88,3 +88,43 @@ for (const url of appPages().filter((u) => /\/demos?[/.]/.test(u) && !u.includes
     expect(await accessibilityFindings(page)).toEqual([]);
   });
 }
+
+/** Relative luminance of an 8-bit sRGB colour. */
+function luminance([r, g, b]: number[]): number {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+const contrast = (a: number[], b: number[]) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+test('the Shadow screen\'s cards stand out from the page in the dark scheme, all alike', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 732 });
+  await open(page, '/components/zorna-shadow/demo.html');
+  await page.evaluate(async () => {
+    const { installDarkScheme, setColorScheme } = (await import(/* @vite-ignore */ '/components/theme/dark-scheme.ts' as string)) as typeof import('../components/theme/dark-scheme.js');
+    installDarkScheme(document);
+    setColorScheme('dark');
+  });
+  // What a person sees at the middle of each card and beside it, read from the picture.
+  const { PNG } = await import('pngjs');
+  const cards = page.locator('.card, x-shadow');
+  const seen: number[][] = [];
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    const shot = PNG.sync.read(await page.screenshot());
+    const at = (x: number, y: number) => {
+      const o = (Math.round(y) * shot.width + Math.round(x)) * 4;
+      return [shot.data[o], shot.data[o + 1], shot.data[o + 2]];
+    };
+    const middle = at(box.x + box.width / 2, box.y + box.height / 2);
+    const page_ = at(box.x + box.width + 8, box.y + box.height / 2 + 40);
+    expect(contrast(middle, page_), `card ${i} against the page`).toBeGreaterThan(1.3);
+    seen.push(middle);
+  }
+  // The lifting card and disc are cards like the others, not a white patch.
+  for (const c of seen) expect(contrast(c, seen[0])).toBeLessThan(1.1);
+});
