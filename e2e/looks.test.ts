@@ -134,6 +134,13 @@ async function picture(page: Page, url: string, dark: string | null): Promise<PN
   return PNG.sync.read(await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' }));
 }
 
+/**
+ * Stray pixels let through: the edge of a drawing that ended its move between two pixels may be
+ * shaded a little differently from one load to the next. A real change (one word in another
+ * colour) is hundreds.
+ */
+const NOISE = 16;
+
 /** Pixels that differ beyond anti-aliasing; both pictures and the difference saved when any do. */
 function compare(dev: PNG, prod: PNG, name: string, info: TestInfo): number {
   if (dev.width !== prod.width || dev.height !== prod.height) {
@@ -143,7 +150,7 @@ function compare(dev: PNG, prod: PNG, name: string, info: TestInfo): number {
   }
   const diff = new PNG({ width: dev.width, height: dev.height });
   const n = pixelmatch(dev.data, prod.data, diff.data, dev.width, dev.height, { threshold: 0.1 });
-  if (n > 0) {
+  if (n > NOISE) {
     for (const [what, png] of [['dev', dev], ['prod', prod], ['diff', diff]] as const) writeFileSync(info.outputPath(`${name}-${what}.png`), PNG.sync.write(png));
   }
   return n;
@@ -180,7 +187,7 @@ test.describe('the production build looks as the dev server does', () => {
           const prod = await picture(page, site + url, dark);
           const name = `${size.width}x${size.height}-${scheme}`;
           const n = compare(dev, prod, name, info);
-          if (n > 0) failed.push(`${name}: ${n} pixels differ (pictures in ${info.outputDir})`);
+          if (n > NOISE) failed.push(`${name}: ${n} pixels differ (pictures in ${info.outputDir})`);
         }
       }
       expect(failed).toEqual([]);
