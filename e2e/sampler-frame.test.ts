@@ -77,10 +77,12 @@ test.describe('in the wide layout', () => {
 test.describe('in the narrow layout', () => {
   test.use({ viewport: { width: 600, height: 800 } });
 
-  test('a page is measured once it announces itself', async ({ page }) => {
+  test('a page is measured once it announces itself; a short one gets the whole view below the toolbar', async ({ page }) => {
     await page.goto(FIXTURE + '#short');
     await expectFrameAt(page, F + 'frame-tall.html?height=300');
-    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe(300);
+    const view = await page.evaluate(() => (document.querySelector('sampler-scaffold')!.shadowRoot!.getElementById('mainHeaderPanel') as unknown as { scroller: HTMLElement }).scroller.clientHeight);
+    expect(view).toBeGreaterThan(300);
+    await expect.poll(async () => (await mainArea(page)).frameHeight).toBe(view);
   });
 
   test('a page that never announces itself is measured only when the view changes size', async ({ page }) => {

@@ -137,6 +137,13 @@ export class SamplerScaffold extends TarselElement {
     this.schemeObserver?.disconnect();
   }
 
+  // ---- change handlers -----------------------------------------------------------------------
+
+  /** The frame's least height depends on the layout: set again once the new one is drawn. */
+  narrowChanged(): void {
+    this.async(() => this.fitFrameToView());
+  }
+
   // ---- listeners -----------------------------------------------------------------------------
 
   /**
@@ -350,6 +357,7 @@ export class SamplerScaffold extends TarselElement {
     if (!frame || !doc || !doc.documentElement) return;
     const container = this.mainContainer;
     const top = container ? container.scrollTop : 0;
+    this.fitFrameToView();
     frame.style.height = 'auto';
     frame.style.height = `${doc.documentElement.scrollHeight}px`;
     if (doc.body) {
@@ -357,6 +365,17 @@ export class SamplerScaffold extends TarselElement {
       doc.body.style.transform = 'translate3d(0, 0, 0)';
     }
     if (container) container.scrollTop = top;
+  }
+
+  /**
+   * In the narrow layout the frame is at least the whole view below the toolbar, so that the foot
+   * of a short page's view (where a toast opens, where a page that fills its view ends) is the
+   * phone's. The wide layout's card is as tall as its page.
+   */
+  fitFrameToView(): void {
+    const frame = this.$.frame;
+    const container = this.mainContainer;
+    if (frame) frame.style.minHeight = this.narrow && container ? `${container.clientHeight}px` : '';
   }
 
   /** The source button is shown but does nothing. */
