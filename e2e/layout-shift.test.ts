@@ -5,7 +5,7 @@ import { open } from './helpers.js';
 // entries) from the first paint until the screen is ready with its typeface in, on a phone and
 // on a desktop.
 
-const SCREENS = ['/components/zorna-button/demo.html'];
+const SCREENS = ['zorna-button', 'zorna-checkbox', 'zorna-toggle-button', 'zorna-slider', 'zorna-dialog'].map((tag) => `/components/${tag}/demo.html`);
 
 for (const url of SCREENS) {
   for (const viewport of [{ width: 412, height: 732 }, { width: 1280, height: 800 }]) {
