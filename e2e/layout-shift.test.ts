@@ -5,7 +5,7 @@ import { open } from './helpers.js';
 // entries) from the first paint until the screen is ready with its typeface in, on a phone and
 // on a desktop.
 
-const SCREENS = ['zorna-button', 'zorna-checkbox', 'zorna-toggle-button', 'zorna-slider', 'zorna-dialog'].map((tag) => `/components/${tag}/demo.html`);
+const SCREENS = ['zorna-button', 'zorna-checkbox', 'zorna-radio-group', 'zorna-toggle-button', 'zorna-input', 'zorna-progress', 'zorna-slider', 'zorna-icon-button', 'zorna-fab', 'zorna-dialog', 'zorna-shadow'].map((tag) => `/components/${tag}/demo.html`);
 
 for (const url of SCREENS) {
   for (const viewport of [{ width: 412, height: 732 }, { width: 1280, height: 800 }]) {
@@ -28,6 +28,9 @@ for (const url of SCREENS) {
       });
       const shifts = await page.evaluate(() => (window as unknown as { shifts: unknown[] }).shifts);
       expect(shifts).toEqual([]);
+      // The screen waits for its elements before it shows: every one of them came.
+      expect(await page.evaluate(() => [...document.querySelectorAll(':not(:defined)')].map((e) => e.localName))).toEqual([]);
+      await expect(page.locator('body')).toBeVisible();
     });
   }
 }

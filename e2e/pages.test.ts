@@ -13,6 +13,8 @@ for (const url of appPages()) {
     const errors = await open(page, url);
     expect(errors).toEqual([]);
     expect(warnings).toEqual([]);
+    // Its elements all came (a screen stays hidden until they have).
+    expect(await page.evaluate(() => [...document.querySelectorAll(':not(:defined)')].map((e) => e.localName))).toEqual([]);
     const icon = await page.evaluate(async () => {
       const href = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? new URL('/favicon.ico', location.href).href;
       const r = await fetch(href);
