@@ -372,7 +372,7 @@ export class SamplerScaffold extends TarselElement {
    * of a short page's view (where a toast opens, where a page that fills its view ends) is the
    * phone's. The wide layout's card is as tall as its page.
    */
-  fitFrameToView(): void {
+  private fitFrameToView(): void {
     const frame = this.$.frame;
     const container = this.mainContainer;
     if (frame) frame.style.minHeight = this.narrow && container ? `${container.clientHeight}px` : '';
