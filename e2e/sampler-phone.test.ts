@@ -139,3 +139,23 @@ test('the source button shows the keyboard\'s focus as a ring around it', async 
   // As a focus indicator must: 3:1 against what was there.
   for (let i = 0; i < spots.length; i++) expect(contrast(before[i], after[i]), `spot ${i}`).toBeGreaterThanOrEqual(3);
 });
+
+test('from a desktop\'s view to a phone\'s and back, the frame fills the phone and then fits its page again', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screen(page, 'zorna-button');
+  const height = () => page.locator('iframe').evaluate((f: HTMLIFrameElement) => f.getBoundingClientRect().height);
+  const pageHeight = () => page.locator('iframe').evaluate((f: HTMLIFrameElement) => f.contentDocument!.documentElement.scrollHeight);
+  await expect.poll(async () => Math.round(await height())).toBe(Math.round(await pageHeight()));
+  const wide = await height();
+  expect(wide).toBeLessThan(VIEW.height - 64);
+
+  await page.setViewportSize(VIEW);
+  await expect.poll(async () => {
+    const v = await view(page);
+    const f = (await page.locator('iframe').boundingBox())!;
+    return f.y <= v.top + 1 && f.y + f.height >= v.bottom - 1;
+  }).toBe(true);
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(height).toBe(wide);
+});

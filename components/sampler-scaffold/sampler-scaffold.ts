@@ -102,6 +102,8 @@ export class SamplerScaffold extends TarselElement {
 
   /** Follows the page root's scheme classes, to carry them into the card's page. */
   declare private schemeObserver?: MutationObserver;
+  /** Follows the size of the main area's view, which the phone's frame fills at least. */
+  declare private viewObserver?: ResizeObserver;
 
   declare readonly parts: {
     drawerPanel: VeskDrawerPanel;
@@ -124,6 +126,13 @@ export class SamplerScaffold extends TarselElement {
     view?.addEventListener('hashchange', this);
     this.schemeObserver ??= new MutationObserver(() => this.shareColorScheme());
     this.schemeObserver.observe(this.ownerDocument.documentElement, { attributes: true, attributeFilter: ['class'] });
+    // The main area exists once the template has been drawn.
+    this.async(() => {
+      const view = this.mainContainer;
+      if (!view || !this.isConnected) return;
+      this.viewObserver ??= new ResizeObserver(() => this.fitFrameToView());
+      this.viewObserver.observe(view);
+    });
   }
 
   override domReady(): void {
@@ -135,13 +144,15 @@ export class SamplerScaffold extends TarselElement {
     view?.removeEventListener('resize', this);
     view?.removeEventListener('hashchange', this);
     this.schemeObserver?.disconnect();
+    this.viewObserver?.disconnect();
   }
 
   // ---- change handlers -----------------------------------------------------------------------
 
-  /** The frame's least height depends on the layout: set again once the new one is drawn. */
+  /** The frame's least height depends on the layout: a frame already sized is sized again. */
   narrowChanged(): void {
-    this.async(() => this.fitFrameToView());
+    if (this.$.frame?.style.height) this.updateFrameHeight();
+    else this.fitFrameToView();
   }
 
   // ---- listeners -----------------------------------------------------------------------------
