@@ -10,18 +10,46 @@ export interface ShadowPair {
 export { PULSE_CLASS } from './depths.js';
 
 /**
- * At most one pair per target, whichever `zorna-shadow` made it, kept on the target under a
- * private key: a page-wide table of targets grows with every button made between two collections
- * and keeps that size after them.
+ * At most one pair per target, whichever `zorna-shadow` made it: the pair is the layers among
+ * the target's children, found there whenever a change needs them. Nothing is kept per target
+ * (a page-wide table of targets grows with every button made between two collections and keeps
+ * that size after them; a mark or a record on the node costs each shadow at rest its storage).
  */
-const PAIR = Symbol('shadow pair');
-type Shadowed = Node & { [PAIR]?: ShadowPair };
+const TOP = /(?:^|\s)zorna-shadow-top-z-/;
+const BOTTOM = /(?:^|\s)zorna-shadow-bottom-z-/;
 const pairs = {
-  get: (node: Node): ShadowPair | undefined => (node as Shadowed)[PAIR],
-  has: (node: Node): boolean => !!(node as Shadowed)[PAIR],
-  set: (node: Node, pair: ShadowPair): void => void ((node as Shadowed)[PAIR] = pair),
-  delete: (node: Node): void => void ((node as Shadowed)[PAIR] = undefined),
+  get(node: Node): ShadowPair | undefined {
+    // A target that is not an element (a script may set anything) holds no pair.
+    if (!node || (node as Node).nodeType !== Node.ELEMENT_NODE) return undefined;
+    let top: HTMLElement | undefined;
+    let bottom: HTMLElement | undefined;
+    for (const c of ((node as Element).shadowRoot ?? (node as Element)).children) {
+      if (!c.classList.contains('zorna-shadow')) continue;
+      if (!top && TOP.test(c.className)) top = c as HTMLElement;
+      else if (!bottom && BOTTOM.test(c.className)) bottom = c as HTMLElement;
+      if (top && bottom) return { top, bottom };
+    }
+    return undefined;
+  },
+  has: (node: Node): boolean => !!pairs.get(node),
 };
+
+/** Per depth and glide: the two layers, bottom first, as a fragment that each new pair copies. */
+const layerPairs = new Map<string, DocumentFragment>();
+function layerPair(z: number, animated: boolean): DocumentFragment {
+  const key = `${z} ${animated}`;
+  let made = layerPairs.get(key);
+  if (!made) {
+    made = document.createDocumentFragment();
+    for (const which of ['bottom', 'top']) {
+      const layer = document.createElement('div');
+      layer.className = `zorna-shadow zorna-shadow-${which}-z-${z}${animated ? ' zorna-shadow-animated' : ''}`;
+      made.append(layer);
+    }
+    layerPairs.set(key, made);
+  }
+  return made.cloneNode(true) as DocumentFragment;
+}
 
 /** The shadow layers of `node`, if it has a pair. */
 export function shadowPairOf(node: Node): ShadowPair | undefined {
@@ -192,13 +220,11 @@ export class ZornaShadow extends TarselElement {
     if (!this.hasPosition && getComputedStyle(node).position === 'static') node.style.position = 'relative';
     node.style.overflow = 'visible';
     const into: Node = node.shadowRoot ?? node;
-    const top = this.makeLayer('top');
-    into.insertBefore(top, into.firstChild);
-    const bottom = this.makeLayer('bottom');
-    into.insertBefore(bottom, into.firstChild);
-    pairs.set(node, { top, bottom });
+    // Copied from a made pair rather than built: the new layers get no script wrappers until a
+    // change of depth looks them up.
+    into.insertBefore(layerPair(this.z, this.animated), into.firstChild);
     // A target with a root of its own is a scope of its own: the rules must reach the layers there.
-    if (into !== node) installShadowStyles(top);
+    if (into !== node) installShadowStyles(into);
   }
 
   removeShadow(node: HTMLElement): void {
@@ -206,7 +232,6 @@ export class ZornaShadow extends TarselElement {
     if (!pair) return;
     pair.top.remove();
     pair.bottom.remove();
-    pairs.delete(node);
     node.style.position = '';
   }
 
@@ -216,12 +241,6 @@ export class ZornaShadow extends TarselElement {
     if (parent) return parent === document.body ? null : parent;
     const root = this.parentNode;
     return isRoot(root) ? (root.host as HTMLElement) : null;
-  }
-
-  private makeLayer(which: 'top' | 'bottom'): HTMLElement {
-    const layer = document.createElement('div');
-    layer.className = `zorna-shadow zorna-shadow-${which}-z-${this.z}${this.animated ? ' zorna-shadow-animated' : ''}`;
-    return layer;
   }
 }
 
