@@ -49,6 +49,18 @@ function storage(): Storage {
 }
 
 /**
+ * The attached elements, to which the page's one "storage" listener hands each event: a listener
+ * of its own per element costs each new one a walk over all the others' on the window, so that
+ * each element of many took longer to attach than each of a few.
+ */
+const attachedStores = new Set<VeskLocalstorage>();
+const storageListener = {
+  handleEvent(e: Event): void {
+    for (const store of [...attachedStores]) store.handleEvent(e);
+  },
+};
+
+/**
  * Keeps one value in the browser's local storage under a key, so that it survives a restart.
  * It shows nothing: the host is always `hidden`.
  *
@@ -87,14 +99,16 @@ export class VeskLocalstorage extends TarselElement {
 
   override attached(): void {
     if (!this.hasAttribute('hidden')) this.setAttribute('hidden', '');
-    window.addEventListener('storage', this);
+    if (!attachedStores.size) window.addEventListener('storage', storageListener);
+    attachedStores.add(this);
     // After this task, so that the page's bindings of `value` are in place; a timer, not a
     // frame, so that a page opened in a background tab loads too.
     this.async(this.load, 0);
   }
 
   override detached(): void {
-    window.removeEventListener('storage', this);
+    attachedStores.delete(this);
+    if (!attachedStores.size) window.removeEventListener('storage', storageListener);
   }
 
   valueChanged(): void {
