@@ -16,8 +16,8 @@ export const elements = [
   { name: 'tarsel minimal button', tag: 'bench-tarsel-button', attrs: { label: 'Button' }, module: 'bench/elements/tarsel-button.ts', target: 1.1 },
   { name: 'zorna-button flat', tag: 'zorna-button', attrs: { label: 'Button' }, module: null, target: 1.6 },
   { name: 'zorna-button raised', tag: 'zorna-button', attrs: { label: 'Button', raisedbutton: '' }, module: null, target: 2.0 },
-  { name: 'zorna-icon-button', tag: 'zorna-icon-button', attrs: { icon: 'menu' }, module: null, target: 1.6, needs: ['components/vesk-icons/iconsets/icons.ts'] },
-  { name: 'zorna-fab', tag: 'zorna-fab', attrs: { icon: 'launch' }, module: null, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'zorna-icon-button', tag: 'zorna-icon-button', attrs: { icon: 'menu' }, module: null, target: 2.0, needs: ['components/vesk-icons/iconsets/icons.ts'] },
+  { name: 'zorna-fab', tag: 'zorna-fab', attrs: { icon: 'launch' }, module: null, target: 2.0, needs: ['components/vesk-icons/iconsets/icons.ts'] },
   { name: 'vesk-icon', tag: 'vesk-icon', attrs: { icon: 'menu' }, module: null, target: 1.3, needs: ['components/vesk-icons/iconsets/icons.ts'] },
   { name: 'vesk-item', tag: 'vesk-item', attrs: { label: 'Item' }, module: null, target: 1.3 },
   { name: 'vesk-item with icon', tag: 'vesk-item', attrs: { label: 'Item', icon: 'settings' }, module: null, needs: ['components/vesk-icons/iconsets/icons.ts'] },
@@ -40,4 +40,4 @@ export const elements = [
 ];
 
 /** The element whose memory per instance has a target, and that target in bytes. */
-export const memoryTarget = { name: 'zorna-button raised', bytes: 2.5 * 1024 };
+export const memoryTarget = { name: 'zorna-button raised', bytes: 1.2 * 1024 };

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the production bundle, serves it on loopback, drives headless
 // Chromium through the bench pages and prints the figures; writes them as JSON to --out.
 // Options: --out <file>  --runs <n> (fresh loads per figure after one warm-up, default 5)
-//          --only creation,ink,size,memory,scroll,overlay,drag   --profile "<row name>" (CPU profile of 1000 of it)
+//          --only creation,ink,size,memory,scroll,overlay,drag,cycles,kit,firstload,scale,select   --profile "<row name>" (CPU profile of 1000 of it)
 //          --rows "<name>,<name>" (only the table rows whose names contain one of these; the floor stays)
 //          --keep (leave the builds in bench/results/)
 import { build, createLogger } from 'vite';
@@ -18,6 +18,7 @@ import { summary } from './lib/stats.mjs';
 import { pageSizes } from './lib/size.mjs';
 import { kitSizes } from './lib/kit-size.mjs';
 import { traced, layoutPasses } from './lib/trace.mjs';
+import { firstLoad, FIRST_LOAD_PAGES } from './lib/first-load.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const started = Date.now();
@@ -25,7 +26,7 @@ const { values: opt } = parseArgs({
   options: {
     out: { type: 'string', default: join(root, 'bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`) },
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay,drag,cycles,kit' },
+    only: { type: 'string', default: 'creation,ink,size,memory,scroll,overlay,drag,cycles,kit,firstload' },
     profile: { type: 'string' },
     keep: { type: 'boolean', default: false },
     rows: { type: 'string' },
@@ -582,6 +583,74 @@ async function cycles(rows, failed) {
   return out;
 }
 
+// ---- figure 11: creation at scale ---------------------------------------------------------------
+
+const SCALE = [1000, 10_000];
+const SCALE_LOADS = 2;
+
+/** Per row: creation time per instance at 10 000 over that at 1000, the two counts in alternate loads. */
+async function scale(rows, failed) {
+  const out = [];
+  for (const { row, mods } of rows) {
+    if (overBudget(1)) {
+      cut.add(`creation at scale: ${out.length} of ${rows.length} rows`);
+      break;
+    }
+    const per = { [SCALE[0]]: [], [SCALE[1]]: [] };
+    try {
+      await createOnce(row, mods, SCALE[0], false, false);
+      for (let run = 0; run < SCALE_LOADS; run++) {
+        for (const n of SCALE) per[n].push((await createOnce(row, mods, n, false, false)).total / n);
+      }
+    } catch (e) {
+      failed.set(row.name, firstLine(e));
+      continue;
+    }
+    const ratios = per[SCALE[1]].map((t, i) => t / per[SCALE[0]][i]);
+    out.push({ row, perInstanceMs: Object.fromEntries(SCALE.map((n) => [n, summary(per[n])])), ratio: summary(ratios) });
+  }
+  log(`  creation at scale: done (${elapsed()})`);
+  return out;
+}
+
+// ---- figure 12: selection changes in a long menu ------------------------------------------------
+
+const SELECT_SIZES = [20, 200];
+const SELECT_CHANGES = 10;
+
+/** Layout and style passes, forced and all, while a menu of N entries moves its selection. */
+async function selectionOnce(n) {
+  return withPage('/bench/pages/select.html', async (page, cdp, errors) => {
+    const entries = await page.evaluate((k) => window.bench.setup(k), n);
+    const { result, events } = await traced(cdp, () => page.evaluate((c) => window.bench.change(c), SELECT_CHANGES));
+    const passes = layoutPasses(events);
+    // Boxes and styles read by script: each read of a box or a style while something is out of
+    // date forces a pass, which the trace shows with the script's stack.
+    return { entries, ...result, ...passes, errors: errors.slice(0, 3) };
+  });
+}
+
+async function selection() {
+  const out = {};
+  for (const n of SELECT_SIZES) {
+    const list = [];
+    for (let run = 0; run < Math.min(RUNS, 3); run++) list.push(await selectionOnce(n));
+    const per = (k) => summary(list.map((r) => r[k] / r.changes));
+    out[n] = {
+      entries: list[0]?.entries,
+      forcedLayoutsPerChange: per('forcedLayouts'),
+      forcedStylesPerChange: per('forcedStyles'),
+      layoutsPerChange: per('layouts'),
+      stylesPerChange: per('styles'),
+      heard: list.every((r) => r.selected.every(Boolean)),
+      forcedAt: [...new Set(list.flatMap((r) => r.forcedAt))].slice(0, 5),
+      errors: list.flatMap((r) => r.errors).slice(0, 3),
+    };
+  }
+  log(`  selection changes: done (${elapsed()})`);
+  return out;
+}
+
 // ---- the table ----------------------------------------------------------------------------------
 
 const table = [];
@@ -630,7 +699,7 @@ async function main() {
     }
   }
   let sizes = null;
-  if (only.has('size')) {
+  if (only.has('size') || only.has('firstload')) {
     try {
       const left = await buildApp();
       sizes = pageSizes(appOut);
@@ -839,6 +908,56 @@ async function main() {
       }
     }
 
+    if (only.has('firstload')) {
+      let r = null;
+      try {
+        r = await firstLoad(appOut, chrome, 1);
+        log(`  first load: done (${elapsed()})`);
+      } catch (e) {
+        note('13', `first load: failed, ${firstLine(e)}`);
+      }
+      result.figures.firstLoad = r;
+      for (const [name] of r ? FIRST_LOAD_PAGES : []) {
+        const list = r[name];
+        const m = (k) => summary(list.map((x) => x[k]));
+        if (list.some((x) => x.error)) note('13', `  ${name}: ${list.find((x) => x.error).error}`);
+        row('13', `${name}: performance score (phone)`, m('score'), { d: 0, target: '100', met: m('score').median >= 100 });
+        row('13', `${name}: largest contentful paint, s`, summary(list.map((x) => x.lcp / 1000)), { d: 2, target: '<= 1.5', met: m('lcp').median <= 1500 });
+        row('13', `${name}: layout shift`, m('cls'), { d: 4, target: '0', met: m('cls').median === 0 });
+        row('13', `${name}: blocking time, ms`, m('tbt'), { d: 0, target: '0', met: m('tbt').median === 0 });
+        note('13', `  ${name}: first contentful paint ${(m('fcp').median / 1000).toFixed(2)} s, speed index ${(m('si').median / 1000).toFixed(2)} s`);
+      }
+    }
+
+    if (only.has('scale')) {
+      const failed = new Map();
+      const sc = await scale(present, failed);
+      result.figures.scale = sc;
+      for (const m of sc) {
+        row('11', `${m.row.name}, ms per instance at ${SCALE[1]} / at ${SCALE[0]}`, m.ratio, { d: 2, target: '<= 1.1', met: m.ratio.median <= 1.1 });
+      }
+      for (const [name, why] of failed) note('11', `${name}: failed, ${why}`);
+    }
+
+    if (only.has('select')) {
+      let r = null;
+      try {
+        r = await selection();
+      } catch (e) {
+        note('12', `selection changes: failed, ${firstLine(e)}`);
+      }
+      result.figures.selection = r;
+      for (const n of r ? SELECT_SIZES : []) {
+        const k = r[n];
+        row('12', `vesk-menu of ${k.entries} entries, forced layouts per selection change`, k.forcedLayoutsPerChange, { d: 1, target: `= at ${SELECT_SIZES[0]}`, met: k.forcedLayoutsPerChange.median === r[SELECT_SIZES[0]].forcedLayoutsPerChange.median });
+        row('12', `vesk-menu of ${k.entries} entries, forced style passes per selection change`, k.forcedStylesPerChange, { d: 1, target: `= at ${SELECT_SIZES[0]}`, met: k.forcedStylesPerChange.median === r[SELECT_SIZES[0]].forcedStylesPerChange.median });
+        row('12', `vesk-menu of ${k.entries} entries, layouts per selection change (all)`, k.layoutsPerChange, { d: 1 });
+        if (!k.heard) note('12', `  ${n} entries: some change selected no entry`);
+        for (const at of k.forcedAt) note('12', `  ${n} entries: forced: ${at}`);
+        if (k.errors.length) note('12', `  ${n} entries: page errors: ${k.errors.join(' | ')}`);
+      }
+    }
+
     if (only.has('cycles')) {
       const failed = new Map();
       const made = await cycles(present, failed);
@@ -865,6 +984,8 @@ async function main() {
     for (const r of kit.rows) note('10', `  ${r.tag.padEnd(26)} ${kb(r.loaded.gzip).padStart(7)} ${kb(r.beyondLayer.gzip).padStart(17)}`);
     const b = kit.builds;
     note('10', `package builds, KB gzip (raw): dist/lib ${kb(b.lib.gzip).trim()} (${kb(b.lib.raw).trim()}) in ${b.lib.files} modules, Lit apart; dist/cdn ${kb(b.cdn.gzip).trim()} (${kb(b.cdn.raw).trim()}) in ${b.cdn.files} files, of which zorna.js with what it imports, Lit inside, ${kb(b.cdn.whole.gzip).trim()} (${kb(b.cdn.whole.raw).trim()})`);
+    note('10', `the seven kinds (${kit.seven.tags.join(', ')}) as one gzip stream of the ${kit.seven.files.length} files a page with all seven loads: ${kb(kit.seven.litApart.gzip).trim()} KB Lit apart (${kb(kit.seven.litApart.raw).trim()} raw), ${kb(kit.seven.withLit.gzip).trim()} KB with Lit (${kb(kit.seven.withLit.raw).trim()} raw)`);
+    note('10', `one zorna-button alone in a fresh app (its module bundled as an app's bundler would; what it loads statically), gzip, Lit apart: ${kb(kit.button.app.gzip).trim()} KB (${kb(kit.button.app.raw).trim()} raw); target at most 12.0 KB${kit.button.app.gzip > 12 * 1024 ? '  NO' : ''}; from the package's shared files (${kit.button.files.length}) as one stream: ${kb(kit.button.litApart.gzip).trim()} KB`);
   }
   for (const c of cut) note('~', `fewer loads than asked, to keep within five minutes: ${c}`);
   result.cut = [...cut];

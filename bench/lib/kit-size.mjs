@@ -12,6 +12,8 @@ import { kitElements } from '../../scripts/kit.mjs';
 import { keepSourceEffects } from '../../scripts/keep-source-effects.mjs';
 
 const size = (buf) => ({ raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length });
+/** The seven kinds a page of controls compares by: raised button, checkbox, toggle, slider, tabs, input, progress. */
+const SEVEN = ['zorna-button', 'zorna-checkbox', 'zorna-toggle-button', 'zorna-slider', 'zorna-tabs', 'zorna-input', 'zorna-progress'];
 const LIT = [/^lit(\/|$)/, /^@lit\//, /^lit-html(\/|$)/, /^lit-element(\/|$)/];
 
 function files(dir, out = []) {
@@ -73,7 +75,41 @@ export async function kitSizes(root, outDir, logger) {
   const litEntry = join(dirname(createRequire(join(root, 'package.json')).resolve('lit')), 'index.js');
   await build({ configFile: false, root, logLevel: 'error', customLogger: logger, build: { outDir: litDir, emptyOutDir: true, minify: true, target: 'es2022', lib: { entry: { lit: litEntry }, formats: ['es'] } } });
   const lit = total(files(litDir).map((f) => relative(outDir, f).split('\\').join('/')).map((f) => (sizes.set(f, size(readFileSync(join(outDir, f)))), f)));
-  return { whole: total(closure('all.js')), layer: total([...layer]), lit, rows, builds: await packageBuilds(root, join(outDir, '.builds'), logger) };
+  // One zorna-button in a fresh app: its module alone, bundled as the app's bundler would (only
+  // what the button uses of the layer and its parts), Lit left out; what the page loads is the
+  // entry and what it imports statically (a part loaded at first use stays in its own chunk).
+  const appDir = join(outDir, '.button-app');
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    customLogger: logger,
+    plugins: [keepSourceEffects(root)],
+    publicDir: false,
+    build: { outDir: appDir, emptyOutDir: true, minify: true, target: 'es2022', lib: { entry: { app: join(root, 'components/zorna-button/zorna-button.ts') }, formats: ['es'] }, rolldownOptions: { external: LIT, output: { entryFileNames: '[name].js', chunkFileNames: '[name]-[hash].js' } } },
+  });
+  for (const f of files(appDir)) {
+    const rel = relative(outDir, f).split('\\').join('/');
+    const text = readFileSync(f);
+    sizes.set(rel, size(text));
+    imports.set(rel, [...String(text).matchAll(/(?:import|export)\s*(?:[^'"(]*?from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)].map((m) => posix.normalize(posix.join(posix.dirname(rel), m[1]))));
+  }
+  const appFiles = closure('.button-app/app.js');
+  // As a page gets them over the wire: the files it loads, read as one gzip stream.
+  const stream = (list) => ({ raw: list.reduce((n, f) => n + readFileSync(join(outDir, f)).length, 0), gzip: gzipSync(Buffer.concat(list.map((f) => readFileSync(join(outDir, f)))), { level: 9 }).length });
+  const litFiles = [...sizes.keys()].filter((f) => f.startsWith('.lit/'));
+  const union = (tags) => [...new Set(tags.flatMap((t) => closure(`${t}.js`)))];
+  const seven = union(SEVEN.filter((t) => sizes.has(`${t}.js`)));
+  const button = closure('zorna-button.js');
+  return {
+    whole: total(closure('all.js')),
+    layer: total([...layer]),
+    lit,
+    rows,
+    seven: { tags: SEVEN, files: seven, litApart: stream(seven), withLit: stream([...seven, ...litFiles]) },
+    button: { files: button, litApart: stream(button), app: stream(appFiles) },
+    builds: await packageBuilds(root, join(outDir, '.builds'), logger),
+  };
 }
 
 /**

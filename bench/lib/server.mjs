@@ -2,7 +2,8 @@
 // origins (COOP/COEP) so that performance.now() has its fine resolution, which the ink figures
 // need; the page tests serve the build under the kit's content security policy with it too.
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES = {
@@ -27,9 +28,11 @@ export const ISOLATED = {
 
 /**
  * Serves `dir` on 127.0.0.1 at the first free port from `from` to `to` (0: any free port the
- * system gives), with `headers` on every file; resolves to { url, close }.
+ * system gives), with `headers` on every file; resolves to { url, close }. With `compress`, text
+ * files go gzipped to a client that takes it, as a site's host sends them.
  */
-export async function serve(dir, from = 5400, to = 5499, headers = ISOLATED) {
+export async function serve(dir, from = 5400, to = 5499, headers = ISOLATED, { compress = false } = {}) {
+  const zipped = new Map();
   const root = normalize(dir + sep);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -48,8 +51,15 @@ export async function serve(dir, from = 5400, to = 5499, headers = ISOLATED) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (compress && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)));
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding', 'cache-control': 'no-store', ...headers });
+      res.end(zipped.get(file));
+      return;
+    }
     res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': 'no-store',
       ...headers,
     });
