@@ -89,7 +89,8 @@ export function kitElements() {
 export function importsOf(path) {
   const text = readFileSync(join(ROOT, path), 'utf8');
   const out = [];
-  for (const m of text.matchAll(/(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|\n)\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g)) {
+  // Type-only imports load nothing.
+  for (const m of text.matchAll(/(?:^|\n)\s*(?:import|export)\s(?!type\s)[^'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|\n)\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g)) {
     const spec = m[1] ?? m[2];
     if (/\.(css|json|svg|png)(\?.*)?$/.test(spec)) continue;
     const target = posix(relative(ROOT, join(ROOT, path, '..', spec.replace(/\.js$/, '.ts'))));
