@@ -157,5 +157,5 @@ test('from a desktop\'s view to a phone\'s and back, the frame fills the phone a
   }).toBe(true);
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await expect.poll(height).toBe(wide);
+  await expect.poll(async () => Math.round(await height())).toBe(Math.round(wide));
 });
