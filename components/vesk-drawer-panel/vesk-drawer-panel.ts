@@ -85,11 +85,11 @@ export class VeskDrawerPanel extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  selectedChanged(): void {
+  protected selectedChanged(): void {
     this.followModal();
   }
 
-  queryMatchesChanged(): void {
+  protected queryMatchesChanged(): void {
     if (this.queryMatches) this.selected = this.defaultSelected;
     this.narrow = this.queryMatches;
     this.fire<ResponsiveChangeDetail>('vesk-responsive-change', { narrow: this.narrow });
@@ -103,7 +103,7 @@ export class VeskDrawerPanel extends TarselElement {
   }
 
   /** While the drawer is modal: Escape closes it, Tab goes round inside it. */
-  keydownHandler(e: KeyboardEvent): void {
+  protected keydownHandler(e: KeyboardEvent): void {
     if (!this.modal || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     if (e.key === 'Escape') {
       e.preventDefault();
@@ -126,7 +126,7 @@ export class VeskDrawerPanel extends TarselElement {
     stops[to]?.focus();
   }
 
-  scrimTapHandler(): void {
+  protected scrimTapHandler(): void {
     this.togglePanel();
   }
 
@@ -160,10 +160,12 @@ export class VeskDrawerPanel extends TarselElement {
     this.selected = this.selected === 'main' ? 'drawer' : 'main';
   }
 
+  /** Shows the drawer (`selected` becomes "drawer"). */
   openDrawer(): void {
     this.selected = 'drawer';
   }
 
+  /** Shows the main panel (`selected` becomes "main"). */
   closeDrawer(): void {
     this.selected = 'main';
   }

@@ -60,23 +60,23 @@ export class VeskHeaderPanel extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  modeChanged(): void {
+  protected modeChanged(): void {
     this.scroll();
   }
 
-  tallClassChanged(old: string): void {
+  protected tallClassChanged(old: string): void {
     const header = this.header;
     if (header && isToken(old) && this.mode === 'waterfall-tall') header.classList.remove(old);
     this.scroll();
   }
 
-  shadowChanged(): void {
+  protected shadowChanged(): void {
     this.scroll();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  scrollHandler(): void {
+  protected scrollHandler(): void {
     this.scroll();
   }
 

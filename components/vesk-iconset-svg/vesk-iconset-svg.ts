@@ -72,7 +72,10 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
     return this.__groups;
   }
 
-  /** Gives a set made by code its drawings (the kit's generated sets). */
+  /**
+   * Gives a set made by code its drawings (the kit's generated sets).
+   * @internal
+   */
   setDrawings(drawings: Drawings): void {
     this.__drawings = new Map(Object.entries(drawings));
     this.forgetContent();
@@ -109,7 +112,7 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
     drawingsArrived();
   }
 
-  iconSizeChanged(): void {
+  protected iconSizeChanged(): void {
     drawingsArrived();
   }
 

@@ -35,11 +35,11 @@ export class VeskIconset extends VeskMeta implements Iconset {
   }
 
   // Icons that found nothing may find their icon now.
-  srcChanged(): void {
+  protected srcChanged(): void {
     drawingsArrived();
   }
 
-  iconsChanged(): void {
+  protected iconsChanged(): void {
     drawingsArrived();
   }
 

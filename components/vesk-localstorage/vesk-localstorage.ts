@@ -97,7 +97,7 @@ export class VeskLocalstorage extends TarselElement {
     window.removeEventListener('storage', this);
   }
 
-  valueChanged(): void {
+  protected valueChanged(): void {
     const read = this.fromStorage;
     this.fromStorage = undefined;
     if (read && Object.is(read.value, this.value)) return;

@@ -60,7 +60,7 @@ export class VeskMenu extends VeskSelector {
   }
 
   /** The arrows, Home and End move the focus; Enter and Space activate the focused item. */
-  keyHandler(e: KeyboardEvent): void {
+  protected keyHandler(e: KeyboardEvent): void {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     const items = this.items;
     const path = e.composedPath();

@@ -67,14 +67,14 @@ export class VeskSubmenu extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  activeChanged(): void {
+  protected activeChanged(): void {
     if (this.hasItems()) this.opened = this.active;
     if (!this.active) this.unselectAllItems();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  menuSelectionChangedHandler(): void {
+  protected menuSelectionChangedHandler(): void {
     const menu = this.$.submenu;
     if (!menu) return;
     this.selected = menu.selected;
@@ -83,10 +83,12 @@ export class VeskSubmenu extends TarselElement {
 
   // ---- operations ------------------------------------------------------------------------------
 
+  /** Whether the submenu has sub-entries. */
   hasItems(): boolean {
     return this.items.length > 0;
   }
 
+  /** Clears the selection of the sub-entries. */
   unselectAllItems(): void {
     this.selected = null;
     const menu = this.$.submenu;
@@ -95,6 +97,7 @@ export class VeskSubmenu extends TarselElement {
     menu.clearSelection();
   }
 
+  /** Opens closed sub-entries, closes open ones. */
   toggle(): void {
     this.opened = !this.opened;
   }

@@ -85,6 +85,7 @@ export class VeskMeta extends TarselElement {
     return registered.filter((el) => el.type === type && el.id !== '');
   }
 
+  /** The registered elements of this `type`, as `list` has them. */
   get metaArray(): VeskMeta[] {
     return this.list;
   }

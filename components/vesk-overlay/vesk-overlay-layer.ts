@@ -42,7 +42,7 @@ export class VeskOverlayLayer extends TarselElement {
 
   @published({ type: Boolean }) opened!: boolean;
 
-  openedChanged(): void {
+  protected openedChanged(): void {
     this.classList.toggle('vesk-opened', !!this.opened);
   }
 

@@ -81,20 +81,23 @@ export class VeskScaffold extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  menuTapHandler(): void {
+  protected menuTapHandler(): void {
     this.togglePanel();
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
+  /** Shows the drawer while the main panel shows, the main panel while the drawer shows. */
   togglePanel(): void {
     this.$.drawerPanel?.togglePanel();
   }
 
+  /** Shows the drawer. */
   openDrawer(): void {
     this.$.drawerPanel?.openDrawer();
   }
 
+  /** Shows the main panel. */
   closeDrawer(): void {
     this.$.drawerPanel?.closeDrawer();
   }

@@ -105,45 +105,45 @@ export class VeskSelector extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  selectedChanged(): void {
+  protected selectedChanged(): void {
     this.applySelection();
   }
 
-  multiChanged(): void {
+  protected multiChanged(): void {
     this.applySelection();
   }
 
-  valueattrChanged(): void {
+  protected valueattrChanged(): void {
     this.applySelection();
   }
 
-  itemsSelectorChanged(): void {
+  protected itemsSelectorChanged(): void {
     this.rebind();
   }
 
-  targetChanged(): void {
+  protected targetChanged(): void {
     this.rebind();
   }
 
-  activateEventChanged(): void {
+  protected activateEventChanged(): void {
     this.rebind();
   }
 
-  selectedClassChanged(old: string): void {
+  protected selectedClassChanged(old: string): void {
     for (const item of this.marked) {
       toggleMark(item, 'class', old, false);
       toggleMark(item, 'class', this.selectedClass, true);
     }
   }
 
-  selectedAttributeChanged(old: string): void {
+  protected selectedAttributeChanged(old: string): void {
     for (const item of this.marked) {
       toggleMark(item, 'attribute', old, false);
       toggleMark(item, 'attribute', this.selectedAttribute, true);
     }
   }
 
-  selectedPropertyChanged(old: string): void {
+  protected selectedPropertyChanged(old: string): void {
     for (const item of this.marked) {
       if (old) (item as Item)[old] = false;
     }
@@ -152,7 +152,10 @@ export class VeskSelector extends TarselElement {
 
   // ---- items -----------------------------------------------------------------------------------
 
-  /** The element whose children (or matching descendants) are the items. */
+  /**
+   * The element whose children (or matching descendants) are the items.
+   * @internal
+   */
   get targetNode(): Element {
     return resolveTarget(this, this.target) ?? this;
   }
@@ -216,7 +219,7 @@ export class VeskSelector extends TarselElement {
   }
 
   /** Marks the items that `selected` names and unmarks the rest, firing "vesk-select" for each change. */
-  applySelection(force = false): void {
+  protected applySelection(force = false): void {
     const items = this.items;
     const want: Element[] = [];
     for (const v of this.multi ? asList(this.selected) : [this.selected]) {
@@ -279,7 +282,7 @@ export class VeskSelector extends TarselElement {
   }
 
   /** An activation event from the target: the item it came from (if any) is activated. */
-  activateHandler(e: Event): void {
+  protected activateHandler(e: Event): void {
     if (this.notap) return;
     const items = this.items;
     const node = this.targetNode;

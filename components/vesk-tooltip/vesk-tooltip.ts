@@ -99,13 +99,13 @@ export class VeskTooltip extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  labelChanged(old: string | null): void {
+  protected labelChanged(old: string | null): void {
     this.describe();
     // The first label, set before the tooltip is attached, is centred at the attachment.
     if (old && this.isConnected) centreSoon(this);
   }
 
-  showChanged(_old: boolean): void {
+  protected showChanged(_old: boolean): void {
     this.watch(!!this.show || !!this.__hovered || this.matches(':focus-within'));
   }
 
@@ -141,7 +141,7 @@ export class VeskTooltip extends TarselElement {
     }
   }
 
-  tipSlotHandler(): void {
+  protected tipSlotHandler(): void {
     this.describe();
   }
 

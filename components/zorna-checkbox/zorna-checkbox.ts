@@ -60,7 +60,7 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  override checkedChanged(old: boolean): void {
+  protected override checkedChanged(old: boolean): void {
     const box = this.$.checkbox;
     if (box) {
       // The box animates only once it has changed: its end notices are heard from then on.
@@ -77,15 +77,15 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     this.updateForm();
   }
 
-  nameChanged(_old: string | null): void {
+  protected nameChanged(_old: string | null): void {
     this.updateForm();
   }
 
-  valueChanged(_old: string): void {
+  protected valueChanged(_old: string): void {
     this.updateForm();
   }
 
-  requiredChanged(_old: boolean): void {
+  protected requiredChanged(_old: boolean): void {
     if (this.required) this.setAttribute('aria-required', 'true');
     else this.removeAttribute('aria-required');
     this.updateForm();
@@ -106,7 +106,7 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
    * The box ended one of its animations: the next phase of the sequence, or rest. Checking runs
    * "box" then "checkmark", unchecking "checkmark" then "box".
    */
-  checkboxAnimationEnd(e?: AnimationEvent): void {
+  protected checkboxAnimationEnd(e?: AnimationEvent): void {
     const box = this.$.checkbox;
     if (!box || (e && e.target !== box)) return;
     const c = box.classList;

@@ -76,17 +76,17 @@ export class ZornaDialog extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  openedChanged(): void {
+  protected openedChanged(): void {
     this.$.overlay!.opened = this.opened;
   }
 
-  headingChanged(): void {
+  protected headingChanged(): void {
     const text = typeof this.heading === 'string' ? this.heading.trim() : '';
     if (text) this.setAttribute('aria-label', text);
     else this.removeAttribute('aria-label');
   }
 
-  autoCloseDisabledChanged(): void {
+  protected autoCloseDisabledChanged(): void {
     this.$.overlay!.autoCloseDisabled = this.autoCloseDisabled;
   }
 
@@ -111,7 +111,7 @@ export class ZornaDialog extends TarselElement {
   }
 
   /** At the first opening, the shadow: a closed dialog casts none, and most are never opened. */
-  overlayOpenHandler(e: CustomEvent<boolean>): void {
+  protected overlayOpenHandler(e: CustomEvent<boolean>): void {
     const box = this.$.shadow;
     if (!e.detail || !box || box.firstChild) return;
     const shadow = document.createElement('zorna-shadow');

@@ -83,18 +83,18 @@ export class ZornaRadioButton extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  checkedChanged(_old: boolean): void {
+  protected checkedChanged(_old: boolean): void {
     this.setAttribute('aria-checked', String(this.checked));
     this.$.ink?.toggleAttribute('checked', !this.checked);
     this.fire('change');
   }
 
-  labelChanged(_old: string): void {
+  protected labelChanged(_old: string): void {
     if (this.label) this.setAttribute('aria-label', this.label);
     else this.removeAttribute('aria-label');
   }
 
-  disabledChanged(_old: boolean): void {
+  protected disabledChanged(_old: boolean): void {
     disableFocus(this, this.disabled);
   }
 

@@ -88,11 +88,11 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  nameChanged(_old: string | null): void {
+  protected nameChanged(_old: string | null): void {
     this.updateForm();
   }
 
-  requiredChanged(_old: boolean): void {
+  protected requiredChanged(_old: boolean): void {
     if (this.required) this.setAttribute('aria-required', 'true');
     else this.removeAttribute('aria-required');
     this.updateForm();
@@ -110,7 +110,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
    * The arrows move the focus, and the check, to the next or previous enabled button; in a
    * right-to-left group the left arrow goes on and the right arrow back, as with native radios.
    */
-  keydownHandler(e: KeyboardEvent): void {
+  protected keydownHandler(e: KeyboardEvent): void {
     let step = STEPS[e.key];
     if (!step || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     if ((e.key === 'ArrowLeft' || e.key === 'ArrowRight') && getComputedStyle(this).direction === 'rtl') step = -step;
@@ -129,7 +129,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   }
 
   /** A button checked by a script becomes the selection, so that one button stays checked. */
-  itemChangeHandler(e: Event): void {
+  protected itemChangeHandler(e: Event): void {
     const item = e.target as Item;
     if (!this.items.includes(item)) return;
     if (isChecked(item) && this.selectedItem !== item) this.selectItem(item);
@@ -201,6 +201,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
     }
   }
 
+  /** @internal the browser's call */
   override formDisabledCallback(disabled: boolean): void {
     super.formDisabledCallback(disabled);
     this.disableItems(disabled);

@@ -116,6 +116,7 @@ function isRoot(node: Node | null): node is ShadowRoot {
  * @attr hasposition - the target is positioned already: never force relative positioning (property `hasPosition`)
  */
 export class ZornaShadow extends TarselElement {
+  /** The element that casts the shadow (default the shadow's parent). */
   @published({ type: Object, value: null, attribute: false }) target!: HTMLElement | null;
   @published({ type: Number, value: 1, reflect: true }) z!: number;
   @published({ type: Boolean, reflect: true }) animated!: boolean;
@@ -159,13 +160,13 @@ export class ZornaShadow extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  targetChanged(old: HTMLElement | null): void {
+  protected targetChanged(old: HTMLElement | null): void {
     this.__found = false;
     if (old) this.removeShadow(old);
     if (this.target) this.addShadow(this.target);
   }
 
-  zChanged(old: number): void {
+  protected zChanged(old: number): void {
     // A depth given before the target was found belongs to no pair: it must not switch the
     // classes of a pair another shadow made there.
     if (this.__found) return;
@@ -177,7 +178,7 @@ export class ZornaShadow extends TarselElement {
     pair.bottom.classList.add('zorna-shadow-bottom-z-' + this.z);
   }
 
-  animatedChanged(): void {
+  protected animatedChanged(): void {
     if (this.__found) return;
     const pair = this.target && pairs.get(this.target);
     if (!pair) return;
@@ -187,6 +188,7 @@ export class ZornaShadow extends TarselElement {
 
   // ---- operations ------------------------------------------------------------------------------
 
+  /** Gives `node` the two shadow layers (once per node). */
   addShadow(node: HTMLElement): void {
     if (!node || node.nodeType !== Node.ELEMENT_NODE || !node.style || pairs.has(node)) return;
     if (!this.hasPosition && getComputedStyle(node).position === 'static') node.style.position = 'relative';
@@ -201,6 +203,7 @@ export class ZornaShadow extends TarselElement {
     if (into !== node) installShadowStyles(top);
   }
 
+  /** Takes the shadow layers from `node` again. */
   removeShadow(node: HTMLElement): void {
     const pair = pairs.get(node);
     if (!pair) return;
