@@ -128,9 +128,18 @@ function packagePlugin() {
           d.members = (d.members ?? []).filter((m) => !internal(m));
           const own = ownNames.get(d.name);
           const mine = (k) => d[k] && (d[k] = d[k].filter((x) => own?.[k].has(x.name)));
-          if (ownTemplate.has(d.name)) ['cssParts', 'slots'].forEach(mine);
-          if (ownStyles.has(d.name)) mine('cssProperties');
+          // A class that has a template (or sheets) of its own, or that documents its parts (or
+          // custom properties), documents all of them: the base's are not its own.
+          for (const k of ['cssParts', 'slots']) if (ownTemplate.has(d.name) || own?.[k].size) mine(k);
+          if (ownStyles.has(d.name) || own?.cssProperties.size) mine('cssProperties');
           for (const k of ['cssParts', 'slots', 'cssProperties']) if (d[k] && !d[k].length) delete d[k];
+          // A published field that shares its name with a static of the class (the validators of
+          // `validate`) was merged into the static by the analyzer: it is a field all the same.
+          for (const a of d.attributes ?? []) {
+            // An attribute that only the JSDoc names (a mixin's, which the analyzer does not follow) belongs to its field.
+            a.fieldName ??= d.members.find((m) => m.kind === 'field' && m.name.toLowerCase() === a.name)?.name;
+            if (a.fieldName && !d.members.some((m) => m.name === a.fieldName)) d.members.push({ kind: 'field', name: a.fieldName, ...(a.type ? { type: a.type } : {}), ...(a.default !== undefined ? { default: a.default } : {}), ...(a.description ? { description: a.description } : {}) });
+          }
           const fields = new Map(d.members.map((m) => [m.name, m]));
           for (const a of d.attributes ?? []) {
             const f = a.fieldName ? fields.get(a.fieldName) : undefined;

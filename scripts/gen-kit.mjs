@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync, existsSync, mkdtempSync, rmSync, readdirSy
 import { join, dirname, relative } from 'node:path';
 import { tmpdir } from 'node:os';
 import { spawnSync } from 'node:child_process';
+import ts from 'typescript';
 import { ROOT, COMPONENTS, kitElements, moduleGraph, sideEffectModules, groupOf, labelOf } from './kit.mjs';
 
 const check = process.argv.includes('--check');
@@ -72,6 +73,48 @@ for (const k of Object.keys(pkg)) if (!['exports', 'types', 'sideEffects', 'file
 Object.assign(ordered, { types: pkg.types, exports: pkg.exports, sideEffects: pkg.sideEffects, files: pkg.files, customElements: 'custom-elements.json' });
 out.set(pkgPath, JSON.stringify(ordered, null, 2) + '\n');
 
+
+/**
+ * Gives every event of the manifest the type a listener gets, as the compiler reads it from the
+ * kit's sources: the kit's events from `GlobalEventHandlersEventMap` (where each element declares
+ * them), a "<property>-changed" notice with the type of its property.
+ */
+function typeEvents(cem) {
+  const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+  const probe = join(COMPONENTS, '__event-types__.ts');
+  const lines = ["import type { ChangedDetail } from './tarsel/element.js';"];
+  const wanted = [];
+  const camel = (s) => s.replace(/-(\w)/g, (_, c) => c.toUpperCase());
+  for (const mod of cem.modules) {
+    for (const d of mod.declarations ?? []) {
+      for (const ev of d.events ?? []) {
+        const prop = /^(.+)-changed$/.exec(ev.name)?.[1];
+        const field = prop && (d.members ?? []).find((m) => m.kind === 'field' && m.name === camel(prop));
+        const text = field ? `CustomEvent<ChangedDetail<HTMLElementTagNameMap['${d.tagName}']['${field.name}']>>` : `GlobalEventHandlersEventMap['${ev.name}']`;
+        lines.push(`export type E${wanted.length} = [${text}];`);
+        wanted.push(ev);
+      }
+    }
+  }
+  const source = lines.join('\n');
+  const host = ts.createCompilerHost(config.options);
+  const read = host.readFile;
+  host.readFile = (f) => (f === probe ? source : read(f));
+  const exists = host.fileExists;
+  host.fileExists = (f) => f === probe || exists(f);
+  const program = ts.createProgram({ rootNames: [probe, ...elements.map((e) => join(ROOT, e.module))], options: { ...config.options, noEmit: true }, host });
+  const checker = program.getTypeChecker();
+  const file = program.getSourceFile(probe);
+  const aliases = file.statements.filter(ts.isTypeAliasDeclaration);
+  aliases.forEach((a, i) => {
+    // The alias wraps the type in a tuple, so that the type prints as itself and not as the alias.
+    const type = checker.getTypeArguments(checker.getTypeFromTypeNode(a.type))[0];
+    const text = checker.typeToString(type, undefined, ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseAliasDefinedOutsideCurrentScope);
+    if (type.flags & ts.TypeFlags.Any) problems.push(`the event "${wanted[i].name}" has no type: declare it in GlobalEventHandlersEventMap`);
+    wanted[i].type = { text };
+  });
+}
+
 // ---- manifest --------------------------------------------------------------------------------
 
 const tmp = mkdtempSync(join(tmpdir(), 'zorna-kit-'));
@@ -80,10 +123,10 @@ if (cem.status !== 0) {
   console.error(cem.stdout, cem.stderr);
   process.exit(1);
 }
-const manifestText = readFileSync(join(tmp, 'custom-elements.json'), 'utf8');
+const manifest = JSON.parse(readFileSync(join(tmp, 'custom-elements.json'), 'utf8'));
 rmSync(tmp, { recursive: true, force: true });
-out.set('custom-elements.json', manifestText);
-const manifest = JSON.parse(manifestText);
+typeEvents(manifest);
+out.set('custom-elements.json', JSON.stringify(manifest, null, 2) + '\n');
 const declarations = new Map();
 for (const mod of manifest.modules) for (const d of mod.declarations ?? []) declarations.set(d.tagName, d);
 

@@ -34,15 +34,30 @@ for (const m of modules) for (const d of m.declarations ?? []) if (d.tagName) de
 const kit = (await kitElements()).filter((k) => declared.has(k.tag));
 const names = (items: Item[] = []) => items.map((i) => i.name).sort();
 
-/** What a state shows beyond a bare fixture: parts made at first use or only in that state. */
-const SHOW: Record<string, (el: Mounted & Record<string, unknown>) => Promise<void> | void> = {
-  'zorna-input': (el) => {
-    el.error = 'Wrong';
-    el.invalid = true;
-  },
-  'vesk-input': (el) => {
-    el.invalid = true;
-  },
+/** What the manifest lists that the element lacks, and what the element has that it does not list. */
+function same(what: string, listed: string[], actual: string[]): void {
+  const missing = actual.filter((x) => !listed.includes(x));
+  const wrong = listed.filter((x) => !actual.includes(x));
+  expect({ [`${what}: unlisted`]: missing, [`${what}: listed wrongly`]: wrong }).toEqual({ [`${what}: unlisted`]: [], [`${what}: listed wrongly`]: [] });
+}
+
+/** What a state shows beyond a bare fixture: parts that only some states have. */
+const SHOW: Record<string, (el: Mounted & Record<string, unknown>) => void> = {
+  'zorna-input': (el) => Object.assign(el, { label: 'Name', floatingLabel: true, value: 'Ada', error: 'Wrong', invalid: true }),
+  'vesk-input': (el) => Object.assign(el, { invalid: true }),
+  'vesk-item': (el) => Object.assign(el, { icon: 'menu' }),
+  'zorna-button': (el) => Object.assign(el, { icon: 'menu', raisedButton: true }),
+  'zorna-icon-button': (el) => Object.assign(el, { icon: 'menu', raisedButton: true }),
+  'zorna-fab': (el) => Object.assign(el, { icon: 'menu' }),
+  'zorna-progress': (el) => Object.assign(el, { secondaryProgress: 50 }),
+  'zorna-slider': (el) => Object.assign(el, { editable: true, secondaryProgress: 50 }),
+};
+
+/** The sources of each folder, for custom properties that sheets outside the element read (a page-wide backdrop, a transition's target). */
+const sources = import.meta.glob<string>(['../*/*.ts', '!../*/*.test.ts', '!../sz-stuff/*'], { query: '?raw', import: 'default', eager: true });
+const readInFolder = (tag: string, name: string) => {
+  const folder = modules.find((m) => m.declarations?.some((d) => d.tagName === tag))!.path.split('/')[2];
+  return Object.entries(sources).some(([p, text]) => p.startsWith(`../${folder}/`) && text.includes(`var(${name}`));
 };
 
 async function shown(k: KitElement): Promise<{ el: Mounted & Record<string, unknown>; box: HTMLElement }> {
@@ -50,10 +65,13 @@ async function shown(k: KitElement): Promise<{ el: Mounted & Record<string, unkn
   document.body.append(box);
   await el.updateComplete;
   const e = el as Mounted & Record<string, unknown>;
-  await SHOW[k.tag]?.(e);
+  SHOW[k.tag]?.(e);
+  await el.updateComplete;
+  // Focus shows the parts that keyboard focus brings.
+  el.focus();
   // A press makes the parts that wait for one (the ink).
   const r = el.getBoundingClientRect();
-  if (r.width > 0 && r.height > 0 && !el.hasAttribute('disabled')) await userEvent.click(el, { force: true, position: { x: Math.min(4, r.width / 2), y: Math.min(4, r.height / 2) } }).catch(() => undefined);
+  if (r.width > 0 && r.height > 0 && !el.hasAttribute('disabled')) await userEvent.click(el, { force: true }).catch(() => undefined);
   await el.updateComplete;
   return { el: e, box };
 }
@@ -61,10 +79,13 @@ async function shown(k: KitElement): Promise<{ el: Mounted & Record<string, unkn
 /** Parts in the element's own shadow tree (not in the trees of the elements it holds). */
 const partsOf = (root: ShadowRoot) => [...new Set([...root.querySelectorAll('[part]')].flatMap((n) => [...n.part]))].sort();
 
-/** Custom properties of the kit that the element's sheets read. */
-function propertiesRead(k: KitElement): string[] {
-  const text = k.ctor.elementStyles.map((s) => (s instanceof CSSStyleSheet ? [...s.cssRules].map((r) => r.cssText).join('\n') : s.cssText)).join('\n');
-  return [...new Set([...text.matchAll(/var\(\s*(--(?:vesk|zorna)-[\w-]+)/g)].map((m) => m[1]!))].filter((n) => !KIT_WIDE_PROPERTIES.has(n)).sort();
+const sheetText = (k: KitElement) => k.ctor.elementStyles.map((s) => (s instanceof CSSStyleSheet ? [...s.cssRules].map((r) => r.cssText).join('\n') : s.cssText)).join('\n');
+
+/** Custom properties of the kit that the element's sheets read, and those of them that its sheets also set (its own variables, unless it lists them). */
+function propertiesRead(k: KitElement): { read: string[]; own: string[] } {
+  const text = sheetText(k);
+  const read = [...new Set([...text.matchAll(/var\(\s*(--(?:vesk|zorna)-[\w-]+)/g)].map((m) => m[1]!))].filter((n) => !KIT_WIDE_PROPERTIES.has(n)).sort();
+  return { read, own: read.filter((n) => new RegExp(`${n}\\s*:`).test(text)) };
 }
 
 describe.each(kit.map((k) => [k.tag, k] as const))('%s as the manifest describes it', (tag, k) => {
@@ -72,9 +93,17 @@ describe.each(kit.map((k) => [k.tag, k] as const))('%s as the manifest describes
 
   it('attributes: the ones it observes, each with its field, a description and the default a fresh element shows', () => {
     const published = k.published.filter((p) => p.attribute).map((p) => p.attribute!).sort();
-    expect(names(d.attributes)).toEqual(published);
+    const own = (d.attributes ?? []).filter((a) => published.includes(a.name));
+    same(`${tag} attributes`, names(own), published);
+    // Beside its own, an element may document a global attribute it gives a meaning (the `id` of
+    // a registry entry) or one that only its styles test (`large` on the host).
+    const sheets = sheetText(k);
+    for (const a of (d.attributes ?? []).filter((x) => !published.includes(x.name))) {
+      expect(a.name in HTMLElement.prototype || sheets.includes(`[${a.name}]`), `${tag} [${a.name}] is neither published, global nor styled`).toBe(true);
+      expect(a.description, `${tag} [${a.name}] description`).toBeTruthy();
+    }
     const observed = (k.ctor as unknown as { observedAttributes: string[] }).observedAttributes;
-    for (const a of d.attributes ?? []) {
+    for (const a of own) {
       expect(observed, a.name).toContain(a.name);
       expect(a.description, `${tag} [${a.name}] description`).toBeTruthy();
       const p = k.published.find((x) => x.attribute === a.name)!;
@@ -89,8 +118,10 @@ describe.each(kit.map((k) => [k.tag, k] as const))('%s as the manifest describes
     const fields = new Set((d.members ?? []).filter((m) => m.kind === 'field').map((m) => m.name));
     for (const p of k.published) expect(fields, `${tag}.${p.prop}`).toContain(p.prop);
     const fresh = document.createElement(tag) as unknown as Record<string, unknown>;
+    const accessors = new Set(k.published.map((p) => p.prop));
     for (const m of d.members ?? []) {
-      expect(m.name in fresh, `${tag}.${m.name} exists`).toBe(true);
+      // A field declared for scripts (no default, no accessor) has nothing to show until set.
+      if (m.kind === 'method' || m.default !== undefined || accessors.has(m.name)) expect(m.name in fresh, `${tag}.${m.name} exists`).toBe(true);
       expect(m.description, `${tag}.${m.name} description`).toBeTruthy();
       expect(m.name, 'a change handler is no API').not.toMatch(/^[a-z]\w*Changed$/);
     }
@@ -111,9 +142,9 @@ describe.each(kit.map((k) => [k.tag, k] as const))('%s as the manifest describes
     try {
       const root = el.shadowRoot;
       if (root) {
-        expect(names(d.cssParts), `${tag} parts`).toEqual(partsOf(root));
+        same(`${tag} parts`, names(d.cssParts), partsOf(root));
         const slots = [...root.querySelectorAll('slot')];
-        expect(names(d.slots), `${tag} insertion points`).toEqual([...new Set(slots.map((s) => s.name))].sort());
+        same(`${tag} insertion points`, names(d.slots), [...new Set(slots.map((s) => s.name))]);
         for (const s of slots) {
           const select = s.getAttribute('select');
           const entry = d.slots!.find((x) => x.name === s.name)!;
@@ -123,7 +154,9 @@ describe.each(kit.map((k) => [k.tag, k] as const))('%s as the manifest describes
         expect(d.cssParts ?? [], `${tag} has no shadow tree`).toEqual([]);
         expect(d.slots ?? [], `${tag} has no shadow tree`).toEqual([]);
       }
-      expect(names(d.cssProperties), `${tag} custom properties`).toEqual(propertiesRead(k));
+      const { read, own } = propertiesRead(k);
+      const listed = names(d.cssProperties);
+      same(`${tag} custom properties`, listed.filter((n) => read.includes(n) || !readInFolder(tag, n)), read.filter((n) => listed.includes(n) || !own.includes(n)));
     } finally {
       box.remove();
     }

@@ -31,7 +31,8 @@ declare global {
  * @fires vesk-responsive-change - each time the layout switches (detail: `narrow`); bubbles
  * @fires narrow-changed - when `narrow` changes (detail: `value`), for two-way bindings
  * @fires selected-changed - when `selected` changes (detail: `value`), for two-way bindings
- * @slot - the child with the attribute `drawer` becomes the drawer, the child with `main` the main panel
+ * @slot drawer - the child matching `[drawer]` (or with `slot="drawer"`): the drawer
+ * @slot main - the child matching `[main]` (or with `slot="main"`): the main panel
  * @csspart drawer - the drawer's area
  * @csspart main - the main panel's area
  * @csspart scrim - the shade over the main panel while the narrow drawer is open
@@ -178,10 +179,10 @@ export class VeskDrawerPanel extends TarselElement {
       <vesk-media-query id="mq" query=${'max-width: ' + this.responsiveWidth} .queryMatches=${this.queryMatches} @query-matches-changed=${this.linkTo('queryMatches')}></vesk-media-query>
       <vesk-selector id="selector" valueattr="id" notap .selected=${this.selected} class=${classMap({ 'narrow-layout': this.queryMatches, transition: this.transition })}>
         <div id="drawer" part="drawer" ?inert=${closedAway} aria-hidden=${ifDefined(closedAway ? 'true' : undefined)}>
-          <slot id="drawerSlot" select="[drawer]"></slot>
+          <slot id="drawerSlot" name="drawer" select="[drawer]"></slot>
         </div>
         <div id="main" part="main">
-          <slot id="mainSlot" select="[main]" ?inert=${this.opensModal}></slot>
+          <slot id="mainSlot" name="main" select="[main]" ?inert=${this.opensModal}></slot>
           <div id="scrim" part="scrim" @tap=${this.scrimTapHandler}></div>
         </div>
       </vesk-selector>

@@ -43,7 +43,8 @@ const usable = (n: number) => n > 0 && Number.isFinite(n);
  *
  * @attr iconsize - the side of the icons' square grid (default 24; property `iconSize`)
  * @attr type - registry group (default "iconset")
- * @slot - one `<svg>` block holding the icon groups (never shown)
+ *
+ * Its child, one `<svg>` block holding the icon groups, is read, never shown.
  */
 export class VeskIconsetSvg extends VeskMeta implements Iconset {
   @published({ type: String, value: 'iconset' }) override type!: string;

@@ -18,6 +18,7 @@ type Nested = Element & { opened?: boolean; items?: Element[] };
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
  * @slot - the items
  * @cssprop --vesk-menu-margin - space around the menu (default 12px)
+ * @cssprop --vesk-menu-focus-background - background of the item with keyboard focus (default rgba(0, 0, 0, 0.08))
  */
 export class VeskMenu extends VeskSelector {
   static override hostAttributes = { role: 'listbox' };

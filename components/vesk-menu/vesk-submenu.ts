@@ -20,7 +20,7 @@ import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
  * @fires vesk-select - from the nested menu, for sub-entries (detail: `isSelected`, `item`); bubbles
  * @fires selected-changed - `selected` changed (detail: `value`)
  * @fires selected-item-changed - `selectedItem` changed (detail: `value`)
- * @slot item-content - children of class "item-content" go into the header item
+ * @slot item-content - children matching `.item-content` (or with `slot="item-content"`) go into the header item
  * @slot - the sub-entries
  * @csspart item - the header item
  * @csspart submenu - the nested menu
@@ -121,7 +121,7 @@ export class VeskSubmenu extends TarselElement {
         .label=${this.label}
         .icon=${this.icon}
         @tap=${this.activate}
-        ><slot select=".item-content"></slot></vesk-item
+        ><slot name="item-content" select=".item-content"></slot></vesk-item
       ><vesk-menu id="submenu" part="submenu" .selected=${this.selected} @selected-item-changed=${this.menuSelectionChangedHandler}
         ><slot></slot></vesk-menu
       ><vesk-collapse id="collapse" part="collapse" target="submenu" .opened=${this.opened}></vesk-collapse>`;

@@ -42,8 +42,8 @@ const lift = (node: HTMLElement, y: number): void => {
  * @attr condensedheaderheight - condensed height; 0 means a third of the full one (property `condensedHeaderHeight`)
  * @fires scroll - after each scroll step that has a header (does not bubble; detail: `target`, the scroller)
  * @fires vesk-header-transform - after each move of the header (detail: `y`, `height`, `condensedHeight`)
- * @slot headerContent - the header: a `vesk-toolbar` child, or a child with the class "vesk-header"
- * @slot mainContent - children with the attribute `content` or the class "content"
+ * @slot header - the header: the child matching `vesk-toolbar, .vesk-header` (or with `slot="header"`)
+ * @slot content - children matching `[content], .content` (or with `slot="content"`)
  * @csspart header-container - the header area over the top of the panel (`headerContainer`)
  * @csspart bg-container - the box of the two background layers
  * @csspart condensed-header-bg - background of the condensed header (`condensedHeaderBg`)
@@ -307,10 +307,10 @@ export class VeskScrollHeaderPanel extends TarselElement {
           <div id="condensedHeaderBg" part="condensed-header-bg"></div>
           <div id="headerBg" part="header-bg"></div>
         </div>
-        <slot id="headerContent" select="vesk-toolbar, .vesk-header" @slotchange=${this.headerSlotHandler}></slot>
+        <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.headerSlotHandler}></slot>
       </div>
       <div id="mainContainer" part="main-container" tabindex="0" @scroll=${this.scrollHandler}>
-        <slot id="mainContent" select="[content], .content"></slot>
+        <slot id="mainContent" name="content" select="[content], .content"></slot>
       </div>
     `;
   }

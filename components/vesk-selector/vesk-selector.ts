@@ -64,6 +64,8 @@ function asList(v: unknown): unknown[] {
  * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
  * @fires selected-changed - `selected` changed (detail: `value`), for two-way bindings; does not bubble
+ * @fires selected-item-changed - `selectedItem` changed (detail: `value`); does not bubble
+ * @fires selected-index-changed - `selectedIndex` changed (detail: `value`); does not bubble
  * @slot - the items
  *
  * Extending elements that override `attached`, `detached` or `handleEvent` call the base through `super`.

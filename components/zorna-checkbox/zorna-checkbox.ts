@@ -42,6 +42,7 @@ export const CHECKBOX_REQUIRED_MESSAGE = 'Check this box to go on.';
  * @cssprop --zorna-radio-button-unchecked-ink-color - ink of a press on a checked box (default #5f6368)
  * @cssprop --zorna-radio-button-checked-ink-color - ink of a press on an empty box (default the checked colour)
  * @cssprop --zorna-radio-button-label-color - label text (default inherited)
+ * @cssprop --zorna-radio-button-checked-color - the checked colour that ink of a press on an empty box defaults to (default #1b9e5a)
  */
 export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX_REQUIRED_MESSAGE) {
   static override styles: CSSResultGroup = checkboxStyles;

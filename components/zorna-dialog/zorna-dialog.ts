@@ -25,8 +25,8 @@ import { dialogStyles } from './zorna-dialog.styles.js';
  * @attr autoclosedisabled - no closing by an outside tap or by Escape (property `autoCloseDisabled`)
  * @fires vesk-overlay-open - at every opening and closing (detail: true or false); bubbles
  * @slot - the content, below the heading
- * @slot [dismissive] - children with `dismissive`, at the left of the action row
- * @slot [affirmative] - children with `affirmative`, at the right of the action row
+ * @slot dismissive - children matching `[dismissive]` (or with `slot="dismissive"`), at the left of the action row
+ * @slot affirmative - children matching `[affirmative]` (or with `slot="affirmative"`), at the right of the action row
  * @csspart shadow - the depth-3 shadow behind the card (its `zorna-shadow`, "depth", is made at the first opening)
  * @csspart container - the card's box, limited to the view
  * @csspart actions - the action row
@@ -136,7 +136,7 @@ export class ZornaDialog extends TarselElement {
       <vesk-overlay id="overlay" .target=${this} .transition=${this.transition} margin="20" closeselector="[dismissive],[affirmative]"
         @vesk-overlay-open=${this.overlayOpenHandler}></vesk-overlay>
       <div id="container" part="container">
-        <div id="actions" part="actions"><slot select="[dismissive]"></slot><div class="spacer"></div><slot select="[affirmative]"></slot></div>
+        <div id="actions" part="actions"><slot name="dismissive" select="[dismissive]"></slot><div class="spacer"></div><slot name="affirmative" select="[affirmative]"></slot></div>
         <div id="main" part="main"><h1 id="heading" part="heading">${this.heading}</h1><slot></slot></div>
       </div>`;
   }

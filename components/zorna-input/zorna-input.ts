@@ -606,4 +606,7 @@ declare global {
   interface HTMLElementTagNameMap {
     'zorna-input': ZornaInput;
   }
+  interface GlobalEventHandlersEventMap {
+    'vesk-resize': CustomEvent<undefined>;
+  }
 }

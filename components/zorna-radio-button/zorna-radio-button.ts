@@ -42,6 +42,9 @@ declare global {
  * @cssprop --zorna-radio-button-disabled-color - ring and dot while disabled (default #bdbdbd)
  * @cssprop --zorna-radio-button-focus-color - the halo of keyboard focus (default rgba(0, 0, 0, 0.12))
  * @cssprop --zorna-radio-button-label-color - label text (default inherited)
+ * @cssprop --zorna-radio-button-size - outer size of the ring (default 16px)
+ * @cssprop --zorna-radio-button-ring-width - width of the ring (default 2px)
+ * @cssprop --zorna-radio-button-dot-inset - space between the ring's edge and the dot (default 4px)
  */
 export class ZornaRadioButton extends TarselElement {
   static override styles: CSSResultGroup = radioButtonStyles;
