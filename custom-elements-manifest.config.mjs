@@ -138,6 +138,7 @@ function packagePlugin() {
           for (const a of d.attributes ?? []) {
             // An attribute that only the JSDoc names (a mixin's, which the analyzer does not follow) belongs to its field.
             a.fieldName ??= d.members.find((m) => m.kind === 'field' && m.name.toLowerCase() === a.name)?.name;
+            a.type ??= d.members.find((m) => m.name === a.fieldName)?.type;
             if (a.fieldName && !d.members.some((m) => m.name === a.fieldName)) d.members.push({ kind: 'field', name: a.fieldName, ...(a.type ? { type: a.type } : {}), ...(a.default !== undefined ? { default: a.default } : {}), ...(a.description ? { description: a.description } : {}) });
           }
           const fields = new Map(d.members.map((m) => [m.name, m]));

@@ -3,7 +3,7 @@
 // lockfile has, so the local npm cache serves them), type-checked and built there, and loaded.
 // Then the library build itself: a page that imports one button loads only what it needs.
 import { test, expect, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync, rmSync, mkdirSync, existsSync, readdirSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -309,4 +309,64 @@ test('a static page loads the CDN build by one script or element by element, and
   } finally {
     await close();
   }
+interface ManifestItem {
+  name: string;
+  kind?: string;
+  fieldName?: string;
+  readonly?: boolean;
+  static?: boolean;
+  type?: { text: string };
+}
+interface ManifestDeclaration {
+  tagName?: string;
+  attributes?: ManifestItem[];
+  members?: ManifestItem[];
+  slots?: ManifestItem[];
+}
+
+/**
+ * A page's module that uses every element as its manifest entry says: each attribute in markup,
+ * each writable field bound as a property (with a value of the field's own type), each named
+ * insertion point filled by a child that names it.
+ */
+function consumerOfEveryElement(manifest: { modules: { declarations?: ManifestDeclaration[] }[] }): string {
+  const value = (a: ManifestItem) => (a.type?.text === 'boolean' ? '' : a.type?.text === 'number' ? '="1"' : '="x"');
+  const imports: string[] = [];
+  const uses: string[] = [];
+  for (const d of manifest.modules.flatMap((m) => m.declarations ?? [])) {
+    if (!d.tagName) continue;
+    imports.push(`import 'zorna-elements/${d.tagName}.js';`);
+    // JSON attributes (lists, records) are set as properties in practice.
+    const attrs = (d.attributes ?? []).filter((a) => a.fieldName && !['object', 'array'].includes(a.type?.text ?? '')).map((a) => ` ${a.name}${value(a)}`);
+    const props = (d.members ?? []).filter((f) => f.kind === 'field' && !f.readonly && !f.static).map((f) => ` .${f.name}=\${of<'${d.tagName}', '${f.name}'>()}`);
+    const children = (d.slots ?? []).filter((s) => s.name).map((s) => `<span slot="${s.name}"></span>`);
+    uses.push(`<${d.tagName}${attrs.join('')}>${children.join('')}</${d.tagName}>`, `<${d.tagName}${props.join('')}></${d.tagName}>`);
+  }
+  return [
+    "import { html } from 'lit';",
+    ...imports,
+    'declare function of<T extends keyof HTMLElementTagNameMap, K extends keyof HTMLElementTagNameMap[T]>(): HTMLElementTagNameMap[T][K];',
+    `export const page = html\`${uses.join('\n')}\`;`,
+    '',
+  ].join('\n');
+}
+
+// Editors and template checkers read the package as it ships: its declarations (no sources).
+test('lit-analyzer over the packed kit: a use of every element is clean; a misspelt attribute, property or insertion point is reported', () => {
+  test.setTimeout(120_000);
+  const app = join(work, 'app');
+  expect(existsSync(join(app, 'node_modules/zorna-elements/package.json')), 'the app of the test above').toBe(true);
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'custom-elements.json'), 'utf8')) as { modules: { declarations?: ManifestDeclaration[] }[] };
+  writeFileSync(join(app, 'every.ts'), consumerOfEveryElement(manifest));
+  writeFileSync(
+    join(app, 'misspelt.ts'),
+    "import { html } from 'lit';\nimport 'zorna-elements/zorna-button.js';\nimport 'zorna-elements/zorna-slider.js';\nimport 'zorna-elements/vesk-toolbar.js';\nexport const page = html`<zorna-button raisedbuton></zorna-button><zorna-slider .valu=${3}></zorna-slider><vesk-toolbar><span slot=\"botom\"></span></vesk-toolbar>`;\n",
+  );
+  const analyze = (file: string) => spawnSync(process.execPath, [join(ROOT, 'node_modules/lit-analyzer/cli.js'), file, '--strict', '--format', 'list', '--noColor'], { cwd: app, encoding: 'utf8' });
+  const every = analyze('every.ts');
+  expect(every.stdout).toContain('Found 0 problems in 1 file');
+  const misspelt = analyze('misspelt.ts');
+  expect(misspelt.stdout).toMatch(/Unknown attribute 'raisedbuton'/);
+  expect(misspelt.stdout).toMatch(/Unknown property 'valu'/);
+  expect(misspelt.stdout).toMatch(/Invalid slot name 'botom'/);
 });

@@ -218,7 +218,10 @@ export class VeskInput extends FormControl(TarselElement) {
   static override shadowRootOptions: ShadowRootInit = { mode: 'open', delegatesFocus: true };
   static override disabledBlocksInput = true;
 
-  /** Preset validators. */
+  /**
+   * Preset validators.
+   * @ignore template analyzers take a static for the instance's `validate` of the same name
+   */
   static validate: Readonly<Record<string, RegExp>> = Object.freeze({ number: /^[0-9]*$/ });
 
   @published({ type: String, value: '' }) placeholder!: string;

@@ -5,6 +5,7 @@ import './vesk-menu.js';
 import type { VeskMenu } from './vesk-menu.js';
 import type { VeskItem } from '../vesk-item/vesk-item.js';
 import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
+import type { SelectedValue } from '../vesk-selector/vesk-selector.js';
 
 /**
  * An entry of a menu that carries a nested menu of its own. The nested menu opens while the
@@ -38,7 +39,7 @@ export class VeskSubmenu extends TarselElement {
   `;
   static override distributeBySelector = true;
 
-  @published({ notify: true }) selected!: unknown;
+  @published({ notify: true }) selected!: SelectedValue;
   /** Read-only: the selected sub-entry. */
   @published({ type: Object, value: null, attribute: false, notify: true }) selectedItem!: Element | null;
   @published({ type: String, value: '' }) label!: string;

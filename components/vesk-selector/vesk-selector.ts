@@ -40,6 +40,9 @@ function toggleMark(item: Element, kind: 'class' | 'attribute', name: string, on
   }
 }
 
+/** What `selected` holds: an item's value (its `valueattr` attribute) or position; with `multi` a list of them. */
+export type SelectedValue = string | number | (string | number)[] | null | undefined;
+
 function asList(v: unknown): unknown[] {
   if (Array.isArray(v)) return v;
   if (v === null || v === undefined || v === '') return [];
@@ -73,7 +76,7 @@ function asList(v: unknown): unknown[] {
 export class VeskSelector extends TarselElement {
   static override styles: CSSResultGroup = css`:host { display: block; }`;
 
-  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true }) selected!: unknown;
+  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true }) selected!: SelectedValue;
   @published({ type: String, value: 'name' }) valueattr!: string;
   @published({ type: Boolean }) multi!: boolean;
   @published({ type: String, value: 'vesk-selected' }) selectedClass!: string;

@@ -45,6 +45,19 @@ export const CHECKBOX_REQUIRED_MESSAGE = 'Check this box to go on.';
  * @cssprop --zorna-radio-button-checked-color - the checked colour that ink of a press on an empty box defaults to (default #1b9e5a)
  */
 export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX_REQUIRED_MESSAGE) {
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare checked: boolean;
+  declare label: string;
+  declare disabled: boolean;
+  // Written out for the same tools: an accessor of the mixin, kept as it is.
+  /** `checked` as the control was created (or as set here): the form's reset goes back to it. */
+  override get defaultChecked(): boolean {
+    return super.defaultChecked;
+  }
+  override set defaultChecked(value: boolean) {
+    super.defaultChecked = value;
+  }
   static override styles: CSSResultGroup = checkboxStyles;
   static override hostAttributes: Record<string, string> = { role: 'checkbox', tabindex: '0', 'aria-checked': 'false' };
 

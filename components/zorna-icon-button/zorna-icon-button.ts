@@ -35,6 +35,19 @@ import { IconButtonMixin, iconButtonStyles } from './icon-button.js';
  * @cssprop --zorna-button-raised-ink-color - ink of a raised button (default #cecece)
  */
 export class ZornaIconButton extends IconButtonMixin(ZornaButton) {
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare fill: boolean;
+  declare label: string;
+  declare raisedButton: boolean;
+  declare iconSrc: string;
+  declare icon: string;
+  declare z: number;
+  declare active: boolean;
+  declare focused: boolean;
+  declare pressed: boolean;
+  declare disabled: boolean;
+  declare isToggle: boolean;
   static override styles = [ZornaButton.styles, iconButtonStyles];
 }
 

@@ -1,6 +1,6 @@
 import { published, css, FormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, FormState } from '../tarsel/tarsel.js';
-import { VeskSelector } from '../vesk-selector/vesk-selector.js';
+import { VeskSelector, type SelectedValue } from '../vesk-selector/vesk-selector.js';
 import '../zorna-radio-button/zorna-radio-button.js';
 
 /** What a required group with no checked button reports. */
@@ -37,6 +37,18 @@ const STEPS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1
  * @cssprop --zorna-radio-group-spacing - space on every side of each button (default 12px)
  */
 export class ZornaRadioGroup extends FormControl(VeskSelector) {
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare selected: SelectedValue;
+  declare valueattr: string;
+  declare multi: boolean;
+  declare selectedClass: string;
+  declare selectedProperty: string;
+  declare selectedItem: Element | Element[] | null;
+  declare selectedIndex: number | number[];
+  declare notap: boolean;
+  declare target: Element | string | null;
+  declare itemsSelector: string;
   static override styles: CSSResultGroup = css`
     :host {
       display: inline-block;
@@ -53,7 +65,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   @published({ type: Boolean, reflect: true }) required!: boolean;
 
   /** The selection the form's reset goes back to, as it was when the group was first attached. */
-  declare private __default?: { selected: unknown };
+  declare private __default?: { selected: SelectedValue };
   /** Buttons the group disabled for a disabled fieldset, enabled again with it. */
   declare private __disabledByForm?: Set<Item>;
   /** Watches the buttons' `disabled`, which moves the tab stop. */

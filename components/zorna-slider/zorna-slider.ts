@@ -97,6 +97,14 @@ function shown(v: number): string {
  */
 export class ZornaSlider extends FormControl(VeskRange) {
   static override styles: CSSResultGroup = sliderStyles;
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare value: number;
+  declare min: number;
+  declare max: number;
+  declare step: number;
+  declare ratio: number;
+  declare oldValue?: number;
   // A slider's own bounds are 0 and 100: `aria-valuemin` and `aria-valuemax` are written once the
   // bounds change; `aria-valuenow` with the value (or by `ready`).
   static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0' };

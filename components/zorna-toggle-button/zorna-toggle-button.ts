@@ -49,6 +49,14 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   static override hostAttributes: Record<string, string> = { role: 'button', 'aria-pressed': 'false', tabindex: '0' };
   /** While disabled, no listener of the page hears a click or tap on the control. */
   static override disabledBlocksInput = true;
+  // Written out for tools that read the shipped declarations and do not follow the mixin.
+  /** `checked` as the control was created (or as set here): the form's reset goes back to it. */
+  override get defaultChecked(): boolean {
+    return super.defaultChecked;
+  }
+  override set defaultChecked(value: boolean) {
+    super.defaultChecked = value;
+  }
 
   @published({ type: Boolean }) checked!: boolean;
   @published({ type: Boolean, reflect: true }) disabled!: boolean;
