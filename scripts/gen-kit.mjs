@@ -57,6 +57,9 @@ pkg.exports = {
   './all.js': entry(allModule),
   ...Object.fromEntries(elements.map((e) => [`./${e.tag}.js`, entry(e.module)])),
   ...Object.fromEntries(extras.map(([name, m]) => [`./${name}.js`, entry(m)])),
+  // Typings only: a program takes them in with `import type {} from 'zorna-elements/react'`.
+  './react': { types: './dist/lib/types/react.d.ts' },
+  './vue': { types: './dist/lib/types/vue.d.ts' },
   './custom-elements.json': './custom-elements.json',
   './package.json': './package.json',
 };
@@ -258,6 +261,94 @@ for (const e of elements) {
   md.push('');
 }
 out.set('docs/theming.md', md.join('\n'));
+
+
+// ---- framework typings ---------------------------------------------------------------------------
+
+/**
+ * Each element's props for the framework typings, from its manifest entry: the writable fields
+ * (React 19 and Vue set them as properties once the element is defined) and the events with
+ * their types, a "-changed" notice with the type of its property.
+ */
+function frameworkEntries() {
+  const list = [];
+  for (const e of elements) {
+    const d = declarations.get(e.tag);
+    if (!d) continue;
+    const props = (d.members ?? []).filter((m) => m.kind === 'field' && !m.static && !m.readonly).map((m) => m.name);
+    const fields = new Set(props);
+    const events = (d.events ?? []).filter((ev) => ev.name).map((ev) => {
+      const prop = /^(.+)-changed$/.exec(ev.name)?.[1]?.replace(/-(\w)/g, (_, c) => c.toUpperCase());
+      return [ev.name, prop && ((d.members ?? []).some((m) => m.name === prop)) ? `CustomEvent<ChangedDetail<El<'${e.tag}'>['${prop}']>>` : `GlobalEventHandlersEventMap['${ev.name}']`];
+    });
+    const summary = ((d.description ?? d.summary ?? '').split(/\n\s*\n/)[0] ?? '').replace(/\s+/g, ' ').replace(/\*\//g, '*\\/').trim();
+    list.push({ tag: e.tag, props: props.length ? props.map((p) => `'${p}'`).join(' | ') : 'never', events: events.length ? `{ ${events.map(([n, t]) => `'${n}': ${t};`).join(' ')} }` : '{}', summary, fields });
+  }
+  return list;
+}
+const entries = frameworkEntries();
+const typingsHead = (what) => [
+  `// ${GENERATED}`,
+  what,
+  "import type { ChangedDetail } from '../tarsel/element.js';",
+  "import type {} from '../all.js';",
+];
+
+out.set(
+  'components/types/react.ts',
+  [
+    ...typingsHead(
+      "// React 19 typings of the kit's tags, for a program that has `import type {} from 'zorna-elements/react'`\n// once: each tag takes its element's properties (React sets them as properties), React's attributes of\n// any element, and a listener per kit event as `on` + the event's name (`onvesk-select`, `onchange`), as\n// React 19 binds them on custom elements.",
+    ),
+    "import type { DetailedHTMLProps, HTMLAttributes } from 'react';",
+    '',
+    'type El<T extends keyof HTMLElementTagNameMap> = HTMLElementTagNameMap[T];',
+    '',
+    '/** The JSX props of the kit element `T`: its properties `P`, the attributes of any element, and `on<event>` listeners of its events `E`. */',
+    'export type ReactElementProps<T extends keyof HTMLElementTagNameMap, P extends keyof El<T>, E extends object> = Omit<DetailedHTMLProps<HTMLAttributes<El<T>>, El<T>>, P | `on${keyof E & string}`> &',
+    '  Partial<Pick<El<T>, P>> & { [K in keyof E & string as `on${K}`]?: (event: E[K]) => void };',
+    '',
+    "declare module 'react' {",
+    '  // eslint-disable-next-line @typescript-eslint/no-namespace',
+    '  namespace JSX {',
+    '    interface IntrinsicElements {',
+    ...entries.flatMap((x) => [`      /** ${x.summary} */`, `      '${x.tag}': ReactElementProps<'${x.tag}', ${x.props}, ${x.events}>;`]),
+    '    }',
+    '  }',
+    '}',
+    '',
+  ].join('\n'),
+);
+
+out.set(
+  'components/types/vue.ts',
+  [
+    ...typingsHead(
+      "// Vue 3 typings of the kit's tags, for a program that has `import type {} from 'zorna-elements/vue'` once:\n// `vue-tsc` checks each tag's props (its element's properties, written by their names, as Vue sets them\n// on custom elements) and its events (the kit's, typed, and those of any element) in templates.",
+    ),
+    "import type { DefineSetupFnComponent, HTMLAttributes } from 'vue';",
+    '',
+    'type El<T extends keyof HTMLElementTagNameMap> = HTMLElementTagNameMap[T];',
+    "type Camel<S extends string> = S extends `${infer H}-${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;",
+    '// Each event under its name and under its camel-cased name, which templates look `@vesk-select` up by.',
+    'type Emits<E> = { [K in keyof E & string]: (event: E[K]) => void } & { [K in keyof E & string as Camel<K>]: (event: E[K]) => void };',
+    '',
+    '/** The template type of the kit element `T`: its properties `P` as props, beside the attributes of any element, and its events `E`. */',
+    'export type VueElement<T extends keyof HTMLElementTagNameMap, P extends keyof El<T>, E extends object> = DefineSetupFnComponent<',
+    '  Omit<HTMLAttributes, P> & { slot?: string; part?: string } & Partial<Pick<El<T>, P>>,',
+    // The events of any element come with the attributes (`onClick`): listed as events too, they
+    // would make vue-tsc stop checking event names (it gives up on long lists).
+    '  Emits<E>',
+    '>;',
+    '',
+    "declare module 'vue' {",
+    '  interface GlobalComponents {',
+    ...entries.flatMap((x) => [`    /** ${x.summary} */`, `    '${x.tag}': VueElement<'${x.tag}', ${x.props}, ${x.events}>;`]),
+    '  }',
+    '}',
+    '',
+  ].join('\n'),
+);
 
 // ---- type coverage ---------------------------------------------------------------------------
 
