@@ -370,3 +370,61 @@ test('lit-analyzer over the packed kit: a use of every element is clean; a missp
   expect(misspelt.stdout).toMatch(/Unknown property 'valu'/);
   expect(misspelt.stdout).toMatch(/Invalid slot name 'botom'/);
 });
+
+// The framework typings as a React or Vue app gets them from the package (its own `react` and
+// `vue` types, the repository's copies linked in; the package brings none of them).
+test('the packed typings: React and Vue uses compile as the README writes them, mistakes do not', () => {
+  test.setTimeout(120_000);
+  const app = join(work, 'app');
+  expect(existsSync(join(app, 'node_modules/zorna-elements/package.json')), 'the app of the first test').toBe(true);
+  for (const dep of ['@types/react', 'csstype', 'vue', '@vue']) {
+    mkdirSync(join(app, 'node_modules', dep, '..'), { recursive: true });
+    if (!existsSync(join(app, 'node_modules', dep))) symlinkSync(join(ROOT, 'node_modules', dep), join(app, 'node_modules', dep), 'junction');
+  }
+  writeFileSync(
+    join(app, 'page.tsx'),
+    `import type {} from 'zorna-elements/react';
+import type { ZornaSlider } from 'zorna-elements/zorna-slider.js';
+export const page = (
+  <zorna-tabs selected={1} onselected-changed={(e) => e.detail.value} onvesk-select={(e) => e.detail.isSelected}>
+    <zorna-slider min={0} max={10} value={3} onchange={(e) => (e.currentTarget as ZornaSlider).value} />
+  </zorna-tabs>
+);
+// @ts-expect-error a misspelt property
+export const a = <zorna-button raisedButon />;
+// @ts-expect-error a wrong type
+export const b = <zorna-slider value="3" />;
+// @ts-expect-error a misspelt event
+export const c = <zorna-slider onchnage={() => {}} />;
+`,
+  );
+  writeFileSync(
+    join(app, 'Page.vue'),
+    `<script setup lang="ts">
+import type {} from 'zorna-elements/vue';
+import { ref } from 'vue';
+const volume = ref(3);
+</script>
+<template>
+  <zorna-slider :min="0" :max="10" :value="volume" @change="volume = ($event.currentTarget as HTMLElementTagNameMap['zorna-slider']).value" />
+  <!-- @vue-expect-error a misspelt property -->
+  <zorna-button raisedButon />
+  <!-- @vue-expect-error a wrong type -->
+  <zorna-slider value="3" />
+  <!-- @vue-expect-error a misspelt event -->
+  <zorna-slider @chnage="() => {}" />
+</template>
+`,
+  );
+  writeFileSync(
+    join(app, 'tsconfig.typings.json'),
+    JSON.stringify({
+      compilerOptions: { target: 'ES2022', module: 'ESNext', moduleResolution: 'bundler', lib: ['ES2023', 'DOM', 'DOM.Iterable'], strict: true, noEmit: true, jsx: 'react-jsx', types: [], skipLibCheck: true },
+      vueCompilerOptions: { strictTemplates: true },
+      include: ['page.tsx', 'Page.vue'],
+    }),
+  );
+  const r = spawnSync(process.execPath, [join(ROOT, 'node_modules/vue-tsc/bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.typings.json'], { cwd: app, encoding: 'utf8' });
+  expect(r.stdout + r.stderr).toBe('');
+  expect(r.status).toBe(0);
+});
