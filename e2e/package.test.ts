@@ -309,6 +309,8 @@ test('a static page loads the CDN build by one script or element by element, and
   } finally {
     await close();
   }
+});
+
 interface ManifestItem {
   name: string;
   kind?: string;

@@ -11,7 +11,7 @@ type El<T extends keyof HTMLElementTagNameMap> = HTMLElementTagNameMap[T];
 
 /** The JSX props of the kit element `T`: its properties `P`, the attributes of any element, and `on<event>` listeners of its events `E`. */
 export type ReactElementProps<T extends keyof HTMLElementTagNameMap, P extends keyof El<T>, E extends object> = Omit<DetailedHTMLProps<HTMLAttributes<El<T>>, El<T>>, P | `on${keyof E & string}`> &
-  Partial<Pick<El<T>, P>> & { [K in keyof E & string as `on${K}`]?: (event: E[K]) => void };
+  Partial<Pick<El<T>, P>> & { [K in keyof E & string as `on${K}`]?: (event: E[K] & { readonly currentTarget: El<T> }) => void };
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -9,12 +9,12 @@ import type { DefineSetupFnComponent, HTMLAttributes } from 'vue';
 type El<T extends keyof HTMLElementTagNameMap> = HTMLElementTagNameMap[T];
 type Camel<S extends string> = S extends `${infer H}-${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 // Each event under its name and under its camel-cased name, which templates look `@vesk-select` up by.
-type Emits<E> = { [K in keyof E & string]: (event: E[K]) => void } & { [K in keyof E & string as Camel<K>]: (event: E[K]) => void };
+type Emits<E, C> = { [K in keyof E & string]: (event: E[K] & { readonly currentTarget: C }) => void } & { [K in keyof E & string as Camel<K>]: (event: E[K] & { readonly currentTarget: C }) => void };
 
 /** The template type of the kit element `T`: its properties `P` as props, beside the attributes of any element, and its events `E`. */
 export type VueElement<T extends keyof HTMLElementTagNameMap, P extends keyof El<T>, E extends object> = DefineSetupFnComponent<
   Omit<HTMLAttributes, P> & { slot?: string; part?: string } & Partial<Pick<El<T>, P>>,
-  Emits<E>
+  Emits<E, El<T>>
 >;
 
 declare module 'vue' {

@@ -107,13 +107,17 @@ export class ZornaRadioButton extends TarselElement {
    * A press: taps are heard from now on (a tap on the control always follows its "down"), and
    * the first press makes the ink. A control that holds a radio button hands it a press that
    * reached the radio button before the radio button was there.
+   * @internal the input hook, public for the controls that hold a radio button
    */
   downAction(e: CustomEvent<DownDetail>): void {
     this.addEventListener('tap', this);
     if (!this.blocked && !this.$.ink) this.firstPress(e.detail);
   }
 
-  /** The release of the press that made the ink. */
+  /**
+   * The release of the press that made the ink.
+   * @internal the input hook, public for the controls that hold a radio button
+   */
   upAction(): void {
     this.removeEventListener('up', this);
     const press = this.__inkPress;
