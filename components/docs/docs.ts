@@ -95,6 +95,65 @@ function sample(markup: string): HTMLElement {
  * The sample as it runs, the modules of its tags loaded. A label the sample takes from its demo
  * page (`aria-labelledby` an element that is not here) becomes a label of its own.
  */
+const SVG = 'http://www.w3.org/2000/svg';
+const VOID = new Set(['br', 'hr', 'img', 'input', 'link', 'meta', 'source', 'wbr']);
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const decode = (t: string) => t.replace(/&(#\d+|#x[\da-f]+|\w+);/gi, (all, e: string) => (e[0] === '#' ? String.fromCodePoint(parseInt(e.slice(e[1] === 'x' || e[1] === 'X' ? 2 : 1), e[1] === 'x' || e[1] === 'X' ? 16 : 10)) : ENTITIES[e] ?? all));
+
+/**
+ * The nodes of a markup sample, made by DOM calls from its tokens (no markup parser: a page
+ * under Trusted Types takes no HTML text). Listener attributes are left out; a style attribute
+ * goes in through the style object, which a strict style policy allows.
+ */
+function build(markup: string): DocumentFragment {
+  const root = document.createDocumentFragment();
+  const open: (Element | DocumentFragment)[] = [root];
+  const top = () => open[open.length - 1]!;
+  const tokens = highlight(markup);
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i]!;
+    if (t.kind === 'text') top().append(decode(t.text));
+    if (t.kind !== 'punct' || !t.text.startsWith('<')) continue;
+    const name = tokens[++i]?.text.toLowerCase() ?? '';
+    if (t.text === '</') {
+      const at = open.findLastIndex((n) => n instanceof Element && n.localName === name);
+      if (at > 0) open.length = at;
+      while (tokens[i] && !(tokens[i]!.kind === 'punct' && tokens[i]!.text.endsWith('>'))) i++;
+      continue;
+    }
+    const parent = top();
+    const svg = name === 'svg' || (parent instanceof Element && parent.namespaceURI === SVG);
+    const node = svg ? document.createElementNS(SVG, tokens[i]!.text) : document.createElement(name);
+    let closed = false;
+    for (i++; i < tokens.length; i++) {
+      const a = tokens[i]!;
+      if (a.kind === 'punct' && (a.text === '>' || a.text === '/>')) {
+        closed = a.text === '/>';
+        break;
+      }
+      if (a.kind !== 'attr') continue;
+      let value = '';
+      if (tokens[i + 1]?.text === '=' && tokens[i + 2]?.kind === 'value') {
+        value = decode(tokens[i + 2]!.text.replace(/^(["'])([\s\S]*)\1$/, '$2'));
+        i += 2;
+      }
+      const attr = a.text.toLowerCase();
+      if (attr.startsWith('on')) continue;
+      if (attr === 'style') (node as HTMLElement).style.cssText = value;
+      else {
+        try {
+          node.setAttribute(svg ? a.text : attr, value);
+        } catch {
+          // A name no attribute can have: the example goes without it.
+        }
+      }
+    }
+    parent.append(node);
+    if (!closed && !VOID.has(name)) open.push(node);
+  }
+  return root;
+}
+
 /** Examples for elements whose sample does not stand alone (a field with no label at all). */
 const LIVE: Record<string, string> = {
   'vesk-input': '<vesk-input placeholder="Type here"></vesk-input>',
@@ -104,18 +163,17 @@ function live(meta: Meta['elements'][number]): HTMLElement {
   const box = el('div', 'live');
   box.setAttribute('role', 'group');
   box.setAttribute('aria-label', `${meta.label}: live example`);
-  const t = document.createElement('template');
-  t.innerHTML = LIVE[meta.tag] ?? meta.sample;
-  for (const n of t.content.querySelectorAll('[aria-labelledby]')) {
-    if (n.getAttribute('aria-labelledby')!.split(/\s+/).every((id) => !t.content.getElementById(id))) {
+  const content = build(LIVE[meta.tag] ?? meta.sample);
+  for (const n of content.querySelectorAll('[aria-labelledby]')) {
+    if (n.getAttribute('aria-labelledby')!.split(/\s+/).every((id) => !content.getElementById(id))) {
       n.removeAttribute('aria-labelledby');
       n.setAttribute('aria-label', meta.label);
     }
   }
   // Ids of the demo page would repeat across the index: the example's nodes go without them, unless they name an entry (a set, a store).
-  for (const n of t.content.querySelectorAll('[id]')) if (!/^(vesk-iconset|vesk-meta|vesk-localstorage)/.test(n.localName)) n.removeAttribute('id');
+  for (const n of content.querySelectorAll('[id]')) if (!/^(vesk-iconset|vesk-meta|vesk-localstorage)/.test(n.localName)) n.removeAttribute('id');
   const tags = new Set([...meta.sample.matchAll(/<((?:vesk|zorna)-[\w-]+)/g)].map((m) => m[1]!));
-  void Promise.all([...tags].map((tag) => elementModules[tag]?.())).then(() => box.append(t.content));
+  void Promise.all([...tags].map((tag) => elementModules[tag]?.())).then(() => box.append(content));
   return box;
 }
 
