@@ -52,11 +52,57 @@ function publishedPlugin() {
   };
 }
 
+/** Where the library build puts a source module (as the packed package holds it). */
+export const libModule = (path) => path.replace(/^components\//, 'dist/lib/').replace(/\.ts$/, '.js');
+
+/**
+ * Markup text of a published default given as source text: `'640px'` is 640px, `0.33` stays;
+ * none for a default that is no attribute at all (false, null, an empty text, a made value).
+ */
+function attributeText(source, type) {
+  if (source === undefined || type === 'boolean') return undefined;
+  const s = source.trim();
+  if (s === 'null' || s === 'undefined' || /=>|^function\b/.test(s)) return undefined;
+  const quoted = /^(['"`])([\s\S]*)\1$/.exec(s);
+  const text = quoted ? quoted[2] : s;
+  return text === '' ? undefined : text;
+}
+
+/**
+ * Names the layer's contract makes public without being API: the listener object's
+ * `handleEvent` (public, as `addEventListener(type, this)` requires) and the typed `parts`
+ * behind `this.$`.
+ */
+const CONTRACT = new Set(['handleEvent', 'parts']);
+
 /** Keeps the package's element modules, and of each element what a page uses. */
 function packagePlugin() {
-  const internal = (m) => m.privacy === 'private' || m.privacy === 'protected' || m.name.startsWith('_') || m.inheritedFrom?.name === 'TarselElement' || m.inheritedFrom?.name === 'LitElement';
+  const internal = (m) =>
+    m.static ||
+    m.privacy === 'private' ||
+    m.privacy === 'protected' ||
+    m.name.startsWith('_') ||
+    m.name.startsWith('#') ||
+    CONTRACT.has(m.name) ||
+    m.inheritedFrom?.name === 'TarselElement' ||
+    m.inheritedFrom?.name === 'LitElement';
+  /** Classes with a template (or sheets) of their own: the parts and slots (or custom properties) of their base are not theirs. */
+  const ownTemplate = new Set();
+  const ownStyles = new Set();
+  /** What each class's own JSDoc names (the inherited items merged into it later carry `inheritedFrom` even when it names them too). */
+  const ownNames = new Map();
   return {
     name: 'zorna-package',
+    analyzePhase({ ts, node, moduleDoc }) {
+      if (node.kind !== ts.SyntaxKind.ClassDeclaration || !node.name) return;
+      const cls = moduleDoc.declarations?.find((d) => d.name === node.name.getText());
+      if (cls) ownNames.set(cls.name, Object.fromEntries(['cssParts', 'slots', 'cssProperties'].map((k) => [k, new Set((cls[k] ?? []).map((x) => x.name))])));
+      for (const member of node.members ?? []) {
+        const name = member.name?.getText?.();
+        if (name === 'render' && ts.isMethodDeclaration(member)) ownTemplate.add(node.name.getText());
+        if (name === 'styles' && member.modifiers?.some((m) => m.kind === ts.SyntaxKind.StaticKeyword)) ownStyles.add(node.name.getText());
+      }
+    },
     packageLinkPhase({ customElementsManifest: cem }) {
       const byPath = new Map(cem.modules.map((m) => [m.path, m]));
       cem.modules = cem.modules.filter((m) => elementModules.has(m.path)).sort((a, b) => a.path.localeCompare(b.path));
@@ -78,8 +124,45 @@ function packagePlugin() {
         mod.declarations = (mod.declarations ?? []).filter((d) => d.customElement && d.tagName);
         const tags = new Set(mod.declarations.map((d) => d.tagName));
         mod.exports = (mod.exports ?? []).filter((e) => e.kind !== 'custom-element-definition' || tags.has(e.name));
-        for (const d of mod.declarations) d.members = (d.members ?? []).filter((m) => !internal(m));
+        for (const d of mod.declarations) {
+          d.members = (d.members ?? []).filter((m) => !internal(m));
+          const own = ownNames.get(d.name);
+          const mine = (k) => d[k] && (d[k] = d[k].filter((x) => own?.[k].has(x.name)));
+          // A class that has a template (or sheets) of its own, or that documents its parts (or
+          // custom properties), documents all of them: the base's are not its own.
+          for (const k of ['cssParts', 'slots']) if (ownTemplate.has(d.name) || own?.[k].size) mine(k);
+          if (ownStyles.has(d.name) || own?.cssProperties.size) mine('cssProperties');
+          for (const k of ['cssParts', 'slots', 'cssProperties']) if (d[k] && !d[k].length) delete d[k];
+          // A published field that shares its name with a static of the class (the validators of
+          // `validate`) was merged into the static by the analyzer: it is a field all the same.
+          for (const a of d.attributes ?? []) {
+            // An attribute that only the JSDoc names (a mixin's, which the analyzer does not follow) belongs to its field.
+            a.fieldName ??= d.members.find((m) => m.kind === 'field' && m.name.toLowerCase() === a.name)?.name;
+            a.type ??= d.members.find((m) => m.name === a.fieldName)?.type;
+            if (a.fieldName && !d.members.some((m) => m.name === a.fieldName)) d.members.push({ kind: 'field', name: a.fieldName, ...(a.type ? { type: a.type } : {}), ...(a.default !== undefined ? { default: a.default } : {}), ...(a.description ? { description: a.description } : {}) });
+          }
+          const fields = new Map(d.members.map((m) => [m.name, m]));
+          for (const a of d.attributes ?? []) {
+            const f = a.fieldName ? fields.get(a.fieldName) : undefined;
+            if (f && !f.description && a.description) f.description = a.description;
+            if (f && !a.description && f.description) a.description = f.description;
+            const text = attributeText(a.default, a.type?.text);
+            if (text === undefined) delete a.default;
+            else a.default = text;
+          }
+        }
       }
+      // Paths into the package: the modules as the library build emits them.
+      const walk = (o) => {
+        if (Array.isArray(o)) o.forEach(walk);
+        else if (o && typeof o === 'object') {
+          for (const k of Object.keys(o)) {
+            if ((k === 'path' || k === 'module') && typeof o[k] === 'string' && o[k].startsWith('components/')) o[k] = libModule(o[k]);
+            else walk(o[k]);
+          }
+        }
+      };
+      walk(cem.modules);
     },
   };
 }

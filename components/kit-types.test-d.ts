@@ -112,6 +112,7 @@ export type Events = [
   Is<Custom<'query-matches-changed'>>,
   GlobalEventHandlersEventMap['scroll'],
   Is<Custom<'selected-changed'>>,
+  Is<Custom<'selected-index-changed'>>,
   Is<Custom<'selected-item-changed'>>,
   Is<Custom<'value-changed'>>,
   Is<Custom<'vesk-activate'>>,

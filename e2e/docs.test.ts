@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { open, ROOT } from './helpers.js';
+import { kitElements } from '../scripts/kit.mjs';
 
 interface Decl {
   tagName?: string;
@@ -47,4 +48,42 @@ test.describe('documentation pages', () => {
     await expect(page.locator(column('vesk-localstorage', 'Events'))).toContainText(['vesk-localstorage-load', 'vesk-localstorage-error', 'value-changed']);
     await expect(page.locator('section#vesk-localstorage .group')).toHaveText('Data');
   });
+
+  test('zorna-slider: no internals among its properties and methods', async ({ page }) => {
+    expect(await open(page, '/components/zorna-slider/index.html')).toEqual([]);
+    const names = await page.locator('section#zorna-slider table tbody tr td:first-child').allTextContents();
+    expect(names).toEqual(expect.arrayContaining(['value', 'immediatevalue', 'increment()']));
+    for (const internal of ['r', 'w', 'x0', 'markers', 'handleEvent()', 'parts']) expect(names, internal).not.toContain(internal);
+    expect(names.filter((n) => /^\w+(Changed|Action|Handler)\(/.test(n))).toEqual([]);
+  });
 });
+
+test.describe('the documentation index', () => {
+  test('lists every element with its public API and a live example, and links to its page', async ({ page }) => {
+    expect(await open(page, '/components/docs/index.html')).toEqual([]);
+    const tags = kitElements().map((e: { tag: string }) => e.tag);
+    await expect(page.locator('main > section')).toHaveCount(tags.length);
+    expect(await page.locator('main > section').evaluateAll((all) => all.map((s) => s.id))).toEqual(tags);
+    for (const tag of tags) await expect(page.locator(`nav.index a[href="#${tag}"]`)).toHaveCount(1);
+    // The button's page, by its link, and the button's tables as the manifest has them.
+    await expect(page.locator(column('zorna-button', 'Attributes'))).toHaveText(decl('zorna-button').attributes!.map((a) => a.name));
+    const first = await page.locator('section table tbody tr td:first-child').allTextContents();
+    expect(first.filter((n) => /^\w+(Changed|Action|Handler)\(|^handleEvent\(/.test(n))).toEqual([]);
+    // Each live example runs: every kit element in it is defined and has rendered.
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('.live *')].filter((n) => /^(vesk|zorna)-/.test(n.localName) && !customElements.get(n.localName)).map((n) => n.localName)))
+      .toEqual([]);
+    await expect(page.locator('section#zorna-button .live zorna-button')).toHaveAttribute('aria-label', 'button');
+    await page.locator('nav.index a[aria-label="zorna-tab documentation page"]').click();
+    await expect(page).toHaveURL(/\/components\/zorna-tabs\/index\.html$/);
+  });
+
+  test('the sampler\'s drawer links to it', async ({ page }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await open(page, '/components/zorna-elements/index.html');
+    await page.locator('a.docsLink').click();
+    await expect(page).toHaveURL(/\/components\/docs\/index\.html$/);
+    await expect(page.locator('h1')).toHaveText('Zorna Elements documentation');
+  });
+});
+

@@ -3,7 +3,7 @@
 // lockfile has, so the local npm cache serves them), type-checked and built there, and loaded.
 // Then the library build itself: a page that imports one button loads only what it needs.
 import { test, expect, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync, rmSync, mkdirSync, existsSync, readdirSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -309,4 +309,124 @@ test('a static page loads the CDN build by one script or element by element, and
   } finally {
     await close();
   }
+});
+
+interface ManifestItem {
+  name: string;
+  kind?: string;
+  fieldName?: string;
+  readonly?: boolean;
+  static?: boolean;
+  type?: { text: string };
+}
+interface ManifestDeclaration {
+  tagName?: string;
+  attributes?: ManifestItem[];
+  members?: ManifestItem[];
+  slots?: ManifestItem[];
+}
+
+/**
+ * A page's module that uses every element as its manifest entry says: each attribute in markup,
+ * each writable field bound as a property (with a value of the field's own type), each named
+ * insertion point filled by a child that names it.
+ */
+function consumerOfEveryElement(manifest: { modules: { declarations?: ManifestDeclaration[] }[] }): string {
+  const value = (a: ManifestItem) => (a.type?.text === 'boolean' ? '' : a.type?.text === 'number' ? '="1"' : '="x"');
+  const imports: string[] = [];
+  const uses: string[] = [];
+  for (const d of manifest.modules.flatMap((m) => m.declarations ?? [])) {
+    if (!d.tagName) continue;
+    imports.push(`import 'zorna-elements/${d.tagName}.js';`);
+    // JSON attributes (lists, records) are set as properties in practice.
+    const attrs = (d.attributes ?? []).filter((a) => a.fieldName && !['object', 'array'].includes(a.type?.text ?? '')).map((a) => ` ${a.name}${value(a)}`);
+    const props = (d.members ?? []).filter((f) => f.kind === 'field' && !f.readonly && !f.static).map((f) => ` .${f.name}=\${of<'${d.tagName}', '${f.name}'>()}`);
+    const children = (d.slots ?? []).filter((s) => s.name).map((s) => `<span slot="${s.name}"></span>`);
+    uses.push(`<${d.tagName}${attrs.join('')}>${children.join('')}</${d.tagName}>`, `<${d.tagName}${props.join('')}></${d.tagName}>`);
+  }
+  return [
+    "import { html } from 'lit';",
+    ...imports,
+    'declare function of<T extends keyof HTMLElementTagNameMap, K extends keyof HTMLElementTagNameMap[T]>(): HTMLElementTagNameMap[T][K];',
+    `export const page = html\`${uses.join('\n')}\`;`,
+    '',
+  ].join('\n');
+}
+
+// Editors and template checkers read the package as it ships: its declarations (no sources).
+test('lit-analyzer over the packed kit: a use of every element is clean; a misspelt attribute, property or insertion point is reported', () => {
+  test.setTimeout(120_000);
+  const app = join(work, 'app');
+  expect(existsSync(join(app, 'node_modules/zorna-elements/package.json')), 'the app of the test above').toBe(true);
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'custom-elements.json'), 'utf8')) as { modules: { declarations?: ManifestDeclaration[] }[] };
+  writeFileSync(join(app, 'every.ts'), consumerOfEveryElement(manifest));
+  writeFileSync(
+    join(app, 'misspelt.ts'),
+    "import { html } from 'lit';\nimport 'zorna-elements/zorna-button.js';\nimport 'zorna-elements/zorna-slider.js';\nimport 'zorna-elements/vesk-toolbar.js';\nexport const page = html`<zorna-button raisedbuton></zorna-button><zorna-slider .valu=${3}></zorna-slider><vesk-toolbar><span slot=\"botom\"></span></vesk-toolbar>`;\n",
+  );
+  const analyze = (file: string) => spawnSync(process.execPath, [join(ROOT, 'node_modules/lit-analyzer/cli.js'), file, '--strict', '--format', 'list', '--noColor'], { cwd: app, encoding: 'utf8' });
+  const every = analyze('every.ts');
+  expect(every.stdout).toContain('Found 0 problems in 1 file');
+  const misspelt = analyze('misspelt.ts');
+  expect(misspelt.stdout).toMatch(/Unknown attribute 'raisedbuton'/);
+  expect(misspelt.stdout).toMatch(/Unknown property 'valu'/);
+  expect(misspelt.stdout).toMatch(/Invalid slot name 'botom'/);
+});
+
+// The framework typings as a React or Vue app gets them from the package (its own `react` and
+// `vue` types, the repository's copies linked in; the package brings none of them).
+test('the packed typings: React and Vue uses compile as the README writes them, mistakes do not', () => {
+  test.setTimeout(120_000);
+  const app = join(work, 'app');
+  expect(existsSync(join(app, 'node_modules/zorna-elements/package.json')), 'the app of the first test').toBe(true);
+  for (const dep of ['@types/react', 'csstype', 'vue', '@vue']) {
+    mkdirSync(join(app, 'node_modules', dep, '..'), { recursive: true });
+    if (!existsSync(join(app, 'node_modules', dep))) symlinkSync(join(ROOT, 'node_modules', dep), join(app, 'node_modules', dep), 'junction');
+  }
+  writeFileSync(
+    join(app, 'page.tsx'),
+    `import type {} from 'zorna-elements/react';
+import type { ZornaSlider } from 'zorna-elements/zorna-slider.js';
+export const page = (
+  <zorna-tabs selected={1} onselected-changed={(e) => e.detail.value} onvesk-select={(e) => e.detail.isSelected}>
+    <zorna-slider min={0} max={10} value={3} onchange={(e) => (e.currentTarget as ZornaSlider).value} />
+  </zorna-tabs>
+);
+// @ts-expect-error a misspelt property
+export const a = <zorna-button raisedButon />;
+// @ts-expect-error a wrong type
+export const b = <zorna-slider value="3" />;
+// @ts-expect-error a misspelt event
+export const c = <zorna-slider onchnage={() => {}} />;
+`,
+  );
+  writeFileSync(
+    join(app, 'Page.vue'),
+    `<script setup lang="ts">
+import type {} from 'zorna-elements/vue';
+import { ref } from 'vue';
+const volume = ref(3);
+</script>
+<template>
+  <zorna-slider :min="0" :max="10" :value="volume" @change="volume = ($event.currentTarget as HTMLElementTagNameMap['zorna-slider']).value" />
+  <!-- @vue-expect-error a misspelt property -->
+  <zorna-button raisedButon />
+  <!-- @vue-expect-error a wrong type -->
+  <zorna-slider value="3" />
+  <!-- @vue-expect-error a misspelt event -->
+  <zorna-slider @chnage="() => {}" />
+</template>
+`,
+  );
+  writeFileSync(
+    join(app, 'tsconfig.typings.json'),
+    JSON.stringify({
+      compilerOptions: { target: 'ES2022', module: 'ESNext', moduleResolution: 'bundler', lib: ['ES2023', 'DOM', 'DOM.Iterable'], strict: true, noEmit: true, jsx: 'react-jsx', types: [], skipLibCheck: true },
+      vueCompilerOptions: { strictTemplates: true },
+      include: ['page.tsx', 'Page.vue'],
+    }),
+  );
+  const r = spawnSync(process.execPath, [join(ROOT, 'node_modules/vue-tsc/bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.typings.json'], { cwd: app, encoding: 'utf8' });
+  expect(r.stdout + r.stderr).toBe('');
+  expect(r.status).toBe(0);
 });

@@ -11,7 +11,7 @@ function focused(page: Page): Promise<string> {
     while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
     if (!a || a === document.body) return 'body';
     if (a.localName === 'vesk-item') return `entry ${a.getAttribute('label')}`;
-    const button = ['menuButton', 'sourceButton', 'schemeButton'].find((c) => a!.classList.contains(c));
+    const button = ['menuButton', 'sourceButton', 'schemeButton', 'docsLink'].find((c) => a!.classList.contains(c));
     return button ?? `#${a.id}`;
   });
 }
@@ -63,8 +63,8 @@ test('wide: the focus goes from the menu on the left to the buttons and the scre
   await expectSelected(page, 'Button');
   await expect(page.getByRole('listbox', { name: 'Zorna Elements' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Button' })).toBeVisible();
-  // The drawer's toolbar (the dark scheme's switch) and menu, then the main area's toolbar and card.
-  expect(await tabs(page, 4)).toEqual(['schemeButton', 'entry Button', 'sourceButton', '#card']);
+  // The drawer's toolbar (the dark scheme's switch, the documentation link) and menu, then the main area's toolbar and card.
+  expect(await tabs(page, 5)).toEqual(['schemeButton', 'docsLink', 'entry Button', 'sourceButton', '#card']);
   // The arrows move along the menu, as it is seen, and Enter chooses.
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
@@ -86,10 +86,10 @@ test('narrow: the open drawer holds the focus; Escape closes it and the focus is
   await page.keyboard.press('Enter');
   await expect.poll(() => drawerState(page)).toBe('drawer');
   // The focus moves to the drawer's first stop, the switch in its toolbar; Tab and Shift+Tab go
-  // round its two stops (the switch and the menu), never behind the scrim.
+  // round its three stops (the switch, the documentation link and the menu), never behind the scrim.
   expect(await focused(page)).toBe('schemeButton');
-  expect(await tabs(page, 3)).toEqual(['entry Button', 'schemeButton', 'entry Button']);
-  expect(await tabs(page, 2, 'Shift+Tab')).toEqual(['schemeButton', 'entry Button']);
+  expect(await tabs(page, 4)).toEqual(['docsLink', 'entry Button', 'schemeButton', 'docsLink']);
+  expect(await tabs(page, 3, 'Shift+Tab')).toEqual(['schemeButton', 'entry Button', 'docsLink']);
   await page.keyboard.press('Escape');
   await expect.poll(() => drawerState(page)).toBe('main');
   expect(await focused(page)).toBe('menuButton');
@@ -97,13 +97,10 @@ test('narrow: the open drawer holds the focus; Escape closes it and the focus is
   // A choice made by keys closes the drawer too, and the focus comes back the same way.
   await page.keyboard.press('Space');
   await expect.poll(() => drawerState(page)).toBe('drawer');
-  await page.keyboard.press('Tab');
-  expect(await focused(page)).toBe('entry Button');
+  expect(await tabs(page, 2)).toEqual(['docsLink', 'entry Button']);
   await page.keyboard.press('ArrowDown');
   expect(await focused(page)).toBe('entry Icon Button');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
-  expect(await focused(page)).toBe('entry Button');
+  expect(await tabs(page, 3)).toEqual(['schemeButton', 'docsLink', 'entry Button']);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expectSelected(page, 'Icon Button');

@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync, existsSync, mkdtempSync, rmSync, readdirSy
 import { join, dirname, relative } from 'node:path';
 import { tmpdir } from 'node:os';
 import { spawnSync } from 'node:child_process';
+import ts from 'typescript';
 import { ROOT, COMPONENTS, kitElements, moduleGraph, sideEffectModules, groupOf, labelOf } from './kit.mjs';
 
 const check = process.argv.includes('--check');
@@ -56,6 +57,9 @@ pkg.exports = {
   './all.js': entry(allModule),
   ...Object.fromEntries(elements.map((e) => [`./${e.tag}.js`, entry(e.module)])),
   ...Object.fromEntries(extras.map(([name, m]) => [`./${name}.js`, entry(m)])),
+  // Typings only: a program takes them in with `import type {} from 'zorna-elements/react'`.
+  './react': { types: './dist/lib/types/react.d.ts' },
+  './vue': { types: './dist/lib/types/vue.d.ts' },
   './custom-elements.json': './custom-elements.json',
   './package.json': './package.json',
 };
@@ -72,6 +76,48 @@ for (const k of Object.keys(pkg)) if (!['exports', 'types', 'sideEffects', 'file
 Object.assign(ordered, { types: pkg.types, exports: pkg.exports, sideEffects: pkg.sideEffects, files: pkg.files, customElements: 'custom-elements.json' });
 out.set(pkgPath, JSON.stringify(ordered, null, 2) + '\n');
 
+
+/**
+ * Gives every event of the manifest the type a listener gets, as the compiler reads it from the
+ * kit's sources: the kit's events from `GlobalEventHandlersEventMap` (where each element declares
+ * them), a "<property>-changed" notice with the type of its property.
+ */
+function typeEvents(cem) {
+  const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+  const probe = join(COMPONENTS, '__event-types__.ts');
+  const lines = ["import type { ChangedDetail } from './tarsel/element.js';"];
+  const wanted = [];
+  const camel = (s) => s.replace(/-(\w)/g, (_, c) => c.toUpperCase());
+  for (const mod of cem.modules) {
+    for (const d of mod.declarations ?? []) {
+      for (const ev of d.events ?? []) {
+        const prop = /^(.+)-changed$/.exec(ev.name)?.[1];
+        const field = prop && (d.members ?? []).find((m) => m.kind === 'field' && m.name === camel(prop));
+        const text = field ? `CustomEvent<ChangedDetail<HTMLElementTagNameMap['${d.tagName}']['${field.name}']>>` : `GlobalEventHandlersEventMap['${ev.name}']`;
+        lines.push(`export type E${wanted.length} = [${text}];`);
+        wanted.push(ev);
+      }
+    }
+  }
+  const source = lines.join('\n');
+  const host = ts.createCompilerHost(config.options);
+  const read = host.readFile;
+  host.readFile = (f) => (f === probe ? source : read(f));
+  const exists = host.fileExists;
+  host.fileExists = (f) => f === probe || exists(f);
+  const program = ts.createProgram({ rootNames: [probe, ...elements.map((e) => join(ROOT, e.module))], options: { ...config.options, noEmit: true }, host });
+  const checker = program.getTypeChecker();
+  const file = program.getSourceFile(probe);
+  const aliases = file.statements.filter(ts.isTypeAliasDeclaration);
+  aliases.forEach((a, i) => {
+    // The alias wraps the type in a tuple, so that the type prints as itself and not as the alias.
+    const type = checker.getTypeArguments(checker.getTypeFromTypeNode(a.type))[0];
+    const text = checker.typeToString(type, undefined, ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseAliasDefinedOutsideCurrentScope);
+    if (type.flags & ts.TypeFlags.Any) problems.push(`the event "${wanted[i].name}" has no type: declare it in GlobalEventHandlersEventMap`);
+    wanted[i].type = { text };
+  });
+}
+
 // ---- manifest --------------------------------------------------------------------------------
 
 const tmp = mkdtempSync(join(tmpdir(), 'zorna-kit-'));
@@ -80,10 +126,10 @@ if (cem.status !== 0) {
   console.error(cem.stdout, cem.stderr);
   process.exit(1);
 }
-const manifestText = readFileSync(join(tmp, 'custom-elements.json'), 'utf8');
+const manifest = JSON.parse(readFileSync(join(tmp, 'custom-elements.json'), 'utf8'));
 rmSync(tmp, { recursive: true, force: true });
-out.set('custom-elements.json', manifestText);
-const manifest = JSON.parse(manifestText);
+typeEvents(manifest);
+out.set('custom-elements.json', JSON.stringify(manifest, null, 2) + '\n');
 const declarations = new Map();
 for (const mod of manifest.modules) for (const d of mod.declarations ?? []) declarations.set(d.tagName, d);
 
@@ -215,6 +261,94 @@ for (const e of elements) {
   md.push('');
 }
 out.set('docs/theming.md', md.join('\n'));
+
+
+// ---- framework typings ---------------------------------------------------------------------------
+
+/**
+ * Each element's props for the framework typings, from its manifest entry: the writable fields
+ * (React 19 and Vue set them as properties once the element is defined) and the events with
+ * their types, a "-changed" notice with the type of its property.
+ */
+function frameworkEntries() {
+  const list = [];
+  for (const e of elements) {
+    const d = declarations.get(e.tag);
+    if (!d) continue;
+    const props = (d.members ?? []).filter((m) => m.kind === 'field' && !m.static && !m.readonly).map((m) => m.name);
+    const fields = new Set(props);
+    const events = (d.events ?? []).filter((ev) => ev.name).map((ev) => {
+      const prop = /^(.+)-changed$/.exec(ev.name)?.[1]?.replace(/-(\w)/g, (_, c) => c.toUpperCase());
+      return [ev.name, prop && ((d.members ?? []).some((m) => m.name === prop)) ? `CustomEvent<ChangedDetail<El<'${e.tag}'>['${prop}']>>` : `GlobalEventHandlersEventMap['${ev.name}']`];
+    });
+    const summary = ((d.description ?? d.summary ?? '').split(/\n\s*\n/)[0] ?? '').replace(/\s+/g, ' ').replace(/\*\//g, '*\\/').trim();
+    list.push({ tag: e.tag, props: props.length ? props.map((p) => `'${p}'`).join(' | ') : 'never', events: events.length ? `{ ${events.map(([n, t]) => `'${n}': ${t};`).join(' ')} }` : '{}', summary, fields });
+  }
+  return list;
+}
+const entries = frameworkEntries();
+const typingsHead = (what) => [
+  `// ${GENERATED}`,
+  what,
+  "import type { ChangedDetail } from '../tarsel/element.js';",
+  "import type {} from '../all.js';",
+];
+
+out.set(
+  'components/types/react.ts',
+  [
+    ...typingsHead(
+      "// React 19 typings of the kit's tags, for a program that has `import type {} from 'zorna-elements/react'`\n// once: each tag takes its element's properties (React sets them as properties), React's attributes of\n// any element, and a listener per kit event as `on` + the event's name (`onvesk-select`, `onchange`), as\n// React 19 binds them on custom elements.",
+    ),
+    "import type { DetailedHTMLProps, HTMLAttributes } from 'react';",
+    '',
+    'type El<T extends keyof HTMLElementTagNameMap> = HTMLElementTagNameMap[T];',
+    '',
+    '/** The JSX props of the kit element `T`: its properties `P`, the attributes of any element, and `on<event>` listeners of its events `E`. */',
+    'export type ReactElementProps<T extends keyof HTMLElementTagNameMap, P extends keyof El<T>, E extends object> = Omit<DetailedHTMLProps<HTMLAttributes<El<T>>, El<T>>, P | `on${keyof E & string}`> &',
+    '  Partial<Pick<El<T>, P>> & { [K in keyof E & string as `on${K}`]?: (event: E[K] & { readonly currentTarget: El<T> }) => void };',
+    '',
+    "declare module 'react' {",
+    '  // eslint-disable-next-line @typescript-eslint/no-namespace',
+    '  namespace JSX {',
+    '    interface IntrinsicElements {',
+    ...entries.flatMap((x) => [`      /** ${x.summary} */`, `      '${x.tag}': ReactElementProps<'${x.tag}', ${x.props}, ${x.events}>;`]),
+    '    }',
+    '  }',
+    '}',
+    '',
+  ].join('\n'),
+);
+
+out.set(
+  'components/types/vue.ts',
+  [
+    ...typingsHead(
+      "// Vue 3 typings of the kit's tags, for a program that has `import type {} from 'zorna-elements/vue'` once:\n// `vue-tsc` checks each tag's props (its element's properties, written by their names, as Vue sets them\n// on custom elements) and its events (the kit's, typed, and those of any element) in templates.",
+    ),
+    "import type { DefineSetupFnComponent, HTMLAttributes } from 'vue';",
+    '',
+    'type El<T extends keyof HTMLElementTagNameMap> = HTMLElementTagNameMap[T];',
+    "type Camel<S extends string> = S extends `${infer H}-${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;",
+    '// Each event under its name and under its camel-cased name, which templates look `@vesk-select` up by.',
+    'type Emits<E, C> = { [K in keyof E & string]: (event: E[K] & { readonly currentTarget: C }) => void } & { [K in keyof E & string as Camel<K>]: (event: E[K] & { readonly currentTarget: C }) => void };',
+    '',
+    '/** The template type of the kit element `T`: its properties `P` as props, beside the attributes of any element, and its events `E`. */',
+    'export type VueElement<T extends keyof HTMLElementTagNameMap, P extends keyof El<T>, E extends object> = DefineSetupFnComponent<',
+    '  Omit<HTMLAttributes, P> & { slot?: string; part?: string } & Partial<Pick<El<T>, P>>,',
+    // The events of any element come with the attributes (`onClick`): listed as events too, they
+    // would make vue-tsc stop checking event names (it gives up on long lists).
+    '  Emits<E, El<T>>',
+    '>;',
+    '',
+    "declare module 'vue' {",
+    '  interface GlobalComponents {',
+    ...entries.flatMap((x) => [`    /** ${x.summary} */`, `    '${x.tag}': VueElement<'${x.tag}', ${x.props}, ${x.events}>;`]),
+    '  }',
+    '}',
+    '',
+  ].join('\n'),
+);
 
 // ---- type coverage ---------------------------------------------------------------------------
 

@@ -22,6 +22,8 @@ function run(label, cmd, args) {
 
 const steps = [];
 if (!only) steps.push(['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']], ['type check (tests, bench)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']]);
+// The React and Vue typings with their type tests; vue-tsc reads the .tsx as tsc does, and the .vue templates.
+if (!only) steps.push(['type check (framework typings)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.frameworks.json']]);
 if (!only || only === 'unit') steps.push(['element tests', 'npx', ['vitest', 'run', ...process.argv.slice(3)]]);
 if (!only || only === 'e2e') steps.push(['page tests', 'npx', ['playwright', 'test', ...process.argv.slice(3)]]);
 

@@ -175,6 +175,7 @@ function attributesTested(slots: Iterable<Element>): string[] {
     const sel = slot.getAttribute('select') ?? '';
     if (sel.includes('.')) names.add('class');
     if (sel.includes('#')) names.add('id');
+    if (slot.getAttribute('name')) names.add('slot');
     for (const m of sel.matchAll(/\[\s*([^\s~|^$*=\]]+)/g)) names.add(m[1]!.toLowerCase());
   }
   return [...names];
@@ -568,7 +569,9 @@ export class TarselElement extends LitElement {
     for (const node of this.childNodes) {
       if (node.nodeType === Node.ELEMENT_NODE) {
         const el = node as Element;
-        const slot = slots.find((s) => {
+        // A child may also name its insertion point, as with native slots (`slot="bottom"`).
+        const named = el.getAttribute('slot');
+        const slot = (named ? slots.find((s) => s.name === named && s.hasAttribute('select')) : undefined) ?? slots.find((s) => {
           const sel = s.getAttribute('select');
           if (!sel) return false;
           try {

@@ -102,42 +102,56 @@ export function FormControl<B extends Constructor<TarselElement>>(Base: B): B & 
       else i.setValidity({});
     }
 
+    /** The form the control belongs to, or null. */
     get form(): HTMLFormElement | null {
       return this.internals.form;
     }
+    /** The control's validity states, as a native control has them. */
     get validity(): ValidityState {
       return this.internals.validity;
     }
+    /** The message the browser shows while the control is invalid ("" while valid). */
     get validationMessage(): string {
       return this.internals.validationMessage;
     }
+    /** Whether the form checks this control on submission. */
     get willValidate(): boolean {
       return this.internals.willValidate;
     }
+    /** The `label` elements of the control. */
     get labels(): NodeList {
       return this.internals.labels;
     }
+    /** True while a disabled fieldset (or the control's own `disabled`) disables it. */
     get formDisabled(): boolean {
       return this.__formDisabled ?? false;
     }
+    /** Whether the control is valid; fires "invalid" at it when not. */
     checkValidity(): boolean {
       return this.internals.checkValidity();
     }
+    /** As `checkValidity()`, and the browser shows the message when invalid. */
     reportValidity(): boolean {
       return this.internals.reportValidity();
     }
+    /** Makes the control invalid with `message` ("" makes it valid again). */
     setCustomValidity(message: string): void {
       this.__custom = message ? String(message) : undefined;
       this.updateForm();
     }
 
-    /** Extending elements that pass the state on to their parts override this and call `super`. */
+    /**
+     * Extending elements that pass the state on to their parts override this and call `super`.
+     * @internal the browser's call
+     */
     formDisabledCallback(disabled: boolean): void {
       this.__formDisabled = disabled;
     }
+    /** @internal the browser's call */
     formResetCallback(): void {
       this.formReset();
     }
+    /** @internal the browser's call */
     formStateRestoreCallback(state: unknown): void {
       if (typeof state === 'string') this.formRestore(state);
     }

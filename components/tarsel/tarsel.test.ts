@@ -47,7 +47,7 @@ customElements.define('t-child', TChild);
 class TSlots extends TarselElement {
   static override distributeBySelector = true;
   override render() {
-    return html`<div id="top"><slot id="rest"></slot></div><div id="bottom"><slot id="b" select=".bottom"></slot></div><slot id="m" select="[main]"></slot>`;
+    return html`<div id="top"><slot id="rest"></slot></div><div id="bottom"><slot id="b" name="bottom" select=".bottom"></slot></div><slot id="m" select="[main]"></slot>`;
   }
 }
 customElements.define('t-slots', TSlots);
@@ -339,6 +339,17 @@ describe('insertion points by selector', () => {
     host.append(el);
     await tick();
     expect(names('rest')).toEqual(['a', 'xi']);
+  });
+  it('a slot with a name also takes the children that name it, ahead of any selector, and as their attribute changes', async () => {
+    const host = mount('<t-slots><span slot="bottom">s</span><div main slot="bottom">both</div><i slot="nope">n</i></t-slots>');
+    const el = host.firstElementChild as TSlots;
+    await el.updateComplete;
+    const names = (id: string) => (el.$[id] as HTMLSlotElement).assignedNodes().map((n) => n.textContent);
+    expect([names('b'), names('m'), names('rest')]).toEqual([['s', 'both'], [], ['n']]);
+    el.querySelector('i')!.slot = 'bottom';
+    el.querySelector('div')!.removeAttribute('slot');
+    await tick();
+    expect([names('b'), names('m'), names('rest')]).toEqual([['s', 'n'], ['both'], []]);
   });
 });
 

@@ -50,13 +50,22 @@ export class VeskCollapse extends TarselElement {
   @published({ type: Number, value: 0.33 }) duration!: number;
   @published({ type: Boolean }) fixedSize!: boolean;
 
-  /** "height", or "width" when `horizontal`. */
+  /**
+   * "height", or "width" when `horizontal`.
+   * @internal
+   */
   declare dimension: Dimension;
-  declare isTargetReady: boolean;
-  declare hasClosedClass: boolean;
-  /** False until one deferred call after `domReady`: until then nothing animates. */
+  declare protected isTargetReady: boolean;
+  declare protected hasClosedClass: boolean;
+  /**
+   * False until one deferred call after `domReady`: until then nothing animates.
+   * @internal
+   */
   declare afterInitialUpdate: boolean;
-  /** With `fixedSize`: the target's size as computed when it was last closed. */
+  /**
+   * With `fixedSize`: the target's size as computed when it was last closed.
+   * @internal
+   */
   declare size: string;
 
   /** The target whose transition ends are heard. */
@@ -97,17 +106,17 @@ export class VeskCollapse extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  targetChanged(): void {
+  protected targetChanged(): void {
     // None means the collapse itself, as at creation.
     if (!this.target) this.target = this;
     else this.setupTarget();
   }
 
-  horizontalChanged(): void {
+  protected horizontalChanged(): void {
     this.dimension = this.horizontal ? 'width' : 'height';
   }
 
-  openedChanged(): void {
+  protected openedChanged(): void {
     this.update();
   }
 
@@ -125,12 +134,13 @@ export class VeskCollapse extends TarselElement {
    * Without one (none, an id that names nothing, a target taken out of the page while the
    * collapse is in it) the collapse is its own target, as at creation, so it keeps working.
    */
-  get targetElement(): HTMLElement {
+  protected get targetElement(): HTMLElement {
     const el = resolveTarget(this, this.target);
     if (!(el instanceof HTMLElement) || (this.isConnected && !el.isConnected)) return this;
     return el;
   }
 
+  /** Opens a closed collapse, closes an open one. */
   toggle(): void {
     this.opened = !this.opened;
   }
@@ -237,7 +247,7 @@ export class VeskCollapse extends TarselElement {
   }
 
   /** The end of a movement: open targets follow their content again, closed ones are hidden. */
-  transitionEnd(): void {
+  protected transitionEnd(): void {
     const target = this.__bound;
     if (!target) return;
     if (this.opened && !this.fixedSize) this.updateSize('', null);

@@ -31,7 +31,8 @@ declare global {
  * @fires vesk-responsive-change - each time the layout switches (detail: `narrow`); bubbles
  * @fires narrow-changed - when `narrow` changes (detail: `value`), for two-way bindings
  * @fires selected-changed - when `selected` changes (detail: `value`), for two-way bindings
- * @slot - the child with the attribute `drawer` becomes the drawer, the child with `main` the main panel
+ * @slot drawer - the child matching `[drawer]` (or with `slot="drawer"`): the drawer
+ * @slot main - the child matching `[main]` (or with `slot="main"`): the main panel
  * @csspart drawer - the drawer's area
  * @csspart main - the main panel's area
  * @csspart scrim - the shade over the main panel while the narrow drawer is open
@@ -85,11 +86,11 @@ export class VeskDrawerPanel extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  selectedChanged(): void {
+  protected selectedChanged(): void {
     this.followModal();
   }
 
-  queryMatchesChanged(): void {
+  protected queryMatchesChanged(): void {
     if (this.queryMatches) this.selected = this.defaultSelected;
     this.narrow = this.queryMatches;
     this.fire<ResponsiveChangeDetail>('vesk-responsive-change', { narrow: this.narrow });
@@ -103,7 +104,7 @@ export class VeskDrawerPanel extends TarselElement {
   }
 
   /** While the drawer is modal: Escape closes it, Tab goes round inside it. */
-  keydownHandler(e: KeyboardEvent): void {
+  protected keydownHandler(e: KeyboardEvent): void {
     if (!this.modal || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     if (e.key === 'Escape') {
       e.preventDefault();
@@ -126,7 +127,7 @@ export class VeskDrawerPanel extends TarselElement {
     stops[to]?.focus();
   }
 
-  scrimTapHandler(): void {
+  protected scrimTapHandler(): void {
     this.togglePanel();
   }
 
@@ -160,10 +161,12 @@ export class VeskDrawerPanel extends TarselElement {
     this.selected = this.selected === 'main' ? 'drawer' : 'main';
   }
 
+  /** Shows the drawer (`selected` becomes "drawer"). */
   openDrawer(): void {
     this.selected = 'drawer';
   }
 
+  /** Shows the main panel (`selected` becomes "main"). */
   closeDrawer(): void {
     this.selected = 'main';
   }
@@ -176,10 +179,10 @@ export class VeskDrawerPanel extends TarselElement {
       <vesk-media-query id="mq" query=${'max-width: ' + this.responsiveWidth} .queryMatches=${this.queryMatches} @query-matches-changed=${this.linkTo('queryMatches')}></vesk-media-query>
       <vesk-selector id="selector" valueattr="id" notap .selected=${this.selected} class=${classMap({ 'narrow-layout': this.queryMatches, transition: this.transition })}>
         <div id="drawer" part="drawer" ?inert=${closedAway} aria-hidden=${ifDefined(closedAway ? 'true' : undefined)}>
-          <slot id="drawerSlot" select="[drawer]"></slot>
+          <slot id="drawerSlot" name="drawer" select="[drawer]"></slot>
         </div>
         <div id="main" part="main">
-          <slot id="mainSlot" select="[main]" ?inert=${this.opensModal}></slot>
+          <slot id="mainSlot" name="main" select="[main]" ?inert=${this.opensModal}></slot>
           <div id="scrim" part="scrim" @tap=${this.scrimTapHandler}></div>
         </div>
       </vesk-selector>

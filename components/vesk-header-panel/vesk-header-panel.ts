@@ -16,7 +16,7 @@ const isToken = (c: string | null | undefined): c is string => !!c && /^\S+$/.te
  * @attr tallclass - class that "waterfall-tall" puts on the header while the content is at its top (property `tallClass`, default "tall")
  * @attr shadow - show the drop shadow in every mode and at every scroll position
  * @slot - the content: every child that is not a header
- * @slot header - a `vesk-toolbar` child, or a child with the class "vesk-header"
+ * @slot header - the child matching `vesk-toolbar, .vesk-header` (or with `slot="header"`)
  * @csspart outer-container - the column of header and main panel; scrolls in the mode "scroll"
  * @csspart main-panel - the area below the header
  * @csspart main-container - the element that scrolls the content (all modes but "scroll")
@@ -60,23 +60,23 @@ export class VeskHeaderPanel extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  modeChanged(): void {
+  protected modeChanged(): void {
     this.scroll();
   }
 
-  tallClassChanged(old: string): void {
+  protected tallClassChanged(old: string): void {
     const header = this.header;
     if (header && isToken(old) && this.mode === 'waterfall-tall') header.classList.remove(old);
     this.scroll();
   }
 
-  shadowChanged(): void {
+  protected shadowChanged(): void {
     this.scroll();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  scrollHandler(): void {
+  protected scrollHandler(): void {
     this.scroll();
   }
 
@@ -100,7 +100,7 @@ export class VeskHeaderPanel extends TarselElement {
   override render() {
     return html`
       <div id="outerContainer" part="outer-container" @scroll=${this.scrollHandler}>
-        <slot id="headerContent" select="vesk-toolbar, .vesk-header" @slotchange=${this.scrollHandler}></slot>
+        <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.scrollHandler}></slot>
         <div id="mainPanel" part="main-panel">
           <div id="mainContainer" part="main-container" @scroll=${this.scrollHandler}>
             <slot id="mainContent"></slot>

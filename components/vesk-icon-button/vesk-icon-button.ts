@@ -92,11 +92,11 @@ export class VeskIconButton extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  iconChanged(): void {
+  protected iconChanged(): void {
     this.labelFromIcon();
   }
 
-  activeChanged(): void {
+  protected activeChanged(): void {
     this.setAttribute('aria-pressed', String(!!this.active));
   }
 
@@ -117,7 +117,7 @@ export class VeskIconButton extends TarselElement {
   }
 
   /** Enter clicks at once; Space shows the press and clicks on its release, as a native button. */
-  keyHandler(e: KeyboardEvent): void {
+  protected keyHandler(e: KeyboardEvent): void {
     if (isActivation(e, this)) {
       this.removeAttribute('pressed');
       this.click();

@@ -69,7 +69,7 @@ export class VeskIcon extends TarselElement {
     stopAwaiting(this);
   }
 
-  srcChanged(): void {
+  protected srcChanged(): void {
     const s = this.style;
     if (this.src) {
       forgetBackground(this);
@@ -82,11 +82,11 @@ export class VeskIcon extends TarselElement {
     }
   }
 
-  sizeChanged(): void {
+  protected sizeChanged(): void {
     this.__iconDirty = true;
   }
 
-  iconChanged(): void {
+  protected iconChanged(): void {
     this.__iconDirty = true;
   }
 
@@ -100,7 +100,7 @@ export class VeskIcon extends TarselElement {
   }
 
   /** `size` as pixels: 0 for empty, the last accepted value for text that is not a number. */
-  sizePx(): number {
+  protected sizePx(): number {
     const v = this.size as unknown;
     let n: number;
     if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) n = 0;

@@ -43,7 +43,8 @@ const usable = (n: number) => n > 0 && Number.isFinite(n);
  *
  * @attr iconsize - the side of the icons' square grid (default 24; property `iconSize`)
  * @attr type - registry group (default "iconset")
- * @slot - one `<svg>` block holding the icon groups (never shown)
+ *
+ * Its child, one `<svg>` block holding the icon groups, is read, never shown.
  */
 export class VeskIconsetSvg extends VeskMeta implements Iconset {
   @published({ type: String, value: 'iconset' }) override type!: string;
@@ -72,7 +73,10 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
     return this.__groups;
   }
 
-  /** Gives a set made by code its drawings (the kit's generated sets). */
+  /**
+   * Gives a set made by code its drawings (the kit's generated sets).
+   * @internal
+   */
   setDrawings(drawings: Drawings): void {
     this.__drawings = new Map(Object.entries(drawings));
     this.forgetContent();
@@ -109,7 +113,7 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
     drawingsArrived();
   }
 
-  iconSizeChanged(): void {
+  protected iconSizeChanged(): void {
     drawingsArrived();
   }
 

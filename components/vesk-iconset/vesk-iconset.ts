@@ -20,7 +20,8 @@ function num(v: string | null): number {
  * @attr icons - the icon names separated by spaces, in the image's order
  * @attr iconsize - the side of each icon in image pixels (property `iconSize`, default 24)
  * @attr type - registry group (default "iconset")
- * @slot - theme elements (never shown)
+ *
+ * Its children (theme elements) are read, never shown.
  */
 export class VeskIconset extends VeskMeta implements Iconset {
   @published({ type: String, value: 'iconset' }) override type!: string;
@@ -35,11 +36,11 @@ export class VeskIconset extends VeskMeta implements Iconset {
   }
 
   // Icons that found nothing may find their icon now.
-  srcChanged(): void {
+  protected srcChanged(): void {
     drawingsArrived();
   }
 
-  iconsChanged(): void {
+  protected iconsChanged(): void {
     drawingsArrived();
   }
 

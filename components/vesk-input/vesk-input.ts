@@ -218,7 +218,10 @@ export class VeskInput extends FormControl(TarselElement) {
   static override shadowRootOptions: ShadowRootInit = { mode: 'open', delegatesFocus: true };
   static override disabledBlocksInput = true;
 
-  /** Preset validators. */
+  /**
+   * Preset validators.
+   * @ignore template analyzers take a static for the instance's `validate` of the same name
+   */
   static validate: Readonly<Record<string, RegExp>> = Object.freeze({ number: /^[0-9]*$/ });
 
   @published({ type: String, value: '' }) placeholder!: string;
@@ -265,15 +268,15 @@ export class VeskInput extends FormControl(TarselElement) {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  placeholderChanged(_old: string): void {
+  protected placeholderChanged(_old: string): void {
     this.setFieldAttribute('placeholder', this.placeholder || null);
   }
 
-  disabledChanged(_old: boolean): void {
+  protected disabledChanged(_old: boolean): void {
     this.applyDisabled();
   }
 
-  typeChanged(old: string): void {
+  protected typeChanged(old: string): void {
     const t = String(this.type).trim().toLowerCase();
     if (!TEXT_KINDS.has(t)) {
       this.type = TEXT_KINDS.has(old) ? old : 'text';
@@ -282,11 +285,11 @@ export class VeskInput extends FormControl(TarselElement) {
     if (this.field instanceof HTMLInputElement) this.field.type = t;
   }
 
-  multilineChanged(_old: boolean): void {
+  protected multilineChanged(_old: boolean): void {
     this.exchangeField();
   }
 
-  rowsChanged(old: number | string): void {
+  protected rowsChanged(old: number | string): void {
     const r = String(this.rows).trim();
     if (r !== 'fit' && !LINES.test(r)) {
       this.rows = old;
@@ -295,7 +298,7 @@ export class VeskInput extends FormControl(TarselElement) {
     this.applyRows();
   }
 
-  inputValueChanged(_old: string): void {
+  protected inputValueChanged(_old: string): void {
     const text = this.textNow();
     const field = this.field;
     if (field.value !== text) field.value = text;
@@ -305,35 +308,35 @@ export class VeskInput extends FormControl(TarselElement) {
     this.updateForm();
   }
 
-  valueChanged(_old: string): void {
+  protected valueChanged(_old: string): void {
     this.inputValue = asText(this.value);
   }
 
-  invalidChanged(_old: boolean): void {
+  protected invalidChanged(_old: boolean): void {
     this.classList.toggle('invalid', this.invalid);
     this.setFieldAttribute('aria-invalid', this.invalid ? 'true' : null);
     this.updateForm();
     this.fire(this.invalid ? 'input-invalid' : 'input-valid', { value: this.textNow() });
   }
 
-  requiredChanged(_old: boolean): void {
+  protected requiredChanged(_old: boolean): void {
     this.setFieldAttribute('required', this.required ? '' : null);
     this.updateForm();
   }
 
-  autocompleteChanged(_old: string): void {
+  protected autocompleteChanged(_old: string): void {
     this.setFieldAttribute('autocomplete', this.autocomplete || null);
   }
 
-  inputModeChanged(_old: string): void {
+  protected inputModeChanged(_old: string): void {
     this.setFieldAttribute('inputmode', this.inputMode || null);
   }
 
-  enterKeyHintChanged(_old: string): void {
+  protected enterKeyHintChanged(_old: string): void {
     this.setFieldAttribute('enterkeyhint', this.enterKeyHint || null);
   }
 
-  autocapitalizeChanged(_old: string): void {
+  protected autocapitalizeChanged(_old: string): void {
     this.setFieldAttribute('autocapitalize', this.autocapitalize || null);
   }
 
@@ -372,7 +375,7 @@ export class VeskInput extends FormControl(TarselElement) {
   }
 
   /** The field's commit notice: the text becomes `value`, then the host's own "change". */
-  inputChangeAction(_e?: Event): void {
+  protected inputChangeAction(_e?: Event): void {
     this.value = this.textNow();
     this.fire('change', undefined, { bubbles: false });
   }
@@ -381,10 +384,10 @@ export class VeskInput extends FormControl(TarselElement) {
    * The field gained focus. Its own "focus" already reaches the host's listeners (it crosses the
    * shadow boundary), so the base adds none of its own.
    */
-  focusAction(_e?: FocusEvent): void {}
+  protected focusAction(_e?: FocusEvent): void {}
 
   /** The field lost focus; its own "blur" reaches the host's listeners as "focus" does. */
-  blurAction(_e?: FocusEvent): void {}
+  protected blurAction(_e?: FocusEvent): void {}
 
   handleEvent(e: Event): void {
     switch (e.type) {
@@ -424,7 +427,10 @@ export class VeskInput extends FormControl(TarselElement) {
     return asText(this.inputValue);
   }
 
-  /** The native field in use (the part `input`). */
+  /**
+   * The native field in use (the part `input`).
+   * @internal
+   */
   get field(): NativeField {
     return (this.__field ??= this.$.input as NativeField);
   }
@@ -491,7 +497,7 @@ export class VeskInput extends FormControl(TarselElement) {
   }
 
   // In a form, the text is the form's from then on, whatever name the field takes later.
-  formAssociatedCallback(form: HTMLFormElement | null): void {
+  protected formAssociatedCallback(form: HTMLFormElement | null): void {
     if (!form) return;
     void this.internals;
     // Before the first render, `ready` tells the form.
@@ -509,6 +515,7 @@ export class VeskInput extends FormControl(TarselElement) {
     this.inputValue = state;
   }
 
+  /** @internal the browser's call */
   override formDisabledCallback(disabled: boolean): void {
     super.formDisabledCallback(disabled);
     // A disabled fieldset can say so before the field is made; `ready` applies it then.

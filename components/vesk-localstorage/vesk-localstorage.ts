@@ -111,7 +111,7 @@ export class VeskLocalstorage extends TarselElement {
     if (!attachedStores.size) window.removeEventListener('storage', storageListener);
   }
 
-  valueChanged(): void {
+  protected valueChanged(): void {
     const read = this.fromStorage;
     this.fromStorage = undefined;
     if (read && Object.is(read.value, this.value)) return;

@@ -39,7 +39,7 @@ export class VeskMediaQuery extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  queryChanged(): void {
+  protected queryChanged(): void {
     this.unlisten();
     // A script may set anything: only its text counts.
     const text = String(this.query ?? '').trim();

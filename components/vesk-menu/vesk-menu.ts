@@ -18,6 +18,7 @@ type Nested = Element & { opened?: boolean; items?: Element[] };
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
  * @slot - the items
  * @cssprop --vesk-menu-margin - space around the menu (default 12px)
+ * @cssprop --vesk-menu-focus-background - background of the item with keyboard focus (default rgba(0, 0, 0, 0.08))
  */
 export class VeskMenu extends VeskSelector {
   static override hostAttributes = { role: 'listbox' };
@@ -60,7 +61,7 @@ export class VeskMenu extends VeskSelector {
   }
 
   /** The arrows, Home and End move the focus; Enter and Space activate the focused item. */
-  keyHandler(e: KeyboardEvent): void {
+  protected keyHandler(e: KeyboardEvent): void {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     const items = this.items;
     const path = e.composedPath();

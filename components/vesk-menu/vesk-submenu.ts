@@ -5,6 +5,7 @@ import './vesk-menu.js';
 import type { VeskMenu } from './vesk-menu.js';
 import type { VeskItem } from '../vesk-item/vesk-item.js';
 import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
+import type { SelectedValue } from '../vesk-selector/vesk-selector.js';
 
 /**
  * An entry of a menu that carries a nested menu of its own. The nested menu opens while the
@@ -20,7 +21,7 @@ import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
  * @fires vesk-select - from the nested menu, for sub-entries (detail: `isSelected`, `item`); bubbles
  * @fires selected-changed - `selected` changed (detail: `value`)
  * @fires selected-item-changed - `selectedItem` changed (detail: `value`)
- * @slot item-content - children of class "item-content" go into the header item
+ * @slot item-content - children matching `.item-content` (or with `slot="item-content"`) go into the header item
  * @slot - the sub-entries
  * @csspart item - the header item
  * @csspart submenu - the nested menu
@@ -38,7 +39,7 @@ export class VeskSubmenu extends TarselElement {
   `;
   static override distributeBySelector = true;
 
-  @published({ notify: true }) selected!: unknown;
+  @published({ notify: true }) selected!: SelectedValue;
   /** Read-only: the selected sub-entry. */
   @published({ type: Object, value: null, attribute: false, notify: true }) selectedItem!: Element | null;
   @published({ type: String, value: '' }) label!: string;
@@ -67,14 +68,14 @@ export class VeskSubmenu extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  activeChanged(): void {
+  protected activeChanged(): void {
     if (this.hasItems()) this.opened = this.active;
     if (!this.active) this.unselectAllItems();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  menuSelectionChangedHandler(): void {
+  protected menuSelectionChangedHandler(): void {
     const menu = this.$.submenu;
     if (!menu) return;
     this.selected = menu.selected;
@@ -83,10 +84,12 @@ export class VeskSubmenu extends TarselElement {
 
   // ---- operations ------------------------------------------------------------------------------
 
+  /** Whether the submenu has sub-entries. */
   hasItems(): boolean {
     return this.items.length > 0;
   }
 
+  /** Clears the selection of the sub-entries. */
   unselectAllItems(): void {
     this.selected = null;
     const menu = this.$.submenu;
@@ -95,6 +98,7 @@ export class VeskSubmenu extends TarselElement {
     menu.clearSelection();
   }
 
+  /** Opens closed sub-entries, closes open ones. */
   toggle(): void {
     this.opened = !this.opened;
   }
@@ -118,7 +122,7 @@ export class VeskSubmenu extends TarselElement {
         .label=${this.label}
         .icon=${this.icon}
         @tap=${this.activate}
-        ><slot select=".item-content"></slot></vesk-item
+        ><slot name="item-content" select=".item-content"></slot></vesk-item
       ><vesk-menu id="submenu" part="submenu" .selected=${this.selected} @selected-item-changed=${this.menuSelectionChangedHandler}
         ><slot></slot></vesk-menu
       ><vesk-collapse id="collapse" part="collapse" target="submenu" .opened=${this.opened}></vesk-collapse>`;

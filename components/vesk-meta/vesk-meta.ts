@@ -22,6 +22,7 @@ function unregister(el: VeskMeta): void {
  * taken out of the page is forgotten (one moved within it stays), and registers again when it
  * comes back: the registry holds no element the page has let go of.
  *
+ * @attr id - the entry's key within its group
  * @attr type - the group the element belongs to and reads (default "": the shared default group)
  * @attr label - a label for the entry
  */
@@ -85,6 +86,7 @@ export class VeskMeta extends TarselElement {
     return registered.filter((el) => el.type === type && el.id !== '');
   }
 
+  /** The registered elements of this `type`, as `list` has them. */
   get metaArray(): VeskMeta[] {
     return this.list;
   }

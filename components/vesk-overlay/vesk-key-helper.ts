@@ -6,10 +6,12 @@ import { TarselElement, css, ENTER_KEY, ESCAPE_KEY, canDefine } from '../tarsel/
 export class VeskKeyHelper extends TarselElement {
   static override styles = css`:host { display: none !important; }`;
 
+  /** The key code of Enter (13). */
   get ENTER_KEY(): number {
     return ENTER_KEY;
   }
 
+  /** The key code of Escape (27). */
   get ESCAPE_KEY(): number {
     return ESCAPE_KEY;
   }

@@ -33,6 +33,7 @@ function defineOverlayHost(): void {
  * page only while it holds a target, and displayed only while `opened`.
  *
  * @attr opened - the layer is displayed; the host carries "vesk-opened" exactly while it is set
+ * @slot - the overlays it holds
  */
 export class VeskOverlayLayer extends TarselElement {
   static override styles = css`
@@ -42,7 +43,7 @@ export class VeskOverlayLayer extends TarselElement {
 
   @published({ type: Boolean }) opened!: boolean;
 
-  openedChanged(): void {
+  protected openedChanged(): void {
     this.classList.toggle('vesk-opened', !!this.opened);
   }
 

@@ -142,7 +142,9 @@ export class VeskOverlay extends TarselElement {
     return meta;
   }
 
+  /** The element shown as the overlay (default the overlay itself). */
   @published({ type: Object, value: null, attribute: false }) target!: HTMLElement | null;
+  /** The element whose size is limited to the viewport (default `target`). */
   @published({ type: Object, value: null, attribute: false }) sizingTarget!: HTMLElement | null;
   @published({ type: Boolean, notify: true }) opened!: boolean;
   @published({ type: Boolean }) backdrop!: boolean;
@@ -157,15 +159,16 @@ export class VeskOverlay extends TarselElement {
    * Give the focus back, when the last overlay has closed, to the node that had it when this one
    * opened (dialogs and toasts set it; a bare overlay only gives the focus up). A focus that the
    * user has put outside the target meanwhile stays where it is.
+   * @internal
    */
   declare restoreFocus?: boolean;
 
   /** The positioning scheme the target is shown with: its own, "static" made "fixed". */
-  declare targetStyle?: string;
+  declare protected targetStyle?: string;
   /** Whether the target is centred vertically (`top`) and horizontally (`left`); unset while closed. */
   declare _shouldPosition?: { top: boolean; left: boolean } | null;
   /** The pending auto-close call. */
-  declare autoCloseJob?: number | null;
+  declare protected autoCloseJob?: number | null;
 
   /** The target the listeners are on. */
   declare private __listened?: HTMLElement | null;
@@ -209,7 +212,7 @@ export class VeskOverlay extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  targetChanged(): void {
+  protected targetChanged(): void {
     const old = this.__listened;
     const now = this.targetNode;
     if (old === now) return;
@@ -230,7 +233,7 @@ export class VeskOverlay extends TarselElement {
     now.style.display = 'none';
   }
 
-  openedChanged(): void {
+  protected openedChanged(): void {
     if (!this.targetNode) this.target = this;
     const target = this.targetNode;
     if (!target) return;
@@ -248,7 +251,7 @@ export class VeskOverlay extends TarselElement {
     });
   }
 
-  autoCloseDisabledChanged(): void {
+  protected autoCloseDisabledChanged(): void {
     // Only an overlay that already hears the page's taps changes its mind.
     if (this.__capturing || (this.opened && overlays.includes(this))) this.listenForCapture();
   }
@@ -265,7 +268,7 @@ export class VeskOverlay extends TarselElement {
   }
 
   /** A tap anywhere, heard before the target hears it: the topmost overlay closes after it. */
-  captureHandler(_e?: Event): void {
+  protected captureHandler(_e?: Event): void {
     if (this.autoCloseDisabled || currentOverlay() !== this) return;
     this.cancelAutoClose();
     this.autoCloseJob = this.async(() => {
@@ -275,7 +278,7 @@ export class VeskOverlay extends TarselElement {
   }
 
   /** A tap inside the target: a close node toggles the overlay, any other keeps it open. */
-  tapHandler(e: Event): void {
+  protected tapHandler(e: Event): void {
     const node = e.target;
     if (node instanceof Element && (this.matchesCloseSelector(node) || this.hasCloseAttribute(node))) this.toggle();
     else this.cancelAutoClose();
@@ -285,12 +288,12 @@ export class VeskOverlay extends TarselElement {
    * A click that no pointer made (a key pressing a button, assistive technology) on a close node
    * toggles the overlay as a tap does; a pointer's click follows its own tap and adds nothing.
    */
-  clickHandler(e: MouseEvent): void {
+  protected clickHandler(e: MouseEvent): void {
     const node = e.target;
     if (e.detail === 0 && node instanceof Element && (this.matchesCloseSelector(node) || this.hasCloseAttribute(node))) this.toggle();
   }
 
-  keydownHandler(e: KeyboardEvent): void {
+  protected keydownHandler(e: KeyboardEvent): void {
     if (this.autoCloseDisabled || !this.opened) return;
     if (e.key === 'Escape' || e.keyCode === keyHelper.ESCAPE_KEY) {
       this.close();
@@ -299,7 +302,7 @@ export class VeskOverlay extends TarselElement {
   }
 
   /** Placement and size again, on every resize of the view while open. */
-  resizeHandler(): void {
+  protected resizeHandler(): void {
     this.updateTargetDimensions();
   }
 
@@ -307,7 +310,7 @@ export class VeskOverlay extends TarselElement {
    * Completion of an opening or a closing, on the target's own "vesk-transitionend" (a notice from
    * a node inside it is not ours), or directly when there is no transition.
    */
-  transitionend(e?: Event | null): void {
+  protected transitionend(e?: Event | null): void {
     const target = this.targetNode;
     if (!target || (e && e.composedPath()[0] !== target)) return;
     // The end of a move that a later change has overtaken: that change's own move is on its way,
@@ -322,32 +325,38 @@ export class VeskOverlay extends TarselElement {
 
   // ---- operations ------------------------------------------------------------------------------
 
+  /** Opens the overlay (`opened` becomes true). */
   open(): void {
     this.opened = true;
   }
 
+  /** Closes the overlay (`opened` becomes false). */
   close(): void {
     this.opened = false;
   }
 
+  /** Opens a closed overlay, closes an open one. */
   toggle(): void {
     this.opened = !this.opened;
   }
 
-  /** The target as a node the overlay can show: a bad value counts as none. */
+  /**
+   * The target as a node the overlay can show: a bad value counts as none.
+   * @internal
+   */
   get targetNode(): HTMLElement | null {
     const t = this.target;
     return t instanceof HTMLElement ? t : null;
   }
 
   /** The node whose size is limited: `sizingTarget`, else the target. */
-  get sizingNode(): HTMLElement | null {
+  protected get sizingNode(): HTMLElement | null {
     const s = this.sizingTarget;
     return s instanceof HTMLElement ? s : this.targetNode;
   }
 
   /** The transition registered under `transition`, or none. */
-  findTransition(): VeskTransition | null {
+  protected findTransition(): VeskTransition | null {
     const name = this.transition;
     if (typeof name !== 'string' || !name) return null;
     const t = meta.byId(name);
@@ -355,18 +364,18 @@ export class VeskOverlay extends TarselElement {
   }
 
   /** The target's first descendant with `autofocus`, else the target. */
-  getFocusNode(): HTMLElement | null {
+  protected getFocusNode(): HTMLElement | null {
     const t = this.targetNode;
     return (t?.querySelector<HTMLElement>('[autofocus]') ?? t) || null;
   }
 
   /** Gives the focus to the focus node. */
-  focusOverlay(): void {
+  protected focusOverlay(): void {
     this.getFocusNode()?.focus();
   }
 
   /** Placement, then size limits; for a layered target, its place fixed in its own settings. */
-  updateTargetDimensions(): void {
+  protected updateTargetDimensions(): void {
     const target = this.targetNode;
     const sizing = this.sizingNode;
     if (!target || !sizing) return;
@@ -397,14 +406,20 @@ export class VeskOverlay extends TarselElement {
     }
   }
 
-  /** Clears the sizing node's own maximum width and height, to be measured at its full size. */
+  /**
+   * Clears the sizing node's own maximum width and height, to be measured at its full size.
+   * @internal
+   */
   clearSizeLimits(): void {
     const sizing = this.sizingNode;
     sizing?.style.removeProperty('max-height');
     sizing?.style.removeProperty('max-width');
   }
 
-  /** Clears the target's own place and size, and forgets which axes it is centred on. */
+  /**
+   * Clears the target's own place and size, and forgets which axes it is centred on.
+   * @internal
+   */
   resetTargetDimensions(): void {
     const t = this.targetNode;
     if (t) for (const p of ['top', 'left', 'right', 'bottom', 'width', 'height']) t.style.removeProperty(p);

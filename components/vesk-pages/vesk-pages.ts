@@ -1,5 +1,5 @@
 import { css, published, canDefine } from '../tarsel/tarsel.js';
-import { VeskSelector, sameSelection } from '../vesk-selector/vesk-selector.js';
+import { VeskSelector, sameSelection, type SelectedValue } from '../vesk-selector/vesk-selector.js';
 
 /**
  * Shows one of its children at a time: a selector whose first child is selected at start and
@@ -35,7 +35,7 @@ export class VeskPages extends VeskSelector {
   `;
 
   // Defaults of their own, so that removing the attribute goes back to the first page, untappable.
-  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true, value: '0' }) override selected!: unknown;
+  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true, value: '0' }) override selected!: SelectedValue;
   @published({ type: Boolean, value: true, reflect: true }) override notap!: boolean;
 }
 

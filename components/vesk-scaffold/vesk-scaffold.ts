@@ -19,8 +19,8 @@ import '../vesk-icons/vesk-icons.js';
  * @attr mode - mode of the main header panel (default "seamed")
  * @attr narrow - true in the narrow layout (reflected; set by the drawer panel, fires "narrow-changed")
  * @fires narrow-changed - when `narrow` changes (detail: `value`), for two-way bindings
- * @slot navigation - children with the attribute `navigation`, and `nav` elements: the drawer's column
- * @slot tool - children with the attribute `tool`: the toolbar, after the menu button
+ * @slot navigation - children matching `[navigation], nav` (or with `slot="navigation"`): the drawer's column
+ * @slot tool - children matching `[tool]` (or with `slot="tool"`): the toolbar, after the menu button
  * @slot - every other child: the content
  * @csspart drawer-panel - the `vesk-drawer-panel`
  * @csspart drawer - the drawer's column
@@ -81,20 +81,23 @@ export class VeskScaffold extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  menuTapHandler(): void {
+  protected menuTapHandler(): void {
     this.togglePanel();
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
+  /** Shows the drawer while the main panel shows, the main panel while the drawer shows. */
   togglePanel(): void {
     this.$.drawerPanel?.togglePanel();
   }
 
+  /** Shows the drawer. */
   openDrawer(): void {
     this.$.drawerPanel?.openDrawer();
   }
 
+  /** Shows the main panel. */
   closeDrawer(): void {
     this.$.drawerPanel?.closeDrawer();
   }
@@ -105,12 +108,12 @@ export class VeskScaffold extends TarselElement {
     return html`
       <vesk-drawer-panel id="drawerPanel" part="drawer-panel" responsivewidth=${this.responsiveWidth} @narrow-changed=${this.linkTo('narrow')}>
         <div id="drawer" part="drawer" drawer>
-          <slot id="navigation" select="[navigation], nav"></slot>
+          <slot id="navigation" name="navigation" select="[navigation], nav"></slot>
         </div>
         <vesk-header-panel id="mainPanel" part="main-panel" main mode=${this.mode}>
           <vesk-toolbar id="toolbar" part="toolbar">
             <vesk-icon-button id="menuButton" part="menu-button" icon="menu" aria-label="menu" @tap=${this.menuTapHandler}></vesk-icon-button>
-            <slot id="tool" select="[tool]"></slot>
+            <slot id="tool" name="tool" select="[tool]"></slot>
           </vesk-toolbar>
           <slot id="content"></slot>
         </vesk-header-panel>

@@ -3,7 +3,10 @@ import { scrollHeaderPanelStyles } from './vesk-scroll-header-panel.styles.js';
 
 /** Detail of "vesk-header-transform". */
 export interface HeaderTransformDetail {
-  /** The upward displacement just applied. */
+  /**
+   * The upward displacement just applied.
+   * @internal
+   */
   y: number;
   /** `headerHeight`. */
   height: number;
@@ -39,8 +42,8 @@ const lift = (node: HTMLElement, y: number): void => {
  * @attr condensedheaderheight - condensed height; 0 means a third of the full one (property `condensedHeaderHeight`)
  * @fires scroll - after each scroll step that has a header (does not bubble; detail: `target`, the scroller)
  * @fires vesk-header-transform - after each move of the header (detail: `y`, `height`, `condensedHeight`)
- * @slot headerContent - the header: a `vesk-toolbar` child, or a child with the class "vesk-header"
- * @slot mainContent - children with the attribute `content` or the class "content"
+ * @slot header - the header: the child matching `vesk-toolbar, .vesk-header` (or with `slot="header"`)
+ * @slot content - children matching `[content], .content` (or with `slot="content"`)
  * @csspart header-container - the header area over the top of the panel (`headerContainer`)
  * @csspart bg-container - the box of the two background layers
  * @csspart condensed-header-bg - background of the condensed header (`condensedHeaderBg`)
@@ -92,19 +95,19 @@ export class VeskScrollHeaderPanel extends TarselElement {
   // ---- change handlers --------------------------------------------------------------------------
 
   // A switch that changes what a transform moves restyles a moved header at once, without an event.
-  condensesChanged(): void {
+  protected condensesChanged(): void {
     this.restyleHeader();
   }
 
-  noDissolveChanged(): void {
+  protected noDissolveChanged(): void {
     this.restyleHeader();
   }
 
-  fixedChanged(): void {
+  protected fixedChanged(): void {
     this.setup();
   }
 
-  headerHeightChanged(old: number): void {
+  protected headerHeightChanged(old: number): void {
     if (!this.acceptable(this.headerHeight)) {
       this.headerHeight = old;
       return;
@@ -119,7 +122,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
     else this.condensedHeaderHeight = this.headerHeight / 3;
   }
 
-  condensedHeaderHeightChanged(old: number): void {
+  protected condensedHeaderHeightChanged(old: number): void {
     if (!this.acceptable(this.condensedHeaderHeight)) {
       this.condensedHeaderHeight = old;
       return;
@@ -130,7 +133,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
   // ---- listeners ----------------------------------------------------------------------------------
 
   // Template listeners: Lit calls them with the element as `this`.
-  scrollHandler(): void {
+  protected scrollHandler(): void {
     this.scroll();
   }
 
@@ -138,14 +141,14 @@ export class VeskScrollHeaderPanel extends TarselElement {
    * A control of a header that has left the view takes the keyboard focus: the header comes back
    * whole, so that the focus is seen. A control in view (a press) leaves it where it is.
    */
-  headerFocusHandler(e: FocusEvent): void {
+  protected headerFocusHandler(e: FocusEvent): void {
     if (this.fixed || !this.headerNode || this.y === 0) return;
     if ((e.target as Element).getBoundingClientRect().top >= this.getBoundingClientRect().top) return;
     this.__y = 0;
     this.transformHeader(0);
   }
 
-  headerSlotHandler(): void {
+  protected headerSlotHandler(): void {
     const header = this.header;
     if (header === this.headerNode) return;
     this.headerNode = header;
@@ -160,18 +163,24 @@ export class VeskScrollHeaderPanel extends TarselElement {
     return this.$.headerContent?.assignedElements()[0] ?? null;
   }
 
-  /** The condensing distance, `headerHeight` − `condensedHeaderHeight`. */
+  /**
+   * The condensing distance, `headerHeight` − `condensedHeaderHeight`.
+   * @internal
+   */
   get headerMargin(): number {
     return this.__margin ?? 0;
   }
 
-  /** The header's current upward displacement. */
+  /**
+   * The header's current upward displacement.
+   * @internal
+   */
   get y(): number {
     return this.__y ?? 0;
   }
 
   /** The scroller's offset at the previous scroll step. */
-  get prevScrollTop(): number {
+  protected get prevScrollTop(): number {
     return this.__prev ?? 0;
   }
 
@@ -208,7 +217,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
   }
 
   /** Moves the header up by `y`; when condensing, keeps its top bar in view and cross-fades the backgrounds. */
-  transformHeader(y: number): void {
+  protected transformHeader(y: number): void {
     const container = this.$.headerContainer;
     if (!container) return;
     this.__aimed = y;
@@ -218,7 +227,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
   }
 
   /** Places the content area for `fixed` and the header height, then puts the header where it belongs. */
-  setup(): void {
+  protected setup(): void {
     const main = (this.main ??= this.$.mainContainer ?? undefined);
     if (!main) return;
     const h = `${this.headerHeight}px`;
@@ -298,10 +307,10 @@ export class VeskScrollHeaderPanel extends TarselElement {
           <div id="condensedHeaderBg" part="condensed-header-bg"></div>
           <div id="headerBg" part="header-bg"></div>
         </div>
-        <slot id="headerContent" select="vesk-toolbar, .vesk-header" @slotchange=${this.headerSlotHandler}></slot>
+        <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.headerSlotHandler}></slot>
       </div>
       <div id="mainContainer" part="main-container" tabindex="0" @scroll=${this.scrollHandler}>
-        <slot id="mainContent" select="[content], .content"></slot>
+        <slot id="mainContent" name="content" select="[content], .content"></slot>
       </div>
     `;
   }

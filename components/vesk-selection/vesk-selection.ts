@@ -34,6 +34,7 @@ export class VeskSelection extends TarselElement {
     return this.multi ? [...this.sel] : (this.sel[0] ?? null);
   }
 
+  /** Whether `item` is selected. */
   isSelected(item: unknown): boolean {
     return this.sel.includes(item);
   }
@@ -61,6 +62,7 @@ export class VeskSelection extends TarselElement {
     for (const old of [...this.sel]) this.setItemSelected(old, false);
   }
 
+  /** Selects or deselects `item`, firing "vesk-select" when that changes anything. */
   setItemSelected(item: unknown, isSelected: boolean): void {
     const i = this.sel.indexOf(item);
     if (isSelected === i >= 0) return;

@@ -40,6 +40,9 @@ function toggleMark(item: Element, kind: 'class' | 'attribute', name: string, on
   }
 }
 
+/** What `selected` holds: an item's value (its `valueattr` attribute) or position; with `multi` a list of them. */
+export type SelectedValue = string | number | (string | number)[] | null | undefined;
+
 function asList(v: unknown): unknown[] {
   if (Array.isArray(v)) return v;
   if (v === null || v === undefined || v === '') return [];
@@ -64,6 +67,8 @@ function asList(v: unknown): unknown[] {
  * @fires vesk-select - an item gains or loses the selection (detail: `isSelected`, `item`); bubbles
  * @fires vesk-activate - after an activation (detail: `item`); bubbles
  * @fires selected-changed - `selected` changed (detail: `value`), for two-way bindings; does not bubble
+ * @fires selected-item-changed - `selectedItem` changed (detail: `value`); does not bubble
+ * @fires selected-index-changed - `selectedIndex` changed (detail: `value`); does not bubble
  * @slot - the items
  *
  * Extending elements that override `attached`, `detached` or `handleEvent` call the base through `super`.
@@ -71,7 +76,7 @@ function asList(v: unknown): unknown[] {
 export class VeskSelector extends TarselElement {
   static override styles: CSSResultGroup = css`:host { display: block; }`;
 
-  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true }) selected!: unknown;
+  @published({ hasChanged: (a, b) => !sameSelection(a, b), notify: true }) selected!: SelectedValue;
   @published({ type: String, value: 'name' }) valueattr!: string;
   @published({ type: Boolean }) multi!: boolean;
   @published({ type: String, value: 'vesk-selected' }) selectedClass!: string;
@@ -105,45 +110,45 @@ export class VeskSelector extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  selectedChanged(): void {
+  protected selectedChanged(): void {
     this.applySelection();
   }
 
-  multiChanged(): void {
+  protected multiChanged(): void {
     this.applySelection();
   }
 
-  valueattrChanged(): void {
+  protected valueattrChanged(): void {
     this.applySelection();
   }
 
-  itemsSelectorChanged(): void {
+  protected itemsSelectorChanged(): void {
     this.rebind();
   }
 
-  targetChanged(): void {
+  protected targetChanged(): void {
     this.rebind();
   }
 
-  activateEventChanged(): void {
+  protected activateEventChanged(): void {
     this.rebind();
   }
 
-  selectedClassChanged(old: string): void {
+  protected selectedClassChanged(old: string): void {
     for (const item of this.marked) {
       toggleMark(item, 'class', old, false);
       toggleMark(item, 'class', this.selectedClass, true);
     }
   }
 
-  selectedAttributeChanged(old: string): void {
+  protected selectedAttributeChanged(old: string): void {
     for (const item of this.marked) {
       toggleMark(item, 'attribute', old, false);
       toggleMark(item, 'attribute', this.selectedAttribute, true);
     }
   }
 
-  selectedPropertyChanged(old: string): void {
+  protected selectedPropertyChanged(old: string): void {
     for (const item of this.marked) {
       if (old) (item as Item)[old] = false;
     }
@@ -152,7 +157,10 @@ export class VeskSelector extends TarselElement {
 
   // ---- items -----------------------------------------------------------------------------------
 
-  /** The element whose children (or matching descendants) are the items. */
+  /**
+   * The element whose children (or matching descendants) are the items.
+   * @internal
+   */
   get targetNode(): Element {
     return resolveTarget(this, this.target) ?? this;
   }
@@ -216,7 +224,7 @@ export class VeskSelector extends TarselElement {
   }
 
   /** Marks the items that `selected` names and unmarks the rest, firing "vesk-select" for each change. */
-  applySelection(force = false): void {
+  protected applySelection(force = false): void {
     const items = this.items;
     const want: Element[] = [];
     for (const v of this.multi ? asList(this.selected) : [this.selected]) {
@@ -279,7 +287,7 @@ export class VeskSelector extends TarselElement {
   }
 
   /** An activation event from the target: the item it came from (if any) is activated. */
-  activateHandler(e: Event): void {
+  protected activateHandler(e: Event): void {
     if (this.notap) return;
     const items = this.items;
     const node = this.targetNode;

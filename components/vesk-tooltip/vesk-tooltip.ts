@@ -55,7 +55,7 @@ const LISTENED = ['keydown', 'pointerenter', 'pointerleave', 'focusin', 'focusou
  * @attr label - the label's text, when no child carries `tip`
  * @attr show - the label is shown all the time
  * @attr large - (host attribute) the larger label, for phones
- * @slot [tip] - rich content of the label, in place of `label`
+ * @slot tip - children matching `[tip]` (or with `slot="tip"`): rich content of the label, in place of `label`
  * @slot - the content the label belongs to
  * @csspart tooltip - the label box (class "tarsel-tooltip")
  * @cssprop --vesk-tooltip-background - the label box (default #616161)
@@ -99,13 +99,13 @@ export class VeskTooltip extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  labelChanged(old: string | null): void {
+  protected labelChanged(old: string | null): void {
     this.describe();
     // The first label, set before the tooltip is attached, is centred at the attachment.
     if (old && this.isConnected) centreSoon(this);
   }
 
-  showChanged(_old: boolean): void {
+  protected showChanged(_old: boolean): void {
     this.watch(!!this.show || !!this.__hovered || this.matches(':focus-within'));
   }
 
@@ -141,7 +141,7 @@ export class VeskTooltip extends TarselElement {
     }
   }
 
-  tipSlotHandler(): void {
+  protected tipSlotHandler(): void {
     this.describe();
   }
 
@@ -217,7 +217,7 @@ export class VeskTooltip extends TarselElement {
     const p = this.position;
     const classes: Record<string, boolean> = { 'tarsel-tooltip': true, noarrow: !!this.noarrow, show: !!this.show, escaped: !!this.__escaped };
     if (typeof p === 'string' && TOKEN.test(p) && !(p in classes)) classes[p] = true;
-    return html`<div id="tooltip" part="tooltip" role="tooltip" class=${classMap(classes)}><slot select="[tip]" @slotchange=${this.tipSlotHandler}>${this.label ?? ''}</slot></div><slot></slot>`;
+    return html`<div id="tooltip" part="tooltip" role="tooltip" class=${classMap(classes)}><slot name="tip" select="[tip]" @slotchange=${this.tipSlotHandler}>${this.label ?? ''}</slot></div><slot></slot>`;
   }
 }
 

@@ -61,19 +61,19 @@ export class VeskTransitionCss extends VeskTransition {
   @published({ type: String, value: null }) transitionType!: string | null;
 
   /** Carried by every node this kind sets up; prefix of the variant class. */
-  get baseClass(): string {
+  protected get baseClass(): string {
     return 'vesk-transition';
   }
   /** Present while the node is opened or opening. */
-  get openedClass(): string {
+  protected get openedClass(): string {
     return 'vesk-opened';
   }
   /** Present while the node is closing. */
-  get closedClass(): string {
+  protected get closedClass(): string {
     return 'vesk-closed';
   }
   /** The notice that ends a wait. */
-  get completeEventName(): string {
+  protected get completeEventName(): string {
     return 'transitionend';
   }
 

@@ -43,7 +43,10 @@ export class ZornaButtonBase extends ZornaFocusable {
     label: HTMLSpanElement;
   };
 
-  /** Position of the last accepted press, in viewport coordinates; never cleared. */
+  /**
+   * Position of the last accepted press, in viewport coordinates; never cleared.
+   * @internal
+   */
   declare lastEvent?: PressPosition;
   /** Ink calls waiting for the ink part's first render, in order. */
   declare private __inkQueue?: Promise<void>;
@@ -73,16 +76,16 @@ export class ZornaButtonBase extends ZornaFocusable {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  labelChanged(_old: string): void {
+  protected labelChanged(_old: string): void {
     if (this.label) this.setAttribute('aria-label', this.label);
     else this.removeAttribute('aria-label');
   }
 
-  raisedButtonChanged(_old: boolean): void {
+  protected raisedButtonChanged(_old: boolean): void {
     this.shadowParts();
   }
 
-  override activeChanged(old: boolean): void {
+  protected override activeChanged(old: boolean): void {
     super.activeChanged(old);
     if (this.active) {
       if (!this.lastEvent) {
@@ -98,38 +101,38 @@ export class ZornaButtonBase extends ZornaFocusable {
     this.adjustZ();
   }
 
-  override focusedChanged(old: boolean): void {
+  protected override focusedChanged(old: boolean): void {
     super.focusedChanged(old);
     if (this.focused && !this.$.focusBg) this.layer(this.makePart('div', 'focusBg', 'focus-bg'));
     this.adjustZ();
   }
 
-  override disabledChanged(old: boolean): void {
+  protected override disabledChanged(old: boolean): void {
     super.disabledChanged(old);
     if (this.disabled) this.setAttribute('aria-disabled', 'true');
     else this.removeAttribute('aria-disabled');
     this.adjustZ();
   }
 
-  isToggleChanged(_old: boolean): void {
+  protected isToggleChanged(_old: boolean): void {
     if (this.isToggle) this.setAttribute('aria-pressed', String(this.active));
     else this.removeAttribute('aria-pressed');
   }
 
-  zChanged(_old: number): void {
+  protected zChanged(_old: number): void {
     const shadow = this.shadowPart;
     if (shadow) shadow.z = this.z;
   }
 
   // ---- input hooks -----------------------------------------------------------------------------
 
-  override downAction(event?: CustomEvent<DownDetail>): void {
+  protected override downAction(event?: CustomEvent<DownDetail>): void {
     super.downAction(event);
     const d = event?.detail;
     if (d && typeof d.x === 'number' && typeof d.y === 'number') this.lastEvent = { x: d.x, y: d.y };
   }
 
-  override focusAction(event?: FocusEvent): void {
+  protected override focusAction(event?: FocusEvent): void {
     // Keys are heard from the first focus on: a button that never has focus never gets one.
     this.addEventListener('keydown', this);
     this.addEventListener('keyup', this);
@@ -147,7 +150,7 @@ export class ZornaButtonBase extends ZornaFocusable {
    * Enter (on its press) and Space (on its release) activate the button as a native one does:
    * a toggle flips, and the host gets its ordinary "click".
    */
-  keyHandler(e: KeyboardEvent): void {
+  protected keyHandler(e: KeyboardEvent): void {
     if (this.disabled || !isActivation(e, this)) return;
     if (this.isToggle) this.active = !this.active;
     this.click();
@@ -155,14 +158,17 @@ export class ZornaButtonBase extends ZornaFocusable {
 
   // ---- operations ------------------------------------------------------------------------------
 
-  /** Whether a viewport point lies inside the host's box, edges included. */
+  /**
+   * Whether a viewport point lies inside the host's box, edges included.
+   * @internal
+   */
   insideButton(x: number, y: number): boolean {
     const r = this.getBoundingClientRect();
     return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
   }
 
   /** Sets the depth from the states: focus pulses, else active 2, disabled 0, resting 1. */
-  adjustZ(): void {
+  protected adjustZ(): void {
     if (this.focused) {
       this.classList.add(PULSE_CLASS);
       return;

@@ -42,8 +42,22 @@ export const CHECKBOX_REQUIRED_MESSAGE = 'Check this box to go on.';
  * @cssprop --zorna-radio-button-unchecked-ink-color - ink of a press on a checked box (default #5f6368)
  * @cssprop --zorna-radio-button-checked-ink-color - ink of a press on an empty box (default the checked colour)
  * @cssprop --zorna-radio-button-label-color - label text (default inherited)
+ * @cssprop --zorna-radio-button-checked-color - the checked colour that ink of a press on an empty box defaults to (default #1b9e5a)
  */
 export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX_REQUIRED_MESSAGE) {
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare checked: boolean;
+  declare label: string;
+  declare disabled: boolean;
+  // Written out for the same tools: an accessor of the mixin, kept as it is.
+  /** `checked` as the control was created (or as set here): the form's reset goes back to it. */
+  override get defaultChecked(): boolean {
+    return super.defaultChecked;
+  }
+  override set defaultChecked(value: boolean) {
+    super.defaultChecked = value;
+  }
   static override styles: CSSResultGroup = checkboxStyles;
   static override hostAttributes: Record<string, string> = { role: 'checkbox', tabindex: '0', 'aria-checked': 'false' };
 
@@ -60,7 +74,7 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  override checkedChanged(old: boolean): void {
+  protected override checkedChanged(old: boolean): void {
     const box = this.$.checkbox;
     if (box) {
       // The box animates only once it has changed: its end notices are heard from then on.
@@ -77,15 +91,15 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     this.updateForm();
   }
 
-  nameChanged(_old: string | null): void {
+  protected nameChanged(_old: string | null): void {
     this.updateForm();
   }
 
-  valueChanged(_old: string): void {
+  protected valueChanged(_old: string): void {
     this.updateForm();
   }
 
-  requiredChanged(_old: boolean): void {
+  protected requiredChanged(_old: boolean): void {
     if (this.required) this.setAttribute('aria-required', 'true');
     else this.removeAttribute('aria-required');
     this.updateForm();
@@ -106,7 +120,7 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
    * The box ended one of its animations: the next phase of the sequence, or rest. Checking runs
    * "box" then "checkmark", unchecking "checkmark" then "box".
    */
-  checkboxAnimationEnd(e?: AnimationEvent): void {
+  protected checkboxAnimationEnd(e?: AnimationEvent): void {
     const box = this.$.checkbox;
     if (!box || (e && e.target !== box)) return;
     const c = box.classList;

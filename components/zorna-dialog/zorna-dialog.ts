@@ -25,8 +25,8 @@ import { dialogStyles } from './zorna-dialog.styles.js';
  * @attr autoclosedisabled - no closing by an outside tap or by Escape (property `autoCloseDisabled`)
  * @fires vesk-overlay-open - at every opening and closing (detail: true or false); bubbles
  * @slot - the content, below the heading
- * @slot [dismissive] - children with `dismissive`, at the left of the action row
- * @slot [affirmative] - children with `affirmative`, at the right of the action row
+ * @slot dismissive - children matching `[dismissive]` (or with `slot="dismissive"`), at the left of the action row
+ * @slot affirmative - children matching `[affirmative]` (or with `slot="affirmative"`), at the right of the action row
  * @csspart shadow - the depth-3 shadow behind the card (its `zorna-shadow`, "depth", is made at the first opening)
  * @csspart container - the card's box, limited to the view
  * @csspart actions - the action row
@@ -76,17 +76,17 @@ export class ZornaDialog extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  openedChanged(): void {
+  protected openedChanged(): void {
     this.$.overlay!.opened = this.opened;
   }
 
-  headingChanged(): void {
+  protected headingChanged(): void {
     const text = typeof this.heading === 'string' ? this.heading.trim() : '';
     if (text) this.setAttribute('aria-label', text);
     else this.removeAttribute('aria-label');
   }
 
-  autoCloseDisabledChanged(): void {
+  protected autoCloseDisabledChanged(): void {
     this.$.overlay!.autoCloseDisabled = this.autoCloseDisabled;
   }
 
@@ -111,7 +111,7 @@ export class ZornaDialog extends TarselElement {
   }
 
   /** At the first opening, the shadow: a closed dialog casts none, and most are never opened. */
-  overlayOpenHandler(e: CustomEvent<boolean>): void {
+  protected overlayOpenHandler(e: CustomEvent<boolean>): void {
     const box = this.$.shadow;
     if (!e.detail || !box || box.firstChild) return;
     const shadow = document.createElement('zorna-shadow');
@@ -136,7 +136,7 @@ export class ZornaDialog extends TarselElement {
       <vesk-overlay id="overlay" .target=${this} .transition=${this.transition} margin="20" closeselector="[dismissive],[affirmative]"
         @vesk-overlay-open=${this.overlayOpenHandler}></vesk-overlay>
       <div id="container" part="container">
-        <div id="actions" part="actions"><slot select="[dismissive]"></slot><div class="spacer"></div><slot select="[affirmative]"></slot></div>
+        <div id="actions" part="actions"><slot name="dismissive" select="[dismissive]"></slot><div class="spacer"></div><slot name="affirmative" select="[affirmative]"></slot></div>
         <div id="main" part="main"><h1 id="heading" part="heading">${this.heading}</h1><slot></slot></div>
       </div>`;
   }

@@ -43,9 +43,22 @@ const fabStyles = css`
  * @csspart icon - the icon (`vesk-icon`)
  * @csspart ripple - the ink (`zorna-ripple`), made at the first activation
  * @csspart shadow-container - the shadow's container, while raised
+ * @csspart clip - from the first focus or activation: keeps the round shape and holds the focus background and the ink
+ * @csspart focus-bg - the focus background, pulsing while focused
+ * @csspart label - the label, never shown: `label` names the button (its `aria-label`), the icon is its face
  * @cssprop --zorna-fab-background - background (default #d23f31)
  * @cssprop --zorna-fab-color - icon colour (default white)
  * @cssprop --zorna-icon-button-ink-color - ink colour (default the icon's colour)
+ * @cssprop --zorna-icon-button-disabled-background - background while disabled (default transparent)
+ * @cssprop --zorna-button-background - from the button: background where `--zorna-fab-background` does not apply (default transparent)
+ * @cssprop --zorna-button-raised-background - from the button: raised background where `--zorna-fab-background` does not apply (default #dfdfdf)
+ * @cssprop --zorna-button-hover-background - from the button: background under the pointer, with the class "hover" (default #e4e4e4)
+ * @cssprop --zorna-button-raised-hover-background - from the button: raised background under the pointer, with the class "hover" (default #d6d6d6)
+ * @cssprop --zorna-button-disabled-background - background while disabled (default #eaeaea)
+ * @cssprop --zorna-button-disabled-color - icon colour while disabled (default #a8a8a8)
+ * @cssprop --zorna-button-focus-color - the pulsing focus background (default #c3c3c3)
+ * @cssprop --zorna-button-ink-color - from the button: ink of a flat button (default #d1d1d1)
+ * @cssprop --zorna-button-raised-ink-color - from the button: ink of a raised button (default #cecece)
  */
 export class ZornaFab extends ZornaIconButton {
   static override styles = [ZornaIconButton.styles, fabStyles];

@@ -51,11 +51,11 @@ export class ZornaFocusable extends TarselElement {
   }
 
   // Change hooks for derived controls; the base has nothing to do on these.
-  activeChanged(_old: boolean): void {}
-  focusedChanged(_old: boolean): void {}
-  pressedChanged(_old: boolean): void {}
+  protected activeChanged(_old: boolean): void {}
+  protected focusedChanged(_old: boolean): void {}
+  protected pressedChanged(_old: boolean): void {}
 
-  disabledChanged(_old: boolean): void {
+  protected disabledChanged(_old: boolean): void {
     // Leaving the tab order means no tab index at all: a negative one would still take clicks' focus.
     if (this.disabled) this.removeAttribute('tabindex');
     else this.setAttribute('tabindex', '0');
@@ -72,19 +72,19 @@ export class ZornaFocusable extends TarselElement {
     this.upAction(event);
   }
 
-  downAction(_event?: CustomEvent<DownDetail>): void {
+  protected downAction(_event?: CustomEvent<DownDetail>): void {
     this.__touchUp = undefined;
     this.pressed = true;
     this.focused = false;
     this.active = this.isToggle ? !this.active : true;
   }
 
-  upAction(_event?: CustomEvent<UpDetail>): void {
+  protected upAction(_event?: CustomEvent<UpDetail>): void {
     this.pressed = false;
     if (!this.isToggle) this.active = false;
   }
 
-  focusAction(_event?: FocusEvent): void {
+  protected focusAction(_event?: FocusEvent): void {
     // A mouse press reaches the control before the focus it brings, a touch just after its
     // release: neither focus is shown.
     const touchUp = this.__touchUp;
@@ -93,7 +93,7 @@ export class ZornaFocusable extends TarselElement {
     if (!this.pressed) this.focused = true;
   }
 
-  blurAction(_event?: FocusEvent): void {
+  protected blurAction(_event?: FocusEvent): void {
     this.__touchUp = undefined;
     this.focused = false;
   }

@@ -45,16 +45,16 @@ type ButtonClass = new (...args: any[]) => ZornaButtonBase;
 export declare class IconButtonMembers {
   /** The ink fills the whole box instead of a circle; reflected. */
   fill: boolean;
-  fillChanged(_old: boolean): void;
 }
 
 /** A button kind made an icon button: circular ink that slides to the centre, or square with `fill`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function IconButtonMixin<B extends ButtonClass>(Base: B): B & (new (...args: any[]) => IconButtonMembers) {
   class IconButton extends Base {
+    /** The ink fills the whole box instead of a circle; reflected. */
     @published({ type: Boolean, reflect: true }) fill!: boolean;
 
-    fillChanged(_old: boolean): void {
+    protected fillChanged(_old: boolean): void {
       this.applyFill();
     }
 

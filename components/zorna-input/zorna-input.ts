@@ -104,17 +104,29 @@ export class ZornaInput extends VeskInput {
     errorIcon: HTMLElement;
   };
 
-  /** The field has focus (this element's own flag). */
+  /**
+   * The field has focus (this element's own flag).
+   * @internal
+   */
   declare focused?: boolean;
-  /** A press on the field is in progress. */
+  /**
+   * A press on the field is in progress.
+   * @internal
+   */
   declare pressed?: boolean;
-  /** The focus animation of a press is running. */
+  /**
+   * The focus animation of a press is running.
+   * @internal
+   */
   declare animating?: boolean;
   /** The pending press timer. */
-  declare underlineAsync?: number;
+  declare protected underlineAsync?: number;
   /** The floated-label transform, measured at first need after each change of the label. */
-  declare cachedTransform?: string;
-  /** The text copy's height when the field was last sized. */
+  declare protected cachedTransform?: string;
+  /**
+   * The text copy's height when the field was last sized.
+   * @internal
+   */
   declare measuredCopy?: number;
   /** The height the field was last given. */
   declare private __height?: number;
@@ -153,13 +165,13 @@ export class ZornaInput extends VeskInput {
     if (changed.has('placeholder')) this.label = this.placeholder;
   }
 
-  override placeholderChanged(old: string): void {
+  protected override placeholderChanged(old: string): void {
     // The label shows the hint while the field is empty and unfocused; the native field's own
     // hint is needed only from the first focus on (a hint costs the field a node of its own).
     if (this.__used) super.placeholderChanged(old);
   }
 
-  override multilineChanged(old: boolean): void {
+  protected override multilineChanged(old: boolean): void {
     super.multilineChanged(old);
     const box = this.$.inputContainer!;
     const ulc = this.$.underlineContainer!;
@@ -192,7 +204,7 @@ export class ZornaInput extends VeskInput {
     }
   }
 
-  override rowsChanged(old: number | string): void {
+  protected override rowsChanged(old: number | string): void {
     super.rowsChanged(old);
     if (this.multiline && this.rows !== old) {
       this.lineBoxes();
@@ -200,7 +212,7 @@ export class ZornaInput extends VeskInput {
     }
   }
 
-  override inputValueChanged(old: string): void {
+  protected override inputValueChanged(old: string): void {
     super.inputValueChanged(old);
     const text = this.textNow();
     if (this.multiline) {
@@ -212,7 +224,7 @@ export class ZornaInput extends VeskInput {
     else if (!this.focused) this.labelsAtRest();
   }
 
-  labelChanged(_old: string): void {
+  protected labelChanged(_old: string): void {
     const text = this.label ?? '';
     this.$.labelSpan!.textContent = text;
     const floated = this.$.floatedLabelSpan;
@@ -221,7 +233,7 @@ export class ZornaInput extends VeskInput {
     this.cachedTransform = undefined;
   }
 
-  floatingLabelChanged(_old: boolean): void {
+  protected floatingLabelChanged(_old: boolean): void {
     const made = this.$.floatedLabel;
     if (!this.floatingLabel) {
       made?.remove();
@@ -242,7 +254,7 @@ export class ZornaInput extends VeskInput {
     if (!this.focused) this.labelsAtRest();
   }
 
-  maxRowsChanged(old: number): void {
+  protected maxRowsChanged(old: number): void {
     const n = this.maxRows;
     if (!Number.isFinite(n) || n < 0) {
       this.maxRows = old;
@@ -254,13 +266,13 @@ export class ZornaInput extends VeskInput {
     }
   }
 
-  errorChanged(_old: string): void {
+  protected errorChanged(_old: string): void {
     const row = this.$.error;
     if (row) row.textContent = this.error ?? '';
     this.updateForm();
   }
 
-  override invalidChanged(old: boolean): void {
+  protected override invalidChanged(old: boolean): void {
     if (this.invalid) this.errorRow();
     const row = this.$.error;
     if (row) {
@@ -272,7 +284,7 @@ export class ZornaInput extends VeskInput {
 
   // ---- input hooks -----------------------------------------------------------------------------
 
-  downAction(e: CustomEvent<DownDetail>): void {
+  protected downAction(e: CustomEvent<DownDetail>): void {
     if (this.disabled || this.focused) return;
     this.pressed = true;
     this.firstUse();
@@ -294,7 +306,7 @@ export class ZornaInput extends VeskInput {
     }
   }
 
-  upAction(e: CustomEvent<UpDetail>): void {
+  protected upAction(e: CustomEvent<UpDetail>): void {
     if (this.disabled || !this.pressed) return;
     const d = e.detail;
     const { highlight, caret } = this.focusParts();
@@ -328,14 +340,14 @@ export class ZornaInput extends VeskInput {
     }
   }
 
-  override focusAction(e?: FocusEvent): void {
+  protected override focusAction(e?: FocusEvent): void {
     super.focusAction(e);
     this.firstUse();
     if (!this.pressed) this.showFocus();
     this.focused = true;
   }
 
-  override blurAction(e?: FocusEvent): void {
+  protected override blurAction(e?: FocusEvent): void {
     super.blurAction(e);
     const { highlight, caret } = this.focusParts();
     highlight.classList.remove('focused');
@@ -360,7 +372,7 @@ export class ZornaInput extends VeskInput {
   }
 
   /** The end of a transition inside the container: the focus animation has run. */
-  transitionEndAction(_e?: Event): void {
+  protected transitionEndAction(_e?: Event): void {
     this.animating = false;
     if (this.pressed) return;
     const label = this.$.label!;
@@ -383,7 +395,7 @@ export class ZornaInput extends VeskInput {
   }
 
   /** A key press during the focus animation ends it at once (for callers that want that). */
-  keypressAction(): void {
+  protected keypressAction(): void {
     if (this.animating) this.transitionEndAction();
   }
 
@@ -410,6 +422,7 @@ export class ZornaInput extends VeskInput {
    * Sizes a multi-line field to its text, between the heights of `rows` and `maxRows` lines,
    * and moves the underline below it. Reads layout once; a field that is not laid out is left
    * at its natural height.
+   * @internal
    */
   resizeInput(): void {
     const clone = this.$.inputClone;
@@ -592,5 +605,8 @@ if (canDefine('zorna-input', ZornaInput)) {
 declare global {
   interface HTMLElementTagNameMap {
     'zorna-input': ZornaInput;
+  }
+  interface GlobalEventHandlersEventMap {
+    'vesk-resize': CustomEvent<undefined>;
   }
 }

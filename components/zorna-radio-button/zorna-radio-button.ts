@@ -42,6 +42,9 @@ declare global {
  * @cssprop --zorna-radio-button-disabled-color - ring and dot while disabled (default #bdbdbd)
  * @cssprop --zorna-radio-button-focus-color - the halo of keyboard focus (default rgba(0, 0, 0, 0.12))
  * @cssprop --zorna-radio-button-label-color - label text (default inherited)
+ * @cssprop --zorna-radio-button-size - outer size of the ring (default 16px)
+ * @cssprop --zorna-radio-button-ring-width - width of the ring (default 2px)
+ * @cssprop --zorna-radio-button-dot-inset - space between the ring's edge and the dot (default 4px)
  */
 export class ZornaRadioButton extends TarselElement {
   static override styles: CSSResultGroup = radioButtonStyles;
@@ -83,18 +86,18 @@ export class ZornaRadioButton extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  checkedChanged(_old: boolean): void {
+  protected checkedChanged(_old: boolean): void {
     this.setAttribute('aria-checked', String(this.checked));
     this.$.ink?.toggleAttribute('checked', !this.checked);
     this.fire('change');
   }
 
-  labelChanged(_old: string): void {
+  protected labelChanged(_old: string): void {
     if (this.label) this.setAttribute('aria-label', this.label);
     else this.removeAttribute('aria-label');
   }
 
-  disabledChanged(_old: boolean): void {
+  protected disabledChanged(_old: boolean): void {
     disableFocus(this, this.disabled);
   }
 
@@ -104,13 +107,17 @@ export class ZornaRadioButton extends TarselElement {
    * A press: taps are heard from now on (a tap on the control always follows its "down"), and
    * the first press makes the ink. A control that holds a radio button hands it a press that
    * reached the radio button before the radio button was there.
+   * @internal the input hook, public for the controls that hold a radio button
    */
   downAction(e: CustomEvent<DownDetail>): void {
     this.addEventListener('tap', this);
     if (!this.blocked && !this.$.ink) this.firstPress(e.detail);
   }
 
-  /** The release of the press that made the ink. */
+  /**
+   * The release of the press that made the ink.
+   * @internal the input hook, public for the controls that hold a radio button
+   */
   upAction(): void {
     this.removeEventListener('up', this);
     const press = this.__inkPress;

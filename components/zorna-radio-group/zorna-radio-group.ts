@@ -1,6 +1,6 @@
 import { published, css, FormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, FormState } from '../tarsel/tarsel.js';
-import { VeskSelector } from '../vesk-selector/vesk-selector.js';
+import { VeskSelector, type SelectedValue } from '../vesk-selector/vesk-selector.js';
 import '../zorna-radio-button/zorna-radio-button.js';
 
 /** What a required group with no checked button reports. */
@@ -37,6 +37,18 @@ const STEPS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1
  * @cssprop --zorna-radio-group-spacing - space on every side of each button (default 12px)
  */
 export class ZornaRadioGroup extends FormControl(VeskSelector) {
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare selected: SelectedValue;
+  declare valueattr: string;
+  declare multi: boolean;
+  declare selectedClass: string;
+  declare selectedProperty: string;
+  declare selectedItem: Element | Element[] | null;
+  declare selectedIndex: number | number[];
+  declare notap: boolean;
+  declare target: Element | string | null;
+  declare itemsSelector: string;
   static override styles: CSSResultGroup = css`
     :host {
       display: inline-block;
@@ -53,7 +65,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   @published({ type: Boolean, reflect: true }) required!: boolean;
 
   /** The selection the form's reset goes back to, as it was when the group was first attached. */
-  declare private __default?: { selected: unknown };
+  declare private __default?: { selected: SelectedValue };
   /** Buttons the group disabled for a disabled fieldset, enabled again with it. */
   declare private __disabledByForm?: Set<Item>;
   /** Watches the buttons' `disabled`, which moves the tab stop. */
@@ -88,11 +100,11 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  nameChanged(_old: string | null): void {
+  protected nameChanged(_old: string | null): void {
     this.updateForm();
   }
 
-  requiredChanged(_old: boolean): void {
+  protected requiredChanged(_old: boolean): void {
     if (this.required) this.setAttribute('aria-required', 'true');
     else this.removeAttribute('aria-required');
     this.updateForm();
@@ -110,7 +122,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
    * The arrows move the focus, and the check, to the next or previous enabled button; in a
    * right-to-left group the left arrow goes on and the right arrow back, as with native radios.
    */
-  keydownHandler(e: KeyboardEvent): void {
+  protected keydownHandler(e: KeyboardEvent): void {
     let step = STEPS[e.key];
     if (!step || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     if ((e.key === 'ArrowLeft' || e.key === 'ArrowRight') && getComputedStyle(this).direction === 'rtl') step = -step;
@@ -129,7 +141,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   }
 
   /** A button checked by a script becomes the selection, so that one button stays checked. */
-  itemChangeHandler(e: Event): void {
+  protected itemChangeHandler(e: Event): void {
     const item = e.target as Item;
     if (!this.items.includes(item)) return;
     if (isChecked(item) && this.selectedItem !== item) this.selectItem(item);
@@ -201,6 +213,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
     }
   }
 
+  /** @internal the browser's call */
   override formDisabledCallback(disabled: boolean): void {
     super.formDisabledCallback(disabled);
     this.disableItems(disabled);

@@ -102,13 +102,21 @@ export class ZornaRipple extends TarselElement {
 
   @published({ type: Number, value: 0.25 }) initialOpacity!: number;
   @published({ type: Number, value: 0.8 }) opacityDecayVelocity!: number;
+  /** The pressed area fills with a faint background behind the waves (default true). */
   @published({ type: Boolean, value: true, attribute: false }) backgroundFill!: boolean;
+  /** Canvas pixels per layout pixel (default 2). */
   @published({ type: Number, value: 2, attribute: false }) pixelDensity!: number;
 
   declare readonly parts: { canvas: HTMLCanvasElement };
-  /** Live waves, oldest first. */
+  /**
+   * Live waves, oldest first.
+   * @internal
+   */
   declare waves: Wave[];
-  /** Set by `cancel`, cleared by every press. */
+  /**
+   * Set by `cancel`, cleared by every press.
+   * @internal
+   */
   declare cancelled: boolean;
   /** The frame loop, bound to this element and the surface's context; absent while idle. */
   declare private __loop?: FrameRequestCallback;
@@ -202,7 +210,7 @@ export class ZornaRipple extends TarselElement {
   }
 
   /** Sizes the buffer to the layout size times `pixelDensity` and draws in layout units. */
-  setupCanvas(): void {
+  protected setupCanvas(): void {
     const canvas = this.$.canvas;
     if (!canvas) return;
     const k = this.density;
@@ -218,9 +226,12 @@ export class ZornaRipple extends TarselElement {
   /**
    * `animate(ctx)` with the surface's context runs the frame step; with keyframes it stays the
    * element's Web Animations call, which other code may rely on.
+   * @internal
    */
   override animate(ctx: CanvasRenderingContext2D): void;
+  /** @internal */
   override animate(keyframes: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions): Animation;
+  /** @internal */
   override animate(
     arg: CanvasRenderingContext2D | Keyframe[] | PropertyIndexedKeyframes | null,
     options?: number | KeyframeAnimationOptions,
@@ -233,7 +244,7 @@ export class ZornaRipple extends TarselElement {
   }
 
   /** The frame step: draws every wave from the clock and asks for another frame only if one can change. */
-  animateInk(ctx: CanvasRenderingContext2D): void {
+  protected animateInk(ctx: CanvasRenderingContext2D): void {
     this.__frame = undefined;
     const canvas = ctx.canvas;
     const k = this.density;

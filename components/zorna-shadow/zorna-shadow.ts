@@ -144,6 +144,7 @@ function isRoot(node: Node | null): node is ShadowRoot {
  * @attr hasposition - the target is positioned already: never force relative positioning (property `hasPosition`)
  */
 export class ZornaShadow extends TarselElement {
+  /** The element that casts the shadow (default the shadow's parent). */
   @published({ type: Object, value: null, attribute: false }) target!: HTMLElement | null;
   @published({ type: Number, value: 1, reflect: true }) z!: number;
   @published({ type: Boolean, reflect: true }) animated!: boolean;
@@ -187,13 +188,13 @@ export class ZornaShadow extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  targetChanged(old: HTMLElement | null): void {
+  protected targetChanged(old: HTMLElement | null): void {
     this.__found = false;
     if (old) this.removeShadow(old);
     if (this.target) this.addShadow(this.target);
   }
 
-  zChanged(old: number): void {
+  protected zChanged(old: number): void {
     // A depth given before the target was found belongs to no pair: it must not switch the
     // classes of a pair another shadow made there.
     if (this.__found) return;
@@ -205,7 +206,7 @@ export class ZornaShadow extends TarselElement {
     pair.bottom.classList.add('zorna-shadow-bottom-z-' + this.z);
   }
 
-  animatedChanged(): void {
+  protected animatedChanged(): void {
     if (this.__found) return;
     const pair = this.target && pairs.get(this.target);
     if (!pair) return;
@@ -215,6 +216,7 @@ export class ZornaShadow extends TarselElement {
 
   // ---- operations ------------------------------------------------------------------------------
 
+  /** Gives `node` the two shadow layers (once per node). */
   addShadow(node: HTMLElement): void {
     if (!node || node.nodeType !== Node.ELEMENT_NODE || !node.style || pairs.has(node)) return;
     if (!this.hasPosition && getComputedStyle(node).position === 'static') node.style.position = 'relative';
@@ -227,6 +229,7 @@ export class ZornaShadow extends TarselElement {
     if (into !== node) installShadowStyles(into);
   }
 
+  /** Takes the shadow layers from `node` again. */
   removeShadow(node: HTMLElement): void {
     const pair = pairs.get(node);
     if (!pair) return;

@@ -97,6 +97,14 @@ function shown(v: number): string {
  */
 export class ZornaSlider extends FormControl(VeskRange) {
   static override styles: CSSResultGroup = sliderStyles;
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare value: number;
+  declare min: number;
+  declare max: number;
+  declare step: number;
+  declare ratio: number;
+  declare oldValue?: number;
   // A slider's own bounds are 0 and 100: `aria-valuemin` and `aria-valuemax` are written once the
   // bounds change; `aria-valuenow` with the value (or by `ready`).
   static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0' };
@@ -120,13 +128,16 @@ export class ZornaSlider extends FormControl(VeskRange) {
   };
 
   /** The knob's place as a fraction of the bar. */
-  declare r?: number;
+  declare protected r?: number;
   /** The bar's width, measured at each press and drag start. */
-  declare w?: number;
+  declare protected w?: number;
   /** Where the drag started, from the bar's start edge, and how far it may go either way. */
-  declare x0?: number;
+  declare protected x0?: number;
   declare private __limits?: [number, number];
-  /** One entry per marker cell. */
+  /**
+   * One entry per marker cell.
+   * @internal
+   */
   declare markers?: readonly unknown[];
   declare private __box: HTMLDivElement;
   declare private __bar: ZornaProgress;
@@ -184,7 +195,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.update();
   }
 
-  valueChanged(_old: number): void {
+  protected valueChanged(_old: number): void {
     const v = this.announced();
     const node = this.sliderNode();
     node.setAttribute('aria-valuenow', String(v));
@@ -197,24 +208,24 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.fire('change');
   }
 
-  minChanged(_old: number): void {
+  protected minChanged(_old: number): void {
     this.sliderNode().setAttribute('aria-valuemin', String(this.min));
   }
 
-  maxChanged(_old: number): void {
+  protected maxChanged(_old: number): void {
     this.sliderNode().setAttribute('aria-valuemax', String(this.max));
   }
 
-  snapsChanged(_old: boolean): void {
+  protected snapsChanged(_old: boolean): void {
     this.__knob.classList.toggle('snaps', this.snaps);
   }
 
-  pinChanged(_old: boolean): void {
+  protected pinChanged(_old: boolean): void {
     this.__knob.classList.toggle('pin', this.pin);
     if (this.pin) this.showNumber();
   }
 
-  disabledChanged(_old: boolean): void {
+  protected disabledChanged(_old: boolean): void {
     this.applyDisabled();
   }
 
@@ -238,7 +249,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     return this.disabled || this.formDisabled;
   }
 
-  secondaryProgressChanged(_old: number): void {
+  protected secondaryProgressChanged(_old: number): void {
     const v = this.secondaryProgress;
     const bounded = within(v, this.min, this.max);
     // The bar keeps it within the bounds, and the slider takes the bar's.
@@ -246,7 +257,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     else this.__bar.secondaryProgress = v;
   }
 
-  editableChanged(_old: boolean): void {
+  protected editableChanged(_old: boolean): void {
     const had = this.__field;
     if (!this.editable) {
       if (had) {
@@ -272,7 +283,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.moveSliderRole(this, this.__knob);
   }
 
-  immediateValueChanged(old: number): void {
+  protected immediateValueChanged(old: number): void {
     const v = this.immediateValue;
     if (typeof v !== 'number') {
       this.immediateValue = typeof old === 'number' ? old : 0;
@@ -305,12 +316,12 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.updateMarkers();
   }
 
-  calcKnobPosition(): number {
+  protected calcKnobPosition(): number {
     return (this.max - this.min) * (this.r ?? 0) + this.min;
   }
 
   /** Puts the knob at `ratio` of the bar (at the snapped number's place with `snaps`). */
-  positionKnob(ratio: number): void {
+  protected positionKnob(ratio: number): void {
     this.r = ratio;
     this.immediateValue = this.knobValue();
     const p = this.snaps ? this.calcRatio(this.immediateValue) : ratio;
@@ -319,12 +330,12 @@ export class ZornaSlider extends FormControl(VeskRange) {
   }
 
   /** The bar's layout width. */
-  measureWidth(): void {
+  protected measureWidth(): void {
     this.w = this.__bar.getBoundingClientRect().width;
   }
 
   /** One marker cell per grid step, while the slider snaps and is enabled. */
-  updateMarkers(): void {
+  protected updateMarkers(): void {
     const n = (this.max - this.min) / this.step;
     const count = this.snaps && !this.off && n > 0 && Number.isFinite(n) ? Math.min(Math.ceil(n), MAX_MARKERS) : 0;
     this.markers = count ? new Array(count) : NO_MARKERS;
@@ -351,17 +362,17 @@ export class ZornaSlider extends FormControl(VeskRange) {
     row.replaceChildren(...cells);
   }
 
-  expandKnob(): void {
+  protected expandKnob(): void {
     this.__knob.classList.add('expand');
   }
 
-  resetKnob(): void {
+  protected resetKnob(): void {
     this.cancelJob('expand');
     this.__knob.classList.remove('expand');
   }
 
   /** A press on the bar: the knob glides to the press point, `value` is set at once, the knob expands 60 ms later. */
-  bardown(e: CustomEvent<DownDetail>): void {
+  protected bardown(e: CustomEvent<DownDetail>): void {
     this.measureWidth();
     const knob = this.__knob;
     knob.classList.add('transiting');
@@ -376,11 +387,11 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.job('expand', this.expandKnob, EXPAND_MS);
   }
 
-  knobTransitionEnd(): void {
+  protected knobTransitionEnd(): void {
     this.__knob.classList.remove('transiting');
   }
 
-  trackStart(e: CustomEvent<TrackDetail>): void {
+  protected trackStart(e: CustomEvent<TrackDetail>): void {
     this.measureWidth();
     const w = this.w!;
     const x0 = (this.r ?? 0) * w;
@@ -398,7 +409,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
   }
 
   /** A drag move: only a translation of the knob, from the width measured at the drag's start. */
-  track(e: CustomEvent<TrackDetail>): void {
+  protected track(e: CustomEvent<TrackDetail>): void {
     const [lo, hi] = this.__limits ?? [0, 0];
     const w = this.w ?? 0;
     const x0 = this.x0 ?? 0;
@@ -415,7 +426,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
   }
 
   /** The end of a drag, by a release or a cancelled pointer alike: `value` takes the number under the knob. */
-  trackEnd(): void {
+  protected trackEnd(): void {
     const knob = this.__knob;
     knob.style.removeProperty('transform');
     // The knob stays where it was dragged: no glide from where the drag began (a press on the bar
@@ -425,16 +436,18 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.value = this.immediateValue;
   }
 
+  /** Raises `value` by one key step, within `max`. */
   increment(): void {
     this.value = this.clampValue(this.value + this.keyStep());
   }
 
+  /** Lowers `value` by one key step, within `min`. */
   decrement(): void {
     this.value = this.clampValue(this.value - this.keyStep());
   }
 
   /** Keys of a slider: the arrows by a step, Page Up and Page Down by a tenth of the range, Home and End to the bounds. */
-  keydown(e: KeyboardEvent): void {
+  protected keydown(e: KeyboardEvent): void {
     if (this.off || e.composedPath()[0] !== this.sliderNode() || e.altKey || e.ctrlKey || e.metaKey) return;
     // A page is a tenth of the range, or one step where a step is more.
     const page = Math.max(Math.abs(this.max - this.min) / 10, this.keyStep());
@@ -474,7 +487,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
    * The field's commit: `value` takes its number, on the grid and within the bounds as the keys
    * leave it (the field and the knob show no other); text that is no number puts the field back.
    */
-  inputChange(): void {
+  protected inputChange(): void {
     const field = this.__field!;
     const typed = String(field.value ?? '').trim();
     const n = typed === '' ? NaN : Number(typed);
@@ -633,6 +646,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     if (state !== '' && !Number.isNaN(n)) this.value = n;
   }
 
+  /** @internal the browser's call */
   override formDisabledCallback(disabled: boolean): void {
     super.formDisabledCallback(disabled);
     if (this.hasUpdated) this.applyDisabled();

@@ -91,14 +91,14 @@ export class ZornaTab extends TarselElement {
   }
 
   /** Starts the ink at the press, unless this tab or its strip shows none. */
-  downAction(e: CustomEvent<DownDetail>): void {
+  protected downAction(e: CustomEvent<DownDetail>): void {
     if (this.noink || this.strip()?.noink) return;
     const at = { x: e.detail.x, y: e.detail.y };
     void this.ink().then((ink) => ink.downAction(at));
   }
 
   /** Releases the ink's held wave, if the ink exists. */
-  upAction(): void {
+  protected upAction(): void {
     if (this.__ink) void this.__ink.then((ink) => ink.upAction());
   }
 

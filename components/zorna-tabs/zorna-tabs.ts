@@ -122,7 +122,7 @@ export class ZornaTabs extends VeskSelector {
   // ---- change handlers -------------------------------------------------------------------------
 
   /** Positions the bar for the new selection: directly at first, else by a stretch. */
-  selectedIndexChanged(old: number | number[] | null): void {
+  protected selectedIndexChanged(old: number | number[] | null): void {
     const bar = this.$.selectionBar;
     if (!bar) return;
     const i = this.index;
@@ -148,7 +148,7 @@ export class ZornaTabs extends VeskSelector {
    * completes when the last of its transitions ends; a transition replaced by a new move's is not
    * an end.
    */
-  barTransitionEndHandler(e: TransitionEvent): void {
+  protected barTransitionEndHandler(e: TransitionEvent): void {
     const bar = this.$.selectionBar;
     if (!bar || e.target !== bar || bar.getAnimations().length) return;
     this.barTransitionEnd();
@@ -160,7 +160,7 @@ export class ZornaTabs extends VeskSelector {
     else super.handleEvent(e);
   }
 
-  keydownHandler(e: KeyboardEvent): void {
+  protected keydownHandler(e: KeyboardEvent): void {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     const items = this.items;
     if (!items.length) return;
@@ -199,7 +199,7 @@ export class ZornaTabs extends VeskSelector {
   // ---- operations ------------------------------------------------------------------------------
 
   /** Completes a phase of a move: the contract follows the expand, and the move ends after it. */
-  barTransitionEnd(): void {
+  protected barTransitionEnd(): void {
     const bar = this.$.selectionBar;
     if (!bar) return;
     const cl = bar.classList;

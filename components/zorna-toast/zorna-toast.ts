@@ -60,14 +60,14 @@ export class ZornaToast extends TarselElement {
   declare readonly parts: { overlay: VeskOverlay; container: HTMLDivElement; text: HTMLSpanElement; action: HTMLDivElement };
 
   /** A drag of the toast is in progress. */
-  declare dragging?: boolean;
+  declare protected dragging?: boolean;
   /** A dismissal came during a drag and waits for it to end. */
-  declare shouldDismiss?: boolean;
+  declare protected shouldDismiss?: boolean;
   /** The axis of the current drag, fixed at its start. */
-  declare vertical?: boolean;
+  declare protected vertical?: boolean;
   /** The toast's laid-out size at the start of the drag. */
-  declare w?: number;
-  declare h?: number;
+  declare protected w?: number;
+  declare protected h?: number;
 
   /** When the running `dismissJob` is due, and what is left of it while paused. */
   declare private __due?: number;
@@ -97,7 +97,7 @@ export class ZornaToast extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  openedChanged(): void {
+  protected openedChanged(): void {
     if (this.opened) {
       this.style.removeProperty('opacity');
       this.startDismissJob(this.duration);
@@ -108,13 +108,13 @@ export class ZornaToast extends TarselElement {
     }
   }
 
-  textChanged(): void {
+  protected textChanged(): void {
     // The limits the overlay measured at the opening fit the old lines: the box follows its text,
     // held inside the view by the toast's own rules until the overlay measures again.
     if (this.$.overlay?.opened) this.$.overlay.clearSizeLimits();
   }
 
-  narrowModeChanged(): void {
+  protected narrowModeChanged(): void {
     this.classList.toggle('fit-bottom', !!this.narrowMode);
     // The overlay measured the view's resize in the layout before this one: its limits fit the old
     // place and the old lines of text. The toast's own rules keep it in the view meanwhile.
@@ -153,7 +153,7 @@ export class ZornaToast extends TarselElement {
     }
   }
 
-  trackStart(e: CustomEvent<TrackDetail>): void {
+  protected trackStart(e: CustomEvent<TrackDetail>): void {
     if (this.swipeDisabled || !this.opened) return;
     e.detail.preventTap();
     this.vertical = e.detail.yDirection !== 0;
@@ -164,7 +164,7 @@ export class ZornaToast extends TarselElement {
     this.classList.add('dragging');
   }
 
-  track(e: CustomEvent<TrackDetail>): void {
+  protected track(e: CustomEvent<TrackDetail>): void {
     if (!this.dragging) return;
     const { dx, dy } = e.detail;
     const size = this.vertical ? this.h! : this.w!;
@@ -173,7 +173,7 @@ export class ZornaToast extends TarselElement {
     this.style.opacity = String(size > 0 ? (size - Math.abs(d)) / size : 0);
   }
 
-  trackEnd(e: CustomEvent<TrackDetail>): void {
+  protected trackEnd(e: CustomEvent<TrackDetail>): void {
     if (!this.dragging) return;
     const { dx, dy, xDirection, yDirection } = e.detail;
     this.classList.remove('dragging');
@@ -190,7 +190,7 @@ export class ZornaToast extends TarselElement {
   }
 
   /** The end of a style transition on the toast or inside it: a swipe out or a held dismissal is carried out. */
-  transitionEnd(): void {
+  protected transitionEnd(): void {
     if (FADE_OUT.some((c) => this.classList.contains(c))) {
       this.dismiss();
       // Held out of sight until the overlay has closed it, so that it does not come back first.
@@ -202,7 +202,7 @@ export class ZornaToast extends TarselElement {
     this.shouldDismiss = false;
   }
 
-  actionSlotHandler(e: Event): void {
+  protected actionSlotHandler(e: Event): void {
     const has = (e.target as HTMLSlotElement).assignedNodes().some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
     if (has === this.__hasAction) return;
     this.__hasAction = has;
@@ -214,7 +214,7 @@ export class ZornaToast extends TarselElement {
   }
 
   /** A click that keys made (no pointer behind it: detail 0) dismisses, as a tap does. */
-  actionKeyHandler(e: MouseEvent): void {
+  protected actionKeyHandler(e: MouseEvent): void {
     if (e.detail === 0) this.dismiss();
   }
 
@@ -239,6 +239,7 @@ export class ZornaToast extends TarselElement {
     if (currentToast === this) currentToast = null;
   }
 
+  /** Shows a hidden toast, dismisses a shown one. */
   toggle(): void {
     this.opened = !this.opened;
   }

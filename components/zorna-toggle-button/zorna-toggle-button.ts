@@ -49,6 +49,14 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   static override hostAttributes: Record<string, string> = { role: 'button', 'aria-pressed': 'false', tabindex: '0' };
   /** While disabled, no listener of the page hears a click or tap on the control. */
   static override disabledBlocksInput = true;
+  // Written out for tools that read the shipped declarations and do not follow the mixin.
+  /** `checked` as the control was created (or as set here): the form's reset goes back to it. */
+  override get defaultChecked(): boolean {
+    return super.defaultChecked;
+  }
+  override set defaultChecked(value: boolean) {
+    super.defaultChecked = value;
+  }
 
   @published({ type: Boolean }) checked!: boolean;
   @published({ type: Boolean, reflect: true }) disabled!: boolean;
@@ -87,7 +95,7 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  checkedChanged(_old: boolean): void {
+  protected checkedChanged(_old: boolean): void {
     const knob = this.$.toggleRadio;
     if (knob) knob.checked = this.checked;
     this.setAttribute('aria-pressed', String(this.checked));
@@ -95,23 +103,24 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     this.updateForm();
   }
 
-  disabledChanged(_old: boolean): void {
+  protected disabledChanged(_old: boolean): void {
     this.knobDisabled();
     disableFocus(this, this.disabled);
   }
 
-  nameChanged(_old: string | null): void {
+  protected nameChanged(_old: string | null): void {
     this.updateForm();
   }
 
-  valueChanged(_old: string): void {
+  protected valueChanged(_old: string): void {
     this.updateForm();
   }
 
-  requiredChanged(_old: boolean): void {
+  protected requiredChanged(_old: boolean): void {
     this.updateForm();
   }
 
+  /** @internal the browser's call */
   override formDisabledCallback(disabled: boolean): void {
     super.formDisabledCallback(disabled);
     this.knobDisabled();
@@ -166,13 +175,13 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   }
 
   /** The knob's events stop at the switch's root; its new state comes through to `checked`. */
-  knobHandler(e: Event): void {
+  protected knobHandler(e: Event): void {
     e.stopPropagation();
     if (e.type === 'change') this.checked = this.$.toggleRadio!.checked;
   }
 
   /** A tap on the knob is the knob's own (it toggles); a tap beside it, on the bar, flips the switch too. */
-  tapHandler(e: CustomEvent<TapDetail>): void {
+  protected tapHandler(e: CustomEvent<TapDetail>): void {
     const knob = this.$.toggleRadio;
     if (this.blocked || (knob && e.composedPath().includes(knob))) return;
     this.checked = !this.checked;
@@ -182,7 +191,7 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
    * The drag starts: its travel is measured once, and the tap it would end with is suppressed. The
    * move that started it places the knob too: a quick flick has no other before its release.
    */
-  trackStart(e: CustomEvent<TrackDetail>): void {
+  protected trackStart(e: CustomEvent<TrackDetail>): void {
     if (this.blocked) return;
     const bar = this.$.toggleBar!;
     // Offsets count from the left: in a right-to-left page the bar's start edge is its right.
@@ -196,7 +205,7 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   }
 
   /** The knob follows the finger, held between its two places, by a translation only. */
-  track(e: CustomEvent<TrackDetail>): void {
+  protected track(e: CustomEvent<TrackDetail>): void {
     const travel = this.__travel;
     if (travel === undefined) return;
     const sign = this.__sign ?? 1;
@@ -213,7 +222,7 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
   }
 
   /** The knob settles on the nearer side: on only past more than half of its travel. */
-  trackEnd(): void {
+  protected trackEnd(): void {
     const travel = this.__travel;
     const at = this.__at ?? 0;
     this.endDrag();
