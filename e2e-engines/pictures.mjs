@@ -1,0 +1,2 @@
+export function pictureChecks() { return []; }
+export function comparePictures() {}
