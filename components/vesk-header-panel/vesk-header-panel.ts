@@ -36,6 +36,7 @@ export class VeskHeaderPanel extends TarselElement {
     headerContent: HTMLSlotElement;
     mainPanel: HTMLDivElement;
     mainContainer: HTMLDivElement;
+    mainContent: HTMLSlotElement;
     dropShadow: HTMLDivElement;
   };
 
@@ -52,16 +53,29 @@ export class VeskHeaderPanel extends TarselElement {
     return this.mode === 'scroll' ? this.$.outerContainer : this.$.mainContainer;
   }
 
+  /** Watches the scroller and the content, whose sizes decide whether the scroller is a Tab stop. */
+  declare private __sizes?: ResizeObserver;
+
   // ---- lifecycle -------------------------------------------------------------------------------
 
+  override attached(): void {
+    this.watchSizes();
+  }
+
   override domReady(): void {
+    this.watchSizes();
     this.async(() => this.scroll());
+  }
+
+  override detached(): void {
+    this.__sizes?.disconnect();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected modeChanged(): void {
     this.scroll();
+    this.updateScrollerStop();
   }
 
   protected tallClassChanged(old: string): void {
@@ -80,6 +94,10 @@ export class VeskHeaderPanel extends TarselElement {
     this.scroll();
   }
 
+  contentChangeHandler(): void {
+    this.watchSizes();
+  }
+
   // ---- operations ------------------------------------------------------------------------------
 
   /** Updates the drop shadow and the header's classes for the current mode and scroll offset. */
@@ -95,6 +113,35 @@ export class VeskHeaderPanel extends TarselElement {
     header.classList.toggle('animate', mode === 'waterfall-tall');
   }
 
+  /**
+   * Makes the scroller a Tab stop where the keyboard could not scroll it otherwise: it overflows
+   * and holds no stop of its own (from a stop inside it, the keys scroll it anyway). Engines
+   * differ here: WebKit never makes an overflowing box a stop by itself, Firefox makes one even
+   * around stops; with the tab index set both follow the rule Chromium keeps.
+   */
+  updateScrollerStop(): void {
+    const scroller = this.scroller;
+    if (!scroller) return;
+    const other = scroller === this.$.mainContainer ? this.$.outerContainer : this.$.mainContainer;
+    other?.removeAttribute('tabindex');
+    const overflows = scroller.scrollHeight > scroller.clientHeight || scroller.scrollWidth > scroller.clientWidth;
+    const holdsStop = (this.$.mainContent?.assignedElements({ flatten: true }) ?? []).some(holdsTabStop);
+    const index = overflows && !holdsStop ? '0' : '-1';
+    if (scroller.getAttribute('tabindex') !== index) scroller.setAttribute('tabindex', index);
+  }
+
+  /** Observes the scroller and the content's children (anew after a change of the content). */
+  private watchSizes(): void {
+    const main = this.$.mainContainer;
+    if (!main || !this.isConnected) return;
+    this.__sizes ??= new ResizeObserver(() => this.updateScrollerStop());
+    this.__sizes.disconnect();
+    this.__sizes.observe(main);
+    if (this.$.outerContainer) this.__sizes.observe(this.$.outerContainer);
+    for (const el of this.$.mainContent?.assignedElements({ flatten: true }) ?? []) this.__sizes.observe(el);
+    this.updateScrollerStop();
+  }
+
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
@@ -103,13 +150,21 @@ export class VeskHeaderPanel extends TarselElement {
         <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.scrollHandler}></slot>
         <div id="mainPanel" part="main-panel">
           <div id="mainContainer" part="main-container" @scroll=${this.scrollHandler}>
-            <slot id="mainContent"></slot>
+            <slot id="mainContent" @slotchange=${this.contentChangeHandler}></slot>
           </div>
           <div id="dropShadow" part="drop-shadow"></div>
         </div>
       </div>
     `;
   }
+}
+
+/** What Tab stops at: native controls, links, frames, a tab index, a host that hands on its focus. */
+const STOP = 'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable], [tabindex]:not([tabindex="-1"])';
+
+function holdsTabStop(el: Element): boolean {
+  if (el.matches(STOP) || el.shadowRoot?.delegatesFocus) return true;
+  return !!el.querySelector(STOP);
 }
 
 if (canDefine('vesk-header-panel', VeskHeaderPanel)) {
