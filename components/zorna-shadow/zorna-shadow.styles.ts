@@ -14,8 +14,13 @@ const depthRules = [1, 2, 3, 4, 5]
   .map((z) => `.zorna-shadow-top-z-${z} { box-shadow: ${depthShadow(z, 'top')}; }\n.zorna-shadow-bottom-z-${z} { box-shadow: ${depthShadow(z, 'bottom')}; }`)
   .join('\n');
 
-const topPulse = `animation: zorna-shadow-pulse-top 0.7s ease 0s infinite alternate; transition: none;`;
-const bottomPulse = `animation: zorna-shadow-pulse-bottom 0.7s ease 0s infinite alternate; transition: none;`;
+const PULSE_TOP_ANIMATION = 'zorna-shadow-pulse-top 0.7s ease 0s infinite alternate';
+const PULSE_BOTTOM_ANIMATION = 'zorna-shadow-pulse-bottom 0.7s ease 0s infinite alternate';
+// Held still at the focus depth (the end of a very short run, kept).
+const PULSE_TOP_HELD = 'zorna-shadow-pulse-top 0.01s linear 0s 1 normal both';
+const PULSE_BOTTOM_HELD = 'zorna-shadow-pulse-bottom 0.01s linear 0s 1 normal both';
+const topPulse = `animation: ${PULSE_TOP_ANIMATION}; transition: none;`;
+const bottomPulse = `animation: ${PULSE_BOTTOM_ANIMATION}; transition: none;`;
 
 /**
  * The depth sheet, installed once into each style scope (page or element root) that holds a
@@ -42,6 +47,9 @@ ${depthRules}
   from { box-shadow: ${depthShadow(1, 'bottom')}; }
   to { box-shadow: ${depthShadow(2, 'bottom')}; }
 }
+/* What a shadow inside an element's root takes from a pulsing node beyond it: custom properties
+   inherit into shadow trees, where no engine but Chromium has :host-context(). */
+.${PULSE} { --zorna-shadow-pulse-top: ${PULSE_TOP_ANIMATION}; --zorna-shadow-pulse-bottom: ${PULSE_BOTTOM_ANIMATION}; }
 .${PULSE} ${TOP_LAYER} { ${topPulse} }
 .${PULSE} ${BOTTOM_LAYER} { ${bottomPulse} }
 .zorna-shadow-top.${PULSE} { ${topPulse} }
@@ -49,23 +57,22 @@ ${depthRules}
 ${reducedMotion('.zorna-shadow.zorna-shadow-animated').cssText}
 /* The pulse only decorates: held still at the focus depth. */
 @media (prefers-reduced-motion: reduce) {
+  .${PULSE} { --zorna-shadow-pulse-top: ${PULSE_TOP_HELD}; --zorna-shadow-pulse-bottom: ${PULSE_BOTTOM_HELD}; }
   .${PULSE} ${TOP_LAYER}, .zorna-shadow-top.${PULSE} { animation: none; box-shadow: ${depthShadow(2, 'top')}; }
   .${PULSE} ${BOTTOM_LAYER}, .${PULSE} .zorna-shadow-bottom { animation: none; box-shadow: ${depthShadow(2, 'bottom')}; }
 }
 `;
 
-// Inside an element root the pulse class sits on the host or beyond it. Kept apart from the
-// page rules: a browser without :host-context drops only these.
+// Inside an element root the pulse class sits on the host or beyond it. Beyond it, the layers
+// take the animation that the pulsing node's rule above hands down (none elsewhere).
 const hostText = `
+${TOP_LAYER} { animation: var(--zorna-shadow-pulse-top, none); }
+${BOTTOM_LAYER} { animation: var(--zorna-shadow-pulse-bottom, none); }
 :host(.${PULSE}) ${TOP_LAYER} { ${topPulse} }
 :host(.${PULSE}) ${BOTTOM_LAYER} { ${bottomPulse} }
-:host-context(.${PULSE}) ${TOP_LAYER} { ${topPulse} }
-:host-context(.${PULSE}) ${BOTTOM_LAYER} { ${bottomPulse} }
 @media (prefers-reduced-motion: reduce) {
   :host(.${PULSE}) ${TOP_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'top')}; }
   :host(.${PULSE}) ${BOTTOM_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'bottom')}; }
-  :host-context(.${PULSE}) ${TOP_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'top')}; }
-  :host-context(.${PULSE}) ${BOTTOM_LAYER} { animation: none; box-shadow: ${depthShadow(2, 'bottom')}; }
 }
 `;
 

@@ -80,6 +80,9 @@ const kindSheets = new WeakMap<object, CSSStyleSheet[]>();
  * before it has content, as a raised button does; it calls this once per root): the sheet list is
  * then made once per kind and set without reading the root's, which is what costs.
  */
+/** Pages given the page rules on behalf of an element root. */
+const pagesWithRules = new WeakSet<Document>();
+
 export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = false): void {
   if (!isRoot(scope)) {
     // The page is looked at each time: a page script may replace its sheets.
@@ -87,6 +90,14 @@ export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = 
       scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, shadowSheet()];
     }
     return;
+  }
+  // The page gets its rules too, once: a pulsing node there hands its pulse to the shadows in
+  // element roots below it.
+  // (This frame's page only: its sheets cannot go to another's.)
+  const page = scope.host.ownerDocument;
+  if (page === document && !pagesWithRules.has(page)) {
+    pagesWithRules.add(page);
+    if (!page.adoptedStyleSheets.includes(shadowSheet)) page.adoptedStyleSheets = [...page.adoptedStyleSheets, shadowSheet];
   }
   // By kind, not by class: a node moved in from another frame has that frame's classes.
   const kind = scope.host.constructor;
