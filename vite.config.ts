@@ -52,6 +52,10 @@ export default defineConfig({
     // its own color-scheme rules define, and the kit's dark scheme sets color-scheme from a
     // script's sheet, so they stay undefined. The engines the kit supports all have light-dark().
     cssTarget: ['chrome123', 'edge123', 'firefox120', 'safari17.5', 'ios17.5'],
+    // Pages preload what their own scripts import; a module loaded later by a dynamic import
+    // fetches its own imports. Preload links added at that point name modules the page has
+    // mostly loaded already, and Firefox answers each such link with an "error" event.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: { input: { index: resolve(root, 'index.html'), ...pages(resolve(root, 'components')) } },
   },
 });
