@@ -69,12 +69,17 @@ class PuppeteerSession {
       engine === 'firefox'
         ? await puppeteer.launch({ browser: 'firefox', executablePath: path, headless: true, protocolTimeout: 60_000 })
         : await puppeteer.launch({ executablePath: path, headless: true, args: chromeArgs(), protocolTimeout: 60_000 });
-    const [page] = await browser.pages();
-    return new PuppeteerSession(engine, browser, page ?? (await browser.newPage()));
+    // A tab of its own, made active: Firefox's first tab over BiDi is never the focused one, and
+    // the focus moves there without the focus events that a person's window gets.
+    const page = await browser.newPage();
+    await page.bringToFront();
+    return new PuppeteerSession(engine, browser, page);
   }
   async open(url, { width, height }) {
     this.heard.length = 0;
     await this.page.setViewport({ width, height });
+    // A load of its own every time, even where only the fragment differs from the page shown.
+    await this.page.goto('about:blank');
     await this.page.goto(url, { waitUntil: 'load', timeout: 30_000 });
   }
   eval(fn, ...args) {

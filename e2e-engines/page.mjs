@@ -117,6 +117,70 @@ export function centre(s, selector) {
 export async function click(s, selector) {
   const at = await centre(s, selector);
   if (!at) throw new Error(`nothing visible matches ${selector}`);
+  // What a person would wait for: the element is where the press lands (not still sliding in).
+  await waitFor(
+    s,
+    (sel, x, y) => {
+      let root = document;
+      let el = null;
+      for (const part of sel.split(' >>> ')) {
+        el = [...root.querySelectorAll(part)].find((e) => e.getClientRects().length > 0) ?? null;
+        if (!el) return false;
+        root = el.shadowRoot ?? el;
+      }
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot && hit.shadowRoot.elementFromPoint(x, y) && hit.shadowRoot.elementFromPoint(x, y) !== hit) hit = hit.shadowRoot.elementFromPoint(x, y);
+      for (let n = hit; n; n = n.parentNode ?? n.host) if (n === el) return true;
+      return false;
+    },
+    [selector, at.x, at.y],
+    5000,
+    `a press on ${selector} to land on it`,
+  );
   await s.pointer([{ type: 'move', x: at.x, y: at.y }, { type: 'down' }, { type: 'up' }]);
   return at;
+}
+
+/**
+ * Polls `fn` in the page until what it returns equals `expected` (as JSON); throws after `ms`
+ * milliseconds with the last value. Returns the value.
+ */
+const canonical = (v) => JSON.stringify(v, (k, x) => (x && typeof x === 'object' && !Array.isArray(x) ? Object.fromEntries(Object.entries(x).sort(([a], [b]) => (a < b ? -1 : 1))) : x));
+
+export async function settle(s, fn, expected, args = [], ms = 10_000) {
+  const want = canonical(expected);
+  const end = Date.now() + ms;
+  let last;
+  for (;;) {
+    last = await s.eval(fn, ...args);
+    if (canonical(last) === want) return last;
+    if (Date.now() > end) throw new Error(`waited ${ms} ms for ${want}; last: ${JSON.stringify(last)}`);
+    await sleep(40);
+  }
+}
+
+/** What has the focus, as a person would name it: a kit element's label or class, a part's id. */
+export function focused(s) {
+  return s.eval(() => {
+    let a = document.activeElement;
+    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+    if (!a || a === document.body) return 'body';
+    if (a.localName === 'vesk-item') return `entry ${a.getAttribute('label')}`;
+    const button = ['menuButton', 'sourceButton', 'schemeButton'].find((c) => a.classList.contains(c));
+    if (button) return button;
+    const host = a.getRootNode().host;
+    return `${a.localName}${a.id ? '#' + a.id : ''}${host ? ' in ' + host.localName + (host.id ? '#' + host.id : '') : ''}`;
+  });
+}
+
+/** Waits until every finite animation and transition of the page (shadow trees included) has ended. */
+export function still(s) {
+  return s.eval(async () => {
+    for (let i = 0; i < 20; i++) {
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+      if (!running.length) return true;
+      await Promise.all(running.map((a) => a.finished.catch(() => null)));
+    }
+    return true;
+  });
 }
