@@ -76,10 +76,11 @@ class PuppeteerSession {
     return new PuppeteerSession(engine, browser, page);
   }
   async open(url, { width, height }) {
-    this.heard.length = 0;
     await this.page.setViewport({ width, height });
     // A load of its own every time, even where only the fragment differs from the page shown.
     await this.page.goto('about:blank');
+    // What the last page said as it went (its font loads cut short) is no fault of the next.
+    this.heard.length = 0;
     await this.page.goto(url, { waitUntil: 'load', timeout: 30_000 });
   }
   eval(fn, ...args) {
@@ -172,10 +173,10 @@ class WebKitSession {
     if (j.value?.error) throw new Error(`WebKitWebDriver ${path}: ${j.value.error}: ${j.value.message}`);
     return j.value;
   }
-  async open(url, { width, height }) {
+  async open(url, { width, height, scrollBars = true }) {
     this.size = { width, height };
     const u = new URL(url);
-    const harness = `${u.origin}/__engines/frame.html?w=${width}&h=${height}&src=${encodeURIComponent(u.pathname + u.search + u.hash)}`;
+    const harness = `${u.origin}/__engines/frame.html?w=${width}&h=${height}${scrollBars ? '' : '&bars=0'}&src=${encodeURIComponent(u.pathname + u.search + u.hash)}`;
     await this.cmd('POST', '/frame', { id: null });
     await this.cmd('POST', '/url', { url: harness });
     await this.cmd('POST', '/frame', { id: 0 });

@@ -113,14 +113,14 @@ export function centre(s, selector) {
   }, selector);
 }
 
-/** A click at the centre of `selector`. */
+/**
+ * A click at the centre of `selector`, once a press there lands on it, as a person waits for a
+ * thing that slides in to be where it stays. Throws after 5 s.
+ */
 export async function click(s, selector) {
-  const at = await centre(s, selector);
-  if (!at) throw new Error(`nothing visible matches ${selector}`);
-  // What a person would wait for: the element is where the press lands (not still sliding in).
-  await waitFor(
+  const at = await waitFor(
     s,
-    (sel, x, y) => {
+    (sel) => {
       let root = document;
       let el = null;
       for (const part of sel.split(' >>> ')) {
@@ -128,12 +128,16 @@ export async function click(s, selector) {
         if (!el) return false;
         root = el.shadowRoot ?? el;
       }
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const r = el.getBoundingClientRect();
+      const x = Math.round(r.left + r.width / 2);
+      const y = Math.round(r.top + r.height / 2);
       let hit = document.elementFromPoint(x, y);
-      while (hit?.shadowRoot && hit.shadowRoot.elementFromPoint(x, y) && hit.shadowRoot.elementFromPoint(x, y) !== hit) hit = hit.shadowRoot.elementFromPoint(x, y);
-      for (let n = hit; n; n = n.parentNode ?? n.host) if (n === el) return true;
+      for (let inner = hit?.shadowRoot?.elementFromPoint(x, y); inner && inner !== hit; inner = hit.shadowRoot?.elementFromPoint(x, y)) hit = inner;
+      for (let n = hit; n; n = n.parentNode ?? n.host) if (n === el) return { x, y };
       return false;
     },
-    [selector, at.x, at.y],
+    [selector],
     5000,
     `a press on ${selector} to land on it`,
   );

@@ -288,6 +288,9 @@ export const scenarios = [
     viewport: { width: 800, height: 600 },
     async run(s) {
       const shown = () => [...document.querySelectorAll('zorna-toast')].filter((t) => getComputedStyle(t).display !== 'none').map((t) => t.id);
+      // Shown until dismissed: its own 3 s close is no part of what this looks at, and a loaded
+      // machine may take that long between two steps.
+      await s.eval(() => document.querySelectorAll('zorna-toast').forEach((t) => (t.duration = Infinity)) || true);
       await click(s, 'zorna-button[data-shows="action"]');
       const action = await settle(s, shown, ['action']);
       await still(s);

@@ -30,7 +30,9 @@ function framePage(query) {
   const w = Number(query.get('w')) || 1280;
   const h = Number(query.get('h')) || 800;
   const src = (query.get('src') ?? '/').replace(/"/g, '&quot;');
-  return `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;overflow:hidden;background:#777}iframe{position:absolute;left:0;top:0;border:0;width:${w}px;height:${h}px;background:#fff}</style></head><body><iframe src="${src}"></iframe></body></html>`;
+  // For pictures: no scroll bars of the engine's own (Chromium's headless ones are hidden).
+  const bars = query.get('bars') === '0' ? ' scrolling="no"' : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;overflow:hidden;background:#777}iframe{position:absolute;left:0;top:0;border:0;width:${w}px;height:${h}px;background:#fff}</style></head><body><iframe src="${src}"${bars}></iframe></body></html>`;
 }
 
 /** Answers the harness's own paths; false for any other. */

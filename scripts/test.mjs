@@ -1,9 +1,9 @@
 // `npm test`: the whole set-up of the tests. Finds (or gets) Chromium, then runs the type
-// check, the element tests and the page tests; exits non-zero on any failure.
+// check, the element tests, the page tests and the engine tests; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChrome, chromeVersion } from './chrome.mjs';
 
-const only = process.argv[2]; // "unit" or "e2e" to run one set
+const only = process.argv[2]; // "unit", "e2e" or "engines" to run one set
 let chrome;
 try {
   chrome = ensureChrome();
@@ -26,6 +26,7 @@ if (!only) steps.push(['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.
 if (!only) steps.push(['type check (framework typings)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.frameworks.json']]);
 if (!only || only === 'unit') steps.push(['element tests', 'npx', ['vitest', 'run', ...process.argv.slice(3)]]);
 if (!only || only === 'e2e') steps.push(['page tests', 'npx', ['playwright', 'test', ...process.argv.slice(3)]]);
+if (!only || only === 'engines') steps.push(['engine tests (Firefox and WebKit beside Chromium)', 'node', ['e2e-engines/run.mjs']]);
 
 let failed = [];
 for (const [label, cmd, args] of steps) if (!run(label, cmd, args)) failed.push(label);
