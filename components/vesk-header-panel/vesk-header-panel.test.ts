@@ -160,3 +160,49 @@ describe('vesk-header-panel modes', () => {
     }
   });
 });
+
+// The scroller is a Tab stop only where the keyboard could not scroll it otherwise, in every
+// engine alike (WebKit makes no overflowing box a stop by itself; Firefox makes one around stops).
+describe('vesk-header-panel as a Tab stop', () => {
+  const index = (p: VeskHeaderPanel) => p.scroller!.getAttribute('tabindex');
+
+  it.each([
+    ['overflowing content with no stop of its own', '<div style="height: 2000px">text</div>', '0'],
+    ['overflowing content holding a button', '<div style="height: 2000px"><p>text</p><button>go</button></div>', '-1'],
+    ['overflowing content that is itself a stop', '<div tabindex="0" style="height: 2000px">text</div>', '-1'],
+    ['content that fits', '<div style="height: 10px">text</div>', '-1'],
+  ])('%s', async (_, content, expected) => {
+    document.body.innerHTML = `<vesk-header-panel style="width: 360px; height: 400px"><vesk-toolbar>Title</vesk-toolbar>${content}</vesk-header-panel>`;
+    const panel = document.querySelector('vesk-header-panel')!;
+    await panel.updateComplete;
+    await expect.poll(() => index(panel), { timeout: 2000 }).toBe(expected);
+  });
+
+  it('follows the content as it grows and as a stop comes into it', async () => {
+    document.body.innerHTML = `
+      <vesk-header-panel style="width: 360px; height: 400px">
+        <vesk-toolbar>Title</vesk-toolbar>
+        <div id="grow" style="height: 10px">text</div>
+      </vesk-header-panel>`;
+    const panel = document.querySelector('vesk-header-panel')!;
+    await panel.updateComplete;
+    await expect.poll(() => index(panel), { timeout: 2000 }).toBe('-1');
+    document.getElementById('grow')!.style.height = '2000px';
+    await expect.poll(() => index(panel), { timeout: 2000 }).toBe('0');
+    const link = document.createElement('a');
+    link.href = '#there';
+    link.textContent = 'there';
+    panel.append(link);
+    await expect.poll(() => index(panel), { timeout: 2000 }).toBe('-1');
+  });
+
+  it('Tab from before the panel lands on the scroller, and Page Down scrolls it', async () => {
+    const panel = await fixture('mode="standard"');
+    await expect.poll(() => index(panel), { timeout: 2000 }).toBe('0');
+    const { userEvent } = await import('vitest/browser');
+    await userEvent.tab();
+    expect(panel.shadowRoot!.activeElement).toBe(panel.scroller);
+    await userEvent.keyboard('{PageDown}');
+    await expect.poll(() => panel.scroller!.scrollTop, { timeout: 2000 }).toBeGreaterThan(0);
+  });
+});
