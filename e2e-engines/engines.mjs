@@ -82,6 +82,15 @@ class PuppeteerSession {
     // What the last page said as it went (its font loads cut short) is no fault of the next.
     this.heard.length = 0;
     await this.page.goto(url, { waitUntil: 'load', timeout: 30_000 });
+    // The page's own idea of its viewport, which input is checked against (Firefox has been seen
+    // to load a page at the previous size).
+    for (let i = 0; ; i++) {
+      const [w, h] = await this.page.evaluate(() => [innerWidth, innerHeight]);
+      if (w === width && h === height) break;
+      if (i === 50) throw new Error(`the page has a viewport of ${w} x ${h}, not ${width} x ${height}`);
+      if (i % 10 === 0) await this.page.setViewport({ width, height });
+      await sleep(50);
+    }
   }
   eval(fn, ...args) {
     return this.page.evaluate(fn, ...args);

@@ -26,13 +26,13 @@ export function isStandalone(path) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** Polls `fn` in the page until it returns a truthy value; throws after `ms` milliseconds. */
-export async function waitFor(s, fn, args = [], ms = 10_000, what = String(fn)) {
+/** Polls `fn` in the page until it returns a truthy value (that `accept` takes); throws after `ms` milliseconds. */
+export async function waitFor(s, fn, args = [], ms = 10_000, what = String(fn), accept = () => true) {
   const end = Date.now() + ms;
   let last;
   for (;;) {
     last = await s.eval(fn, ...args).catch((e) => ({ failed: String(e) }));
-    if (last && !last.failed) return last;
+    if (last && !last.failed && accept(last)) return last;
     if (Date.now() > end) throw new Error(`waited ${ms} ms for ${what.slice(0, 200)}; last: ${JSON.stringify(last)}`);
     await sleep(40);
   }
@@ -118,6 +118,7 @@ export function centre(s, selector) {
  * thing that slides in to be where it stays. Throws after 5 s.
  */
 export async function click(s, selector) {
+  let last = null;
   const at = await waitFor(
     s,
     (sel) => {
@@ -140,6 +141,12 @@ export async function click(s, selector) {
     [selector],
     5000,
     `a press on ${selector} to land on it`,
+    // ...and it has stopped moving: the same place twice running.
+    (p) => {
+      const same = last && p.x === last.x && p.y === last.y;
+      last = p;
+      return same;
+    },
   );
   await s.pointer([{ type: 'move', x: at.x, y: at.y }, { type: 'down' }, { type: 'up' }]);
   return at;
