@@ -97,7 +97,8 @@ export function installDepthRules(scope: Document | ShadowRoot, ownStylesOnly = 
   const page = scope.host.ownerDocument;
   if (page === document && !pagesWithRules.has(page)) {
     pagesWithRules.add(page);
-    if (!page.adoptedStyleSheets.includes(shadowSheet)) page.adoptedStyleSheets = [...page.adoptedStyleSheets, shadowSheet];
+    const sheet = shadowSheet();
+    if (!page.adoptedStyleSheets.includes(sheet)) page.adoptedStyleSheets = [...page.adoptedStyleSheets, sheet];
   }
   // By kind, not by class: a node moved in from another frame has that frame's classes.
   const kind = scope.host.constructor;
