@@ -6,10 +6,13 @@
 // with the same font file, so both pictures are first blurred (a 5 x 5 box, which turns the edge
 // of a glyph into a soft ramp and leaves a moved or missing glyph, box or colour visible), then
 // compared by pixelmatch with a per-pixel threshold of 0.05 (its colour distance, 0 to 1: a grey
-// step of 17 in 255 counts). At most 2% of the pixels may differ in Firefox, which rasterises text
-// as Chromium does here (both on Skia and FreeType: most screens differ in under 0.1%), and 5% in
-// WebKit, whose text is drawn lighter (a text-heavy phone screen differs in up to 3.5%). Parts that are random or that run on a clock are masked out in
-// both pictures (REGIONS, by page); scroll bars, the engines' own, are hidden in all three.
+// step of 17 in 255 counts). A pixel it flags counts only where its colour (within 12 in 255 per
+// channel) is found nowhere within 2 px across and 4 px up or down in the other picture: engines
+// round fractional line heights differently, so lines of text lie a pixel or a few apart by the
+// foot of a screen. At most 1% of the pixels may then differ in Firefox, which rasterises text
+// as Chromium does here (both on Skia and FreeType), and 2% in WebKit, whose text is drawn
+// lighter. Parts that are random or that run on a clock are masked out in both pictures
+// (REGIONS, by page); scroll bars, the engines' own, are hidden in all three.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
@@ -20,7 +23,10 @@ import { openPage, still, waitFor } from './page.mjs';
 
 export const BLUR = 2; // box radius: 5 x 5
 export const THRESHOLD = 0.05;
-export const ALLOWED = { firefox: 0.02, webkit: 0.05 };
+export const ALLOWED = { firefox: 0.01, webkit: 0.02 };
+/** How far a colour may have moved (text lines a few pixels lower), and how close it must match. */
+export const SHIFT = { x: 2, y: 4 };
+export const STEP = 12;
 
 const SAMPLER = '/components/zorna-elements/index.html';
 
@@ -151,6 +157,22 @@ function blur(img, r) {
   return out;
 }
 
+/** Whether the colour of `from` at (x, y) is found in `to` within SHIFT pixels. */
+function near(from, to, x, y, w, h) {
+  const i = (y * w + x) * 4;
+  for (let dy = -SHIFT.y; dy <= SHIFT.y; dy++) {
+    const yy = y + dy;
+    if (yy < 0 || yy >= h) continue;
+    for (let dx = -SHIFT.x; dx <= SHIFT.x; dx++) {
+      const xx = x + dx;
+      if (xx < 0 || xx >= w) continue;
+      const j = (yy * w + xx) * 4;
+      if (Math.abs(from[i] - to[j]) <= STEP && Math.abs(from[i + 1] - to[j + 1]) <= STEP && Math.abs(from[i + 2] - to[j + 2]) <= STEP) return true;
+    }
+  }
+  return false;
+}
+
 function mask(img, boxes) {
   for (const b of boxes) {
     for (let y = Math.max(0, b.y); y < Math.min(img.height, b.y + b.h); y++) {
@@ -173,7 +195,21 @@ export function comparePictures(engine, check, mine, theirs) {
   mask(a, boxes);
   mask(b, boxes);
   const diff = new PNG({ width, height });
-  const differing = pixelmatch(blur(a, BLUR), blur(b, BLUR), diff.data, width, height, { threshold: THRESHOLD });
+  const [ba, bb] = [blur(a, BLUR), blur(b, BLUR)];
+  pixelmatch(ba, bb, diff.data, width, height, { threshold: THRESHOLD, diffMask: false });
+  // A pixel that pixelmatch finds different counts only where neither picture has its colour
+  // within SHIFT pixels in the other: lines of text a pixel or a few lower (engines round line
+  // boxes differently) pass, a box missing, moved further, wrapped or in another colour does not.
+  let differing = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const flagged = diff.data[i] === 255 && diff.data[i + 1] === 0 && diff.data[i + 2] === 0;
+      if (!flagged) continue;
+      if (!near(ba, bb, x, y, width, height) || !near(bb, ba, x, y, width, height)) differing++;
+      else diff.data[i + 1] = diff.data[i + 2] = 200; // tolerated: drawn pink
+    }
+  }
   const fraction = differing / (width * height);
   if (fraction > ALLOWED[engine]) {
     const dir = join(ROOT, 'test-results', 'engines', engine);

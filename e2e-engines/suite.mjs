@@ -104,7 +104,7 @@ export function suite(engine) {
     const runs = [];
     for (const sc of scenarios) {
       for (const site of sc.sites ?? ['dev']) {
-        runs.push(t.test(`${sc.name} (${site})`, async () => {
+        runs.push(t.test(`${sc.name} (${site})`, { todo: sc.todo?.[engine] }, async () => {
           const run = async (s) => {
             await openPage(s, sites[site].url, sc.path, sc.viewport);
             const seen = await sc.run(s, { engine: s.engine, site: sites[site].url });

@@ -178,7 +178,7 @@ describe('vesk-header-panel as a Tab stop', () => {
     await expect.poll(() => index(panel), { timeout: 2000 }).toBe(expected);
   });
 
-  it('follows the content as it grows and as a stop comes into it', async () => {
+  it('follows the panel as it shrinks below its content and as a stop comes into it', async () => {
     document.body.innerHTML = `
       <vesk-header-panel style="width: 360px; height: 400px">
         <vesk-toolbar>Title</vesk-toolbar>
@@ -187,7 +187,8 @@ describe('vesk-header-panel as a Tab stop', () => {
     const panel = document.querySelector('vesk-header-panel')!;
     await panel.updateComplete;
     await expect.poll(() => index(panel), { timeout: 2000 }).toBe('-1');
-    document.getElementById('grow')!.style.height = '2000px';
+    document.getElementById('grow')!.style.height = '300px';
+    panel.style.height = '200px';
     await expect.poll(() => index(panel), { timeout: 2000 }).toBe('0');
     const link = document.createElement('a');
     link.href = '#there';

@@ -53,7 +53,7 @@ export class VeskHeaderPanel extends TarselElement {
     return this.mode === 'scroll' ? this.$.outerContainer : this.$.mainContainer;
   }
 
-  /** Watches the scroller and the content, whose sizes decide whether the scroller is a Tab stop. */
+  /** Watches the containers, whose sizes decide (with the content) whether the scroller is a Tab stop. */
   declare private __sizes?: ResizeObserver;
 
   // ---- lifecycle -------------------------------------------------------------------------------
@@ -130,7 +130,11 @@ export class VeskHeaderPanel extends TarselElement {
     if (scroller.getAttribute('tabindex') !== index) scroller.setAttribute('tabindex', index);
   }
 
-  /** Observes the scroller and the content's children (anew after a change of the content). */
+  /**
+   * Observes the containers (anew after a change of the content). Not the content's children: a
+   * container of the page resizing them from its own observer (the sampler's card) would leave
+   * this one's notes undelivered, which the page hears as an error.
+   */
   private watchSizes(): void {
     const main = this.$.mainContainer;
     if (!main || !this.isConnected) return;
@@ -138,7 +142,6 @@ export class VeskHeaderPanel extends TarselElement {
     this.__sizes.disconnect();
     this.__sizes.observe(main);
     if (this.$.outerContainer) this.__sizes.observe(this.$.outerContainer);
-    for (const el of this.$.mainContent?.assignedElements({ flatten: true }) ?? []) this.__sizes.observe(el);
     this.updateScrollerStop();
   }
 
