@@ -36,6 +36,9 @@ export const REGIONS = {
   '/components/vesk-scroll-header-panel/demo.html': ['lorem-ipsum'],
   // The first bar runs from the ready event.
   '/components/zorna-progress/demo.html': ['zorna-progress'],
+  // The buttons shown focused pulse (raised) and, flat, were drawn in another grey by Firefox in
+  // one run of two: not compared until that is understood.
+  '/components/zorna-button/demo.html': ['zorna-button[focused]'],
 };
 
 /** The sampler's entries' pages, from its own markup, and the sampler. */
