@@ -177,7 +177,7 @@ export function focused(s) {
     while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
     if (!a || a === document.body) return 'body';
     if (a.localName === 'vesk-item') return `entry ${a.getAttribute('label')}`;
-    const button = ['menuButton', 'sourceButton', 'schemeButton'].find((c) => a.classList.contains(c));
+    const button = ['menuButton', 'sourceButton', 'schemeButton', 'docsLink'].find((c) => a.classList.contains(c));
     if (button) return button;
     const host = a.getRootNode().host;
     return `${a.localName}${a.id ? '#' + a.id : ''}${host ? ' in ' + host.localName + (host.id ? '#' + host.id : '') : ''}`;

@@ -329,12 +329,12 @@ export const scenarios = [
       await still(s);
       const shape = await s.eval(() => ({ narrow: document.querySelector('sampler-scaffold').hasAttribute('narrow'), mode: document.querySelector('sampler-scaffold').shadowRoot.getElementById('mainHeaderPanel').getAttribute('mode') }));
       await s.eval(() => document.activeElement?.blur?.());
-      const order = await walk(s, layout === 'wide' ? 4 : 3);
+      const order = await walk(s, layout === 'wide' ? 5 : 3);
       return { shape, order };
     },
     expect:
       layout === 'wide'
-        ? { shape: { narrow: false, mode: 'cover' }, order: ['schemeButton', 'entry Button', 'sourceButton', 'div#card in sampler-scaffold'] }
+        ? { shape: { narrow: false, mode: 'cover' }, order: ['schemeButton', 'docsLink', 'entry Button', 'sourceButton', 'div#card in sampler-scaffold'] }
         : { shape: { narrow: true, mode: 'waterfall' }, order: ['menuButton', 'sourceButton', 'div#card in sampler-scaffold'] },
   })),
   {

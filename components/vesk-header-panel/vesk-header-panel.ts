@@ -94,7 +94,7 @@ export class VeskHeaderPanel extends TarselElement {
     this.scroll();
   }
 
-  contentChangeHandler(): void {
+  protected contentChangeHandler(): void {
     this.watchSizes();
   }
 
