@@ -62,6 +62,16 @@ export type MotionEnd =
 /** Transitions of style properties, or keyframe animations. */
 export type MotionKind = 'transition' | 'animation';
 
+export interface MotionOptions {
+  /** Only these properties (transitions) or animation names count; any, when not given. */
+  names?: readonly string[];
+  /**
+   * A notice from a node inside `node` ends the wait too, as the end of the node's own (for
+   * elements whose contract says so: the collapse, the class-switching transitions).
+   */
+  subtree?: boolean;
+}
+
 /**
  * Time past a motion's own end (delay plus duration) after which its wait stops listening and
  * looks for itself: a notice that a browser did not send cannot hold an element half way.
@@ -124,19 +134,22 @@ export class MotionWait {
   declare private node: Element | null;
   declare private kind: MotionKind;
   declare private names: readonly string[] | undefined;
+  declare private subtree: boolean;
   declare private done: ((how: MotionEnd) => void) | null;
   declare private timer: ReturnType<typeof setTimeout> | undefined;
   declare private onTimer: () => void;
 
-  constructor(node: Element, kind: MotionKind, names: readonly string[] | undefined, done: (how: MotionEnd) => void, motions: Animation[]) {
+  constructor(node: Element, kind: MotionKind, options: MotionOptions, done: (how: MotionEnd) => void, motions: Animation[]) {
     this.node = node;
     this.kind = kind;
-    this.names = names;
+    this.names = options.names;
+    this.subtree = !!options.subtree;
     this.done = done;
     this.onTimer = () => this.look();
     const [end, cancel] = NOTICES[kind];
-    node.addEventListener(end, this);
-    node.addEventListener(cancel, this);
+    // Heard in the capture phase: the element is at rest before the page's listeners hear the notice.
+    node.addEventListener(end, this, true);
+    node.addEventListener(cancel, this, true);
     this.arm(motions);
   }
 
@@ -158,8 +171,13 @@ export class MotionWait {
   /** @internal the node's end and cancel notices. */
   handleEvent(e: Event): void {
     const node = this.node;
-    if (!node || e.target !== node) return; // a child's motion, bubbling up
+    if (!node) return;
     const ev = e as TransitionEvent & AnimationEvent;
+    if (e.target !== node) {
+      // A child's motion, on its way up: the node's own unless the caller takes those too.
+      if (this.subtree && e.type === NOTICES[this.kind][0]) this.complete('end');
+      return;
+    }
     if (ev.pseudoElement) return;
     const name = this.kind === 'transition' ? ev.propertyName : ev.animationName;
     if (this.names && !this.names.includes(name)) return;
@@ -196,8 +214,8 @@ export class MotionWait {
     const node = this.node;
     if (node) {
       const [end, cancel] = NOTICES[this.kind];
-      node.removeEventListener(end, this);
-      node.removeEventListener(cancel, this);
+      node.removeEventListener(end, this, true);
+      node.removeEventListener(cancel, this, true);
     }
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -208,7 +226,7 @@ export class MotionWait {
 
 /**
  * Waits for the `kind` of motion that runs on `node` (only the properties or animation names in
- * `names`, when given) and calls `done` exactly once, at the first of: the end notice of the last
+ * `options.names`, when given) and calls `done` exactly once, at the first of: the end notice of the last
  * of those motions, its cancel notice, and a timer at their remaining delay plus duration plus
  * `MOTION_MARGIN_MS`, which completes a motion the browser stopped without a notice. A motion
  * that does not run (none started, a zero duration and delay, the node out of the document or not
@@ -220,7 +238,8 @@ export class MotionWait {
  * new motion takes over, `finish()` it when the element leaves the page, so that an element put
  * back settles in the state the motion was going to.
  */
-export function awaitMotion(node: Element, kind: MotionKind, done: (how: MotionEnd) => void, names?: readonly string[]): MotionWait | null {
+export function awaitMotion(node: Element, kind: MotionKind, done: (how: MotionEnd) => void, options: MotionOptions = {}): MotionWait | null {
+  const names = options.names;
   if (!node.isConnected) {
     done('hidden');
     return null;
@@ -234,5 +253,5 @@ export function awaitMotion(node: Element, kind: MotionKind, done: (how: MotionE
     done('hidden');
     return null;
   }
-  return new MotionWait(node, kind, names, done, motions);
+  return new MotionWait(node, kind, options, done, motions);
 }

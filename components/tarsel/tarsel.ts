@@ -18,7 +18,7 @@ export { deepActiveElement, flatContains, tabbables, disableFocus } from './focu
 export { resolveTarget } from './target.js';
 export { isActivation, isSpaceHeld, listenForActivation, ENTER_KEY, ESCAPE_KEY, SPACE_KEY } from './keys.js';
 export { prefersReducedMotion, motionSeconds, motionMs, reducedMotion, REDUCED_MOTION_SECONDS, awaitMotion, isRendered, MotionWait, MOTION_MARGIN_MS } from './motion.js';
-export type { MotionEnd, MotionKind } from './motion.js';
+export type { MotionEnd, MotionKind, MotionOptions } from './motion.js';
 export type { PartsOf } from './element.js';
 export { FormControl, CheckedFormControl, isClickFromElsewhere } from './form.js';
 export type { FormState, FormControlMembers } from './form.js';
