@@ -1,4 +1,4 @@
-import { published, css, reducedMotion, onPageSetup, canDefine } from '../tarsel/tarsel.js';
+import { published, css, reducedMotion, onPageSetup, canDefine, awaitMotion } from '../tarsel/tarsel.js';
 type CSSResult = ReturnType<typeof css>;
 import { VeskTransition, type TransitionState } from './vesk-transition.js';
 
@@ -44,7 +44,7 @@ const transitionStyles = css`
  * one, installs the kind's sheet there once, and adds the base class ("vesk-transition") and the
  * variant class ("vesk-transition-" and `transitionType`). `go` sets "vesk-opened" while opening or
  * open and "vesk-closed" while closing, and fires "vesk-transitionend" at the next transition end
- * that reaches the node. Six are registered: "vesk-transition-fade", "-center", "-top", "-bottom",
+ * that reaches the node (or at once when the change moves nothing, or the node is not drawn). Six are registered: "vesk-transition-fade", "-center", "-top", "-bottom",
  * "-left" and "-right".
  *
  * A node that cannot have a root of its own (an `input`, say) is shown and hidden at once.
@@ -110,8 +110,11 @@ export class VeskTransitionCss extends VeskTransition {
       this.arrived(node, opened);
       return;
     }
-    this.listenOnce(node, this.completeEventName, this.arrived, [node, opened]);
     this.setState(node, opened);
+    // Ends also when the change starts no transition (a zero duration, a node not drawn) or the
+    // browser drops it without a notice, so that no caller is left half way.
+    const kind = this.completeEventName.startsWith('animation') ? 'animation' : 'transition';
+    awaitMotion(node, kind, () => this.arrived(node, opened), { subtree: true });
   }
 
   private setState(node: HTMLElement, opened: boolean): void {
