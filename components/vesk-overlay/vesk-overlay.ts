@@ -616,6 +616,7 @@ export class VeskOverlay extends TarselElement {
     if (!target) return;
     if (overlays.includes(this) || backdrops.includes(this) || layer.holds(target)) {
       // Its transition's end will not come now: it rests hidden, to open afresh.
+      this.findTransition()?.abandon(target);
       target.classList.remove('vesk-opened', 'vesk-closed');
       // A target the page took out of the layer (with this overlay in it) stays out.
       if (layer.holds(target) && !target.isConnected) {

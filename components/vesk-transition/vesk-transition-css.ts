@@ -1,4 +1,5 @@
 import { published, css, reducedMotion, onPageSetup, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { MotionWait } from '../tarsel/tarsel.js';
 type CSSResult = ReturnType<typeof css>;
 import { VeskTransition, type TransitionState } from './vesk-transition.js';
 
@@ -6,6 +7,8 @@ import { VeskTransition, type TransitionState } from './vesk-transition.js';
 const setUp = new WeakSet<Node>();
 /** Set-up nodes that could not be given a root of their own: no sheet reaches them. */
 const unstyled = new WeakSet<Node>();
+/** The waits of the moves under way, per node, the oldest first. */
+const waits = new WeakMap<Node, MotionWait[]>();
 /** A valid class token: a variant with spaces or nothing in it names no class. */
 const TOKEN = /^[^\s]+$/;
 /** Present on a node from the end of its opening to the start of its closing. */
@@ -114,7 +117,22 @@ export class VeskTransitionCss extends VeskTransition {
     // Ends also when the change starts no transition (a zero duration, a node not drawn) or the
     // browser drops it without a notice, so that no caller is left half way.
     const kind = this.completeEventName.startsWith('animation') ? 'animation' : 'transition';
-    awaitMotion(node, kind, () => this.arrived(node, opened), { subtree: true });
+    let wait: MotionWait | null = null;
+    wait = awaitMotion(node, kind, () => {
+      const list = waits.get(node);
+      if (wait && list) list.splice(list.indexOf(wait), 1);
+      this.arrived(node, opened);
+    }, { subtree: true });
+    if (!wait) return;
+    const list = waits.get(node);
+    if (list) list.push(wait);
+    else waits.set(node, [wait]);
+  }
+
+  override abandon(node: HTMLElement): void {
+    const list = waits.get(node);
+    waits.delete(node);
+    for (const w of list ?? []) w.cancel();
   }
 
   private setState(node: HTMLElement, opened: boolean): void {

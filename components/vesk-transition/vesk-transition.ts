@@ -36,6 +36,9 @@ export class VeskTransition extends VeskMeta {
     this.complete(node);
   }
 
+  /** Forgets the moves of the node under way: their completions are not announced. */
+  abandon(_node: HTMLElement): void {}
+
   /** Announces that the node has arrived: "vesk-transitionend" on the node. */
   complete(node: HTMLElement): void {
     this.fire('vesk-transitionend', null, { node });
