@@ -38,6 +38,7 @@ const MOTION_TESTS = [
   'components/zorna-dialog/',
   'components/zorna-toast/',
   'components/zorna-slider/',
+  'components/zorna-input/',
   'components/sampler-scaffold/',
 ];
 if ((!only || only === 'unit') && process.argv.length <= 3) {
