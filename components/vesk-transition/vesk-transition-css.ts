@@ -104,6 +104,27 @@ export class VeskTransitionCss extends VeskTransition {
     if (typeof variant === 'string' && TOKEN.test(variant)) node.classList.add(`${base}-${variant}`);
   }
 
+  /** Takes back what `setup` gave the node (its classes and the kind's sheet), so that another kind may set it up. */
+  override teardown(node: HTMLElement): void {
+    if (!(node instanceof HTMLElement) || !setUp.has(node)) return;
+    setUp.delete(node);
+    unstyled.delete(node);
+    const base = this.baseClass;
+    for (const c of [...node.classList]) if (c === base || c.startsWith(`${base}-`)) node.classList.remove(c);
+    node.classList.remove(this.openedClass, this.closedClass, REVEALED_CLASS);
+    const root = node.shadowRoot;
+    const sheet = (this.constructor as typeof VeskTransitionCss).transitionStyles.styleSheet;
+    if (root && sheet && root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = root.adoptedStyleSheets.filter((s) => s !== sheet);
+  }
+
+  override place(node: HTMLElement, state: TransitionState): void {
+    if (!node?.classList || !setUp.has(node)) return;
+    const opened = !!state?.opened;
+    node.classList.toggle(this.openedClass, opened);
+    node.classList.remove(this.closedClass);
+    node.classList.toggle(REVEALED_CLASS, opened);
+  }
+
   override go(node: HTMLElement, state: TransitionState): void {
     if (!node?.classList || !state || typeof state !== 'object' || !('opened' in state)) return;
     const opened = !!state.opened;
