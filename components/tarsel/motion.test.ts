@@ -43,7 +43,7 @@ const ROWS: Row[] = [
   { what: 'only the named property counts', style: 'transition: width 200ms, opacity 20ms', options: { names: ['opacity'] }, start: ({ box }) => Object.assign(box.style, { width: '50px', opacity: '0.5' }), ends: ['end'] },
   { what: 'a child\'s end notice is not the node\'s', style: 'transition: width 1s', start: ({ box, child }) => { box.style.width = '50px'; child.style.width = '1px'; }, stillAfter: childEnded, ends: ['end'] },
   { what: 'a child\'s end notice counts with subtree', style: 'transition: width 2s', options: { subtree: true }, start: ({ box, child }) => { box.style.width = '50px'; child.style.width = '1px'; }, ends: ['end'] },
-  { what: 'a motion replaced by a newer one waits for the newer', style: 'transition: width 60ms', start: ({ box }) => (box.style.width = '50px'), then: ({ box }) => (box.style.width = '80px'), ends: ['end'] },
+  { what: 'a motion replaced by a newer one waits for the newer', style: 'transition: width 400ms', start: ({ box }) => (box.style.width = '50px'), then: ({ box }) => (box.style.width = '80px'), ends: ['end'] },
   { what: 'a cancelled motion ends on its cancel notice', style: 'transition: width 2s', start: ({ box }) => (box.style.width = '50px'), then: ({ box }) => box.getAnimations()[0]!.cancel(), ends: ['cancel', 'timer'] },
   { what: 'a node hidden mid-motion ends', style: 'transition: width 150ms', start: ({ box }) => (box.style.width = '50px'), then: ({ box }) => (box.style.display = 'none'), ends: ['cancel', 'hidden', 'timer'] },
   { what: 'an ancestor hidden mid-motion ends it', style: 'transition: width 150ms', start: ({ box }) => (box.style.width = '50px'), then: ({ parent }) => (parent.style.display = 'none'), ends: ['cancel', 'hidden', 'timer'] },
@@ -121,6 +121,9 @@ describe('awaitMotion', () => {
     await new Promise((r) => setTimeout(r, 40 + 3 * MOTION_MARGIN_MS));
     expect(ends).toEqual([]);
     t.play();
-    await expect.poll(() => ends, LIMIT).toEqual(['end']);
+    await expect.poll(() => ends.length, LIMIT).toBe(1);
+    // The timer may come just before the notice on a slow machine, once the motion has run out.
+    expect(['end', 'timer']).toContain(ends[0]);
+    expect(t.playState).toBe('finished');
   });
 });

@@ -64,7 +64,7 @@ const part = (el: Element, id: string) => el.shadowRoot!.getElementById(id)!;
 
 const tabs: MotionCase<ZornaTabs> = {
   markup: `<zorna-tabs selected="0" style="width: 600px">${'<zorna-tab>T</zorna-tab>'.repeat(4)}</zorna-tabs>`,
-  style: 'zorna-tabs { --zorna-tabs-bar-duration: 300ms; --zorna-tabs-bar-contract-duration: 300ms; }',
+  style: 'zorna-tabs { --zorna-tabs-bar-duration: 600ms; --zorna-tabs-bar-contract-duration: 600ms; }',
   zero: 'zorna-tabs { --zorna-tabs-bar-duration: 0s; --zorna-tabs-bar-contract-duration: 0s; }',
   node: (t) => part(t, 'selectionBar'),
   roots: (t) => [t.shadowRoot!],
@@ -89,7 +89,7 @@ const tabs: MotionCase<ZornaTabs> = {
 
 const checkbox: MotionCase<ZornaCheckbox> = {
   markup: '<zorna-checkbox label="Wi-Fi"></zorna-checkbox>',
-  style: 'zorna-checkbox { --zorna-checkbox-phase-duration: 300ms; } zorna-checkbox.gone::part(checkbox) { display: none; }',
+  style: 'zorna-checkbox { --zorna-checkbox-phase-duration: 600ms; } zorna-checkbox.gone::part(checkbox) { display: none; }',
   zero: 'zorna-checkbox { --zorna-checkbox-phase-duration: 0s; }',
   node: (c) => part(c, 'checkbox'),
   roots: (c) => [c.shadowRoot!],
@@ -110,7 +110,7 @@ const checkbox: MotionCase<ZornaCheckbox> = {
 };
 
 const collapse: MotionCase<VeskCollapse> = {
-  markup: '<vesk-collapse duration="0.3"><div style="height: 120px"></div></vesk-collapse>',
+  markup: '<vesk-collapse duration="0.6"><div style="height: 120px"></div></vesk-collapse>',
   style: '.gone { display: none !important; }',
   zero: 'vesk-collapse { transition-duration: 0s !important; }',
   node: (c) => c,
@@ -134,7 +134,7 @@ const collapse: MotionCase<VeskCollapse> = {
 
 const dialog: MotionCase<ZornaDialog> = {
   markup: '<zorna-dialog heading="D" transition="zorna-dialog-transition-center"><p>Text</p></zorna-dialog>',
-  style: 'zorna-dialog { --zorna-dialog-transition-duration: 300ms; --zorna-dialog-transition-closing-duration: 300ms; } .gone { display: none !important; }',
+  style: 'zorna-dialog { --zorna-dialog-transition-duration: 600ms; --zorna-dialog-transition-closing-duration: 600ms; } .gone { display: none !important; }',
   zero: 'zorna-dialog { --zorna-dialog-transition-duration: 0s; --zorna-dialog-transition-closing-duration: 0s; }',
   node: (d) => d,
   roots: () => [window],

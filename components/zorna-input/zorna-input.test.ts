@@ -180,12 +180,19 @@ describe('zorna-input press and focus', () => {
     await mouseClick(el);
     await finishTransitions(el);
     await until(() => classes(el, 'label') === 'hidden');
+    const label = part(el, 'label')!;
+    // The glide is held where it starts, however slow the machine, to be looked at.
+    let glide: CSSTransition | undefined;
+    const watch = new MutationObserver(() => {
+      glide ??= label.getAnimations()[0] as CSSTransition | undefined;
+      glide?.pause();
+    });
+    watch.observe(label, { attributes: true, attributeFilter: ['style'] });
     await tab();
     expect([el.focused, classes(el, 'floatedLabel'), classes(el, 'label')]).toEqual([false, 'hidden', 'animating']);
-    const label = part(el, 'label')!;
-    await until(() => label.getAnimations().length > 0, 'the glide down');
-    const glide = label.getAnimations()[0] as CSSTransition;
-    expect([glide.transitionProperty, glide.effect!.getComputedTiming().duration]).toEqual(['transform', 300]);
+    await until(() => !!glide, 'the glide down');
+    watch.disconnect();
+    expect([glide!.transitionProperty, glide!.effect!.getComputedTiming().duration]).toEqual(['transform', 300]);
     await finishTransitions(el);
     expect(scale(label)).toEqual([1, 1]);
     expect(classes(el, 'label')).toBe('');

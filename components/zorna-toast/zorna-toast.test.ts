@@ -265,7 +265,8 @@ describe('zorna-toast swipes, by touch', () => {
   });
 
   it('a move short of the gesture threshold and a plain tap are no swipe', async () => {
-    const t = await shownToast();
+    // Shown for longer than the test takes on a slowed machine.
+    const t = await shownToast('duration="60000"');
     const at = pointIn(t);
     const taps = recordEvents(t, ['tap']);
     await touchDrag(at, { x: at.x + 3, y: at.y });
