@@ -8,12 +8,12 @@ import { join, relative } from 'node:path';
 export const WAIT_MS = 15_000;
 
 /**
- * Waits until `fn` holds in the page (its value is truthy); fails naming `what` after `ms`
- * milliseconds.
+ * Waits until `fn` (given `arg`) holds in the page (its value is truthy); fails naming `what`
+ * after `ms` milliseconds.
  */
-export async function until(page: Page, fn: () => unknown, what: string, ms = WAIT_MS): Promise<void> {
+export async function until<A extends string | number | boolean | undefined = undefined>(page: Page, fn: (arg: A) => unknown, what: string, ms = WAIT_MS, arg?: A): Promise<void> {
   try {
-    await page.waitForFunction(fn, undefined, { timeout: ms });
+    await page.waitForFunction(fn as (arg: unknown) => unknown, arg, { timeout: ms });
   } catch (e) {
     if (e instanceof Error && e.name === 'TimeoutError') throw new Error(`gave up after ${ms} ms waiting for ${what}`);
     throw e;

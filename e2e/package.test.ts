@@ -288,7 +288,7 @@ test('a static page loads the CDN build by one script or element by element, and
       page.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));
       page.on('response', (r) => r.status() >= 400 && failed.push(r.url()));
       await page.goto(`${url}/${name}`);
-      await page.waitForFunction(() => window.tarselReady === true);
+      await until(page, () => window.tarselReady === true, `"tarsel-ready" on ${name}`);
       const seen = await page.evaluate((kit) => {
         const icon = (i: number) => document.querySelectorAll('vesk-icon')[i]!.shadowRoot?.querySelector('svg') ?? document.querySelectorAll('vesk-icon')[i]!.querySelector('svg');
         return {
