@@ -159,7 +159,8 @@ const dialog: MotionCase<ZornaDialog> = {
 /** A press on the slider's bar at `f` of its width (the knob glides there). */
 function pressBar(s: ZornaSlider, f: number): void {
   const b = part(s, 'sliderBar').getBoundingClientRect();
-  s.bardown(new CustomEvent<DownDetail>('down', { detail: { x: b.left + b.width * f, y: b.top + b.height / 2 } as DownDetail }));
+  // The operation a press on the bar runs, called in one task with others.
+  (s as unknown as { bardown(e: CustomEvent<DownDetail>): void }).bardown(new CustomEvent<DownDetail>('down', { detail: { x: b.left + b.width * f, y: b.top + b.height / 2 } as DownDetail }));
 }
 
 const slider: MotionCase<ZornaSlider> = {
