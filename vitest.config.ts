@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { findChrome, chromeArgs } from './scripts/chrome.mjs';
 
+// ZORNA_CPU_SLOWDOWN=4: the browser's processor runs four times slower (the run `npm test` adds
+// for the elements that wait on motion).
+const slowdown = Number(process.env.ZORNA_CPU_SLOWDOWN) || 0;
+
 export default defineConfig({
   // Bundled up front: a dependency found in the middle of a run reloads the test page.
   optimizeDeps: {
@@ -9,6 +13,7 @@ export default defineConfig({
   },
   test: {
     include: ['components/**/*.test.ts'],
+    ...(slowdown > 1 ? { setupFiles: ['components/testing/slow-cpu.ts'], provide: { cpuSlowdown: slowdown } } : {}),
     // Lit's development build greets every test page with the same banner.
     onConsoleLog: (text) => (text.includes('lit.dev/msg/dev-mode') ? false : undefined),
     browser: {

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../bench/lib/server.mjs';
-import { ROOT, appPages, frames, isStandalone } from './helpers.js';
+import { ROOT, appPages, frames, isStandalone, until } from './helpers.js';
 
 /**
  * The Trusted Types policies of the kit (the icon drawings are built by DOM calls; Lit's own is
@@ -78,7 +78,7 @@ test.describe('under a strict content security policy', () => {
       }
       // A stand-alone page (the ripple study page) loads no framework, so announces no readiness.
       if (isStandalone(path)) await page.waitForLoadState('load');
-      else await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
+      else await until(page, () => window.tarselReady === true, `"tarsel-ready" on ${path}`);
 
       // A click on the first element of each kind the page shows.
       // (On a stand-alone page: one of its drawing surfaces.)

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { accessibilityFindings } from './axe.js';
-import { appPages, computedAs, open } from './helpers.js';
+import { appPages, computedAs, open, until } from './helpers.js';
 
 const SAMPLER = '/components/zorna-elements/index.html';
 const DARK_RAISED = '#3c4043';
@@ -53,7 +53,7 @@ test.describe('the dark scheme in the sampler', () => {
     await toggle(page).click();
     await expect(page.locator('html')).toHaveClass(/zorna-light/);
     await page.reload();
-    await page.waitForFunction(() => window.tarselReady === true);
+    await until(page, () => window.tarselReady === true, '"tarsel-ready"');
     await expect(page.locator('html')).toHaveClass(/zorna-light/);
     await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
   });

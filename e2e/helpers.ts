@@ -4,6 +4,22 @@ import type { Page } from '@playwright/test';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+/** The time limit of a page test's wait unless it gives its own, in milliseconds. */
+export const WAIT_MS = 15_000;
+
+/**
+ * Waits until `fn` (given `arg`) holds in the page (its value is truthy); fails naming `what`
+ * after `ms` milliseconds.
+ */
+export async function until<A extends string | number | boolean | undefined = undefined>(page: Page, fn: (arg: A) => unknown, what: string, ms = WAIT_MS, arg?: A): Promise<void> {
+  try {
+    await page.waitForFunction(fn as (arg: unknown) => unknown, arg, { timeout: ms });
+  } catch (e) {
+    if (e instanceof Error && e.name === 'TimeoutError') throw new Error(`gave up after ${ms} ms waiting for ${what}`);
+    throw e;
+  }
+}
+
 /** The repository's root folder. */
 export const ROOT = join(import.meta.dirname, '..');
 
@@ -57,7 +73,7 @@ export async function open(page: Page, path: string): Promise<string[]> {
     return errors;
   }
   await page.goto(path);
-  await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
+  await until(page, () => window.tarselReady === true, `"tarsel-ready" on ${path}`);
   return errors;
 }
 

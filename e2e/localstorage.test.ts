@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { open } from './helpers.js';
+import { open, until } from './helpers.js';
 
 // The browser's real storage; every test has a fresh context, so a storage of its own.
 const PAGE = '/components/vesk-localstorage/demo.html';
@@ -8,7 +8,7 @@ const NEWS_KEY = 'vesk-localstorage-demo-news';
 
 /** The demo's two controls, once both elements have loaded. */
 async function controls(page: Page): Promise<{ name: string; news: boolean }> {
-  await page.waitForFunction(() => [...document.querySelectorAll('vesk-localstorage')].every((e) => (e as Store).loaded));
+  await until(page, () => [...document.querySelectorAll('vesk-localstorage')].every((e) => (e as Store).loaded), 'every store to load');
   return page.evaluate(() => ({
     name: (document.getElementById('name') as HTMLInputElement).value,
     news: (document.getElementById('news') as HTMLInputElement).checked,
@@ -30,13 +30,13 @@ test('the demo keeps its text and checkbox across a reload, and Clear empties th
   await page.getByLabel('Your name').fill('Ada <b>Lovelace</b>');
   await page.getByLabel('Send me the news').check();
   await page.reload();
-  await page.waitForFunction(() => window.tarselReady === true);
+  await until(page, () => window.tarselReady === true, '"tarsel-ready"');
   expect(await controls(page)).toEqual({ name: 'Ada <b>Lovelace</b>', news: true });
   expect(await page.locator('b').count()).toBe(0);
 
   await page.getByRole('button', { name: 'Clear' }).click();
   await page.reload();
-  await page.waitForFunction(() => window.tarselReady === true);
+  await until(page, () => window.tarselReady === true, '"tarsel-ready"');
   expect(await controls(page)).toEqual({ name: '', news: false });
   expect(errors).toEqual([]);
 });

@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../bench/lib/server.mjs';
-import { ROOT } from './helpers.js';
+import { ROOT, until } from './helpers.js';
 
 const SAMPLER = '/components/zorna-elements/index.html';
 
@@ -94,13 +94,14 @@ async function freeze(page: Page): Promise<void> {
 /** The page at `url` as it rests: ready, fonts in, runs ended, the sampler's card in place. */
 async function settle(page: Page, url: string, dark: string | null): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => window.tarselReady === true, undefined, { timeout: 15_000 });
+  await until(page, () => window.tarselReady === true, `"tarsel-ready" on ${url}`);
   if (dark !== null && !url.includes(SAMPLER)) {
     // A screen alone gets the scheme's sheet as the sampler gives it to the screen in its frame.
     await page.addStyleTag({ content: dark });
     await page.evaluate(() => document.documentElement.classList.add('zorna-dark'));
   }
-  await page.waitForFunction(
+  await until(
+    page,
     () => {
       const docs: Document[] = [document];
       const scaffold = document.querySelector('sampler-scaffold');
@@ -123,8 +124,7 @@ async function settle(page: Page, url: string, dark: string | null): Promise<voi
       }
       return docs.every((d) => d.fonts.status === 'loaded' && [...d.images].every((i) => i.complete));
     },
-    undefined,
-    { timeout: 15_000, polling: 'raf' },
+    `${url} at rest: ready, fonts and pictures in, runs ended`,
   );
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../bench/lib/server.mjs';
-import { ROOT } from './helpers.js';
+import { ROOT, until } from './helpers.js';
 import { SAMPLER, framePath } from './fixtures/sampler-helpers.js';
 
 test('after its first visit the sampler opens offline, with every screen', async ({ page, context }) => {
@@ -21,13 +21,13 @@ test('after its first visit the sampler opens offline, with every screen', async
     page.on('pageerror', (e) => failed.push(e.message));
     await page.goto(server.url + SAMPLER);
     // The worker is installed (the build precached) and controls the page.
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated' && !!navigator.serviceWorker.controller, undefined, { timeout: 30_000 });
+    await until(page, async () => (await navigator.serviceWorker.ready).active?.state === 'activated' && !!navigator.serviceWorker.controller, 'the service worker to control the page', 30_000);
 
     await context.setOffline(true);
     expect(await page.evaluate(() => fetch('/not-in-the-build.txt').then(() => 'online', () => 'offline')), 'the network is gone').toBe('offline');
     failed.length = 0;
     await page.reload();
-    await page.waitForFunction(() => window.tarselReady === true);
+    await until(page, () => window.tarselReady === true, '"tarsel-ready"');
     await expect(page.locator('html')).toHaveJSProperty('lang', 'en');
 
     // Every entry whose screen is built, shown in the card.
@@ -38,10 +38,10 @@ test('after its first visit the sampler opens offline, with every screen', async
     for (const e of built) {
       await page.evaluate((tag) => (location.hash = tag), e.tag);
       await expect.poll(() => framePath(page), e.label).toBe(e.path);
-      await page.waitForFunction(() => {
+      await until(page, () => {
         const frame = document.querySelector('sampler-scaffold')!.shadowRoot!.getElementById('frame') as HTMLIFrameElement;
         return (frame.contentWindow as (Window & { tarselReady?: boolean }) | null)?.tarselReady === true;
-      });
+      }, `"tarsel-ready" in the frame of ${e.label}`);
     }
     expect(failed).toEqual([]);
   } finally {

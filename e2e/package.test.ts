@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync, rmSync, mkdirSync, existsSync, readdirSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, normalize, sep } from 'node:path';
-import { ROOT } from './helpers.js';
+import { ROOT, until } from './helpers.js';
 import { kitElements, moduleGraph } from '../scripts/kit.mjs';
 import { serve } from '../bench/lib/server.mjs';
 
@@ -128,7 +128,7 @@ field.addEventListener('change', () => (out.textContent = field.value));
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${url}/index.html`);
-    await page.waitForFunction(() => ['zorna-button', 'zorna-tabs', 'zorna-tab', 'zorna-input'].every((t) => customElements.get(t)));
+    await until(page, () => ['zorna-button', 'zorna-tabs', 'zorna-tab', 'zorna-input'].every((t) => customElements.get(t)), 'the four elements to be defined');
     await expect(page.locator('zorna-button')).toHaveAttribute('aria-label', 'Send');
     await page.locator('zorna-tab').nth(1).click();
     await expect(page.locator('output')).toHaveText('1 Two');
@@ -175,7 +175,7 @@ test("a page that imports one button from the library build loads no other eleme
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const requested = await libraryPage(page, "import '/lib/zorna-button/zorna-button.js';");
-  await page.waitForFunction(() => !!document.querySelector('zorna-button')?.shadowRoot?.childNodes.length);
+  await until(page, () => !!document.querySelector('zorna-button')?.shadowRoot?.childNodes.length, 'the button to render');
   const lib = (m: string) => m.replace(/^components\//, '').replace(/\.ts$/, '.js');
   const own = new Set(moduleGraph(['components/zorna-button/zorna-button.ts']).map(lib));
   // Only the button's own modules and what they import (the layer, its base, its ink and shadow)...
@@ -288,7 +288,7 @@ test('a static page loads the CDN build by one script or element by element, and
       page.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));
       page.on('response', (r) => r.status() >= 400 && failed.push(r.url()));
       await page.goto(`${url}/${name}`);
-      await page.waitForFunction(() => window.tarselReady === true);
+      await until(page, () => window.tarselReady === true, `"tarsel-ready" on ${name}`);
       const seen = await page.evaluate((kit) => {
         const icon = (i: number) => document.querySelectorAll('vesk-icon')[i]!.shadowRoot?.querySelector('svg') ?? document.querySelectorAll('vesk-icon')[i]!.querySelector('svg');
         return {

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { FIXTURE, countMeasures, expectCardAtRest, expectFrameAt, frameSettled, expectSelected, mainArea, measureCount, setMainScroll } from './fixtures/sampler-helpers.js';
-import { collectErrors } from './helpers.js';
+import { collectErrors, until } from './helpers.js';
 
 // The content frame against small pages of known height: a tall page that announces itself
 // and can grow, one without the element layer, a missing page and a drawing without a body.
@@ -89,10 +89,10 @@ test.describe('in the narrow layout', () => {
     await page.clock.install();
     await page.goto(FIXTURE + '#silent');
     await expectFrameAt(page, F + 'frame-silent.html');
-    await page.waitForFunction(() => {
+    await until(page, () => {
       const f = document.querySelector('sampler-scaffold')!.shadowRoot!.getElementById('frame') as HTMLIFrameElement;
       return f.contentDocument?.readyState === 'complete';
-    });
+    }, 'the frame\'s page to load');
     // Well past every wait of the scaffold: nothing sizes the frame.
     await page.clock.runFor(2000);
     expect((await mainArea(page)).frameHeight).toBeNull();

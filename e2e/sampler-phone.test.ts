@@ -5,7 +5,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT } from './helpers.js';
+import { ROOT, until } from './helpers.js';
 
 const SAMPLER = '/components/zorna-elements/index.html';
 const VIEW = { width: 412, height: 732 };
@@ -24,15 +24,17 @@ async function screen(page: Page, tag: string) {
 
 async function settled(page: Page, tag: string) {
   const url = new RegExp(`/${tag === 'zorna-radio-button' ? 'zorna-radio-group' : tag}/demo\\.html|/demos/toolbar\\.html`);
-  await page.waitForFunction(
-    (src) => {
+  await until(
+    page,
+    (src: string) => {
       const root = document.querySelector('sampler-scaffold')?.shadowRoot;
       const frame = root?.getElementById('frame') as HTMLIFrameElement | null;
       const win = frame?.contentWindow as (Window & { tarselReady?: boolean }) | null;
       return !!win?.tarselReady && new RegExp(src).test(win.location.pathname) && !!frame?.style.height;
     },
+    `the ${tag} screen, ready and sized, in the frame`,
+    15_000,
     url.source,
-    { timeout: 15_000 },
   );
   return page.frameLocator('iframe');
 }

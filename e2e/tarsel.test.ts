@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { until } from './helpers.js';
 
 test('the page ready event fires once, after the page has rendered', async ({ page }) => {
   await page.goto('/components/tarsel/demo.html');
@@ -11,7 +12,7 @@ test.describe('on a touch screen', () => {
 
   test('a touch tap is down, up from a touch, and tap', async ({ page }) => {
     await page.goto('/components/tarsel/demo.html');
-    await page.waitForFunction(() => window.tarselReady);
+    await until(page, () => window.tarselReady, '"tarsel-ready"');
     const box = (await page.locator('#pad').boundingBox())!;
     await page.touchscreen.tap(box.x + 50, box.y + 40);
     const lines = (await page.locator('#out').textContent())!.split('\n').filter(Boolean).reverse();

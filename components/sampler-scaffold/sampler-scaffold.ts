@@ -1,4 +1,5 @@
-import { TarselElement, published, html, classMap, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, classMap, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { MotionWait } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
 import type { VeskHeaderPanel } from '../vesk-header-panel/vesk-header-panel.js';
@@ -104,6 +105,8 @@ export class SamplerScaffold extends TarselElement {
   declare private schemeObserver?: MutationObserver;
   /** Follows the size of the main area's view, which the phone's frame fills at least. */
   declare private viewObserver?: ResizeObserver;
+  /** The wait for the card's slide up. */
+  declare private __cardWait?: MotionWait | null;
 
   declare readonly parts: {
     drawerPanel: VeskDrawerPanel;
@@ -145,6 +148,7 @@ export class SamplerScaffold extends TarselElement {
     view?.removeEventListener('hashchange', this);
     this.schemeObserver?.disconnect();
     this.viewObserver?.disconnect();
+    this.__cardWait?.finish();
   }
 
   // ---- change handlers -----------------------------------------------------------------------
@@ -198,10 +202,6 @@ export class SamplerScaffold extends TarselElement {
   /** Any choice in the menu, of the entry already chosen too, brings its page into view. */
   menuActivateHandler(): void {
     if (this.narrow) this.$.drawerPanel?.closeDrawer();
-  }
-
-  cardTransitionEndHandler(): void {
-    this.cardTransitionDone();
   }
 
   frameLoadHandler(): void {
@@ -276,6 +276,8 @@ export class SamplerScaffold extends TarselElement {
   animateCard(): void {
     const card = this.$.card;
     if (!card) return;
+    this.__cardWait?.cancel();
+    this.__cardWait = null;
     card.classList.remove('move-up');
     card.style.display = 'none';
     this.async(() => {
@@ -283,13 +285,16 @@ export class SamplerScaffold extends TarselElement {
       const panel = this.$.mainHeaderPanel;
       this.moveCard(panel?.offsetHeight ?? 0);
       this.async(() => {
-        const moved = card.style.transform !== '';
         card.classList.add('move-up');
         // The slide starts from the lowered place even when no frame was drawn since it was set.
         void getComputedStyle(card).transform;
         this.moveCard();
-        // Nothing to slide (a main area without height): no transition will end.
-        if (!moved) this.cardTransitionDone();
+        // Nothing to slide (a main area without height) ends at once.
+        const wait = awaitMotion(card, 'transition', () => {
+          this.__cardWait = null;
+          this.cardTransitionDone();
+        }, { subtree: true });
+        this.__cardWait = wait;
       }, 300);
     });
   }
@@ -409,7 +414,7 @@ export class SamplerScaffold extends TarselElement {
               ><vesk-icon-button class="sourceButton fallback" icon="launch" aria-label="View source"></vesk-icon-button
             ></slot>
           </vesk-toolbar>
-          <div id="card" part="card" class=${classMap({ chosen: !!this.item })} tabindex="0" role="region" aria-label=${label} @transitionend=${this.cardTransitionEndHandler}>
+          <div id="card" part="card" class=${classMap({ chosen: !!this.item })} tabindex="0" role="region" aria-label=${label}>
             <div class="element-label" ?hidden=${!wide}>${label}</div>
             <div id="frameContainer">
               <iframe id="frame" part="frame" title=${label} @load=${this.frameLoadHandler}></iframe>

@@ -12,20 +12,53 @@ export async function frames(n: number): Promise<void> {
 /** The next task (after every microtask of this one, change handlers included). */
 export const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
-/** Waits frame by frame until `check` holds; fails with `what` after `max` frames. */
-export async function until(check: () => boolean, what = 'the condition', max = 120): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (check()) return;
-    await frame();
+/**
+ * The time limit of a wait, in milliseconds, unless the caller gives one: long enough for the
+ * kit's slowest motion on a loaded machine with a slowed processor, short of the test's own limit.
+ */
+export const WAIT_MS = 4000;
+
+// The real clock, taken before any test installs a fake one.
+const now = performance.now.bind(performance);
+const realTimeout = setTimeout;
+
+/** A frame, or a few milliseconds where frames are held back (a hidden page, a faked frame clock). */
+const step = (): Promise<void> => new Promise((r) => {
+  const t = realTimeout(r, 20);
+  requestAnimationFrame(() => {
+    clearTimeout(t);
+    r();
+  });
+});
+
+/** Waits until `check` holds, looking at each frame; fails naming `what` after `ms` milliseconds. */
+export async function until(check: () => boolean, what = 'the condition', ms = WAIT_MS): Promise<void> {
+  const end = now() + ms;
+  while (!check()) {
+    if (now() > end) throw new Error(`gave up after ${ms} ms waiting for ${what}`);
+    await step();
   }
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Every running animation and transition under `root` (a node's subtree, shadow trees included), finished. */
-export async function animationsDone(root: Element | ShadowRoot | Document = document): Promise<void> {
+/** `p`, or a failure naming `what` once `ms` milliseconds have gone by. */
+export function within<T>(p: Promise<T>, what: string, ms = WAIT_MS): Promise<T> {
+  let t: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    t = realTimeout(() => reject(new Error(`gave up after ${ms} ms waiting for ${what}`)), ms);
+  });
+  return Promise.race([p, limit]).finally(() => clearTimeout(t));
+}
+
+/**
+ * Every running animation and transition under `root` (a node's subtree, shadow trees included),
+ * finished; fails after `ms` milliseconds naming those still running.
+ */
+export async function animationsDone(root: Element | ShadowRoot | Document = document, ms = WAIT_MS): Promise<void> {
   const all = 'getAnimations' in root && root instanceof Document ? root.getAnimations() : (root as Element).getAnimations?.({ subtree: true }) ?? [];
   const inShadow = root instanceof Element && root.shadowRoot ? root.shadowRoot.getAnimations() : [];
-  await Promise.all([...all, ...inShadow].map((a) => a.finished.catch(() => null)));
+  const list = [...all, ...inShadow];
+  const names = list.map((a) => (a instanceof CSSTransition ? a.transitionProperty : a instanceof CSSAnimation ? a.animationName : a.id || 'an animation')).join(', ');
+  await within(Promise.all(list.map((a) => a.finished.catch(() => null))), `the end of ${names || 'no animation'}`, ms);
 }
 
 /**
@@ -41,12 +74,12 @@ export async function framesEndingAnimations(n = 5, roots: () => Iterable<Shadow
   }
 }
 
-/** An element's update finished, a frame for layout, and what it animates ended. */
-export async function settled(el: Element & { updateComplete?: Promise<unknown> }): Promise<void> {
-  await el.updateComplete;
+/** An element's update finished, a frame for layout, and what it animates ended (within `ms`). */
+export async function settled(el: Element & { updateComplete?: Promise<unknown> }, ms = WAIT_MS): Promise<void> {
+  await within(Promise.resolve(el.updateComplete), `the update of ${el.localName}`, ms);
   await frame();
-  await animationsDone(el);
-  await el.updateComplete;
+  await animationsDone(el, ms);
+  await within(Promise.resolve(el.updateComplete), `the update of ${el.localName}`, ms);
 }
 
 /**

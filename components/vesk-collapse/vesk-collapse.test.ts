@@ -276,7 +276,7 @@ describe('vesk-collapse under reduced motion', () => {
 
 describe('vesk-collapse resources', () => {
   it('stops listening on its old target and when detached', async () => {
-    document.body.innerHTML = '<vesk-collapse target="a"></vesk-collapse><div id="a"></div><div id="b"></div>';
+    document.body.innerHTML = '<vesk-collapse target="a"></vesk-collapse><div id="a"></div><div id="b"><div style="height: 40px"></div></div>';
     const c = document.querySelector('vesk-collapse')!;
     await c.updateComplete;
     const a = document.getElementById('a')!;
@@ -293,9 +293,21 @@ describe('vesk-collapse resources', () => {
     expect(closed(b)).toBe(true);
     document.body.append(c);
     await c.updateComplete;
-    b.classList.add('vesk-collapse-closed');
-    b.dispatchEvent(new Event('transitionend'));
     expect(closed(b)).toBe(false);
+    // Back in the page, a movement of the target ends on the target's notice, not on the old one's.
+    await frame();
+    await frame();
+    c.opened = false;
+    await c.updateComplete;
+    await frame();
+    const t = b.getAnimations().find((x): x is CSSTransition => x instanceof CSSTransition);
+    expect(t, 'the closing movement').toBeTruthy();
+    a.dispatchEvent(new Event('transitionend'));
+    expect(closed(b)).toBe(false);
+    const done = ended(b);
+    t!.finish();
+    await done;
+    expect(closed(b)).toBe(true);
   });
 
   it('a movement cut short by a detach is finished when the collapse comes back', async () => {

@@ -1,4 +1,5 @@
-import { TarselElement, published, html, css, unsafeCSS, resolveTarget, motionSeconds, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, unsafeCSS, resolveTarget, motionSeconds, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { MotionWait } from '../tarsel/tarsel.js';
 
 /** The state class of a fully closed target (and of a collapse whose target is another element). */
 export const CLOSED_CLASS = 'vesk-collapse-closed';
@@ -68,9 +69,11 @@ export class VeskCollapse extends TarselElement {
    */
   declare size: string;
 
-  /** The target whose transition ends are heard. */
+  /** The target whose size is animated. */
   declare private __bound: HTMLElement | null;
   declare private __movement: number | undefined;
+  /** The wait for the movement under way. */
+  declare private __wait?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -89,7 +92,6 @@ export class VeskCollapse extends TarselElement {
 
   override attached(): void {
     if (!this.__bound) return;
-    this.__bound.addEventListener('transitionend', this);
     // A movement cut short by a detach gets neither its deferred call nor its end notice.
     this.settle();
   }
@@ -101,7 +103,7 @@ export class VeskCollapse extends TarselElement {
   }
 
   override detached(): void {
-    this.__bound?.removeEventListener('transitionend', this);
+    this.dropWait();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -118,13 +120,6 @@ export class VeskCollapse extends TarselElement {
 
   protected openedChanged(): void {
     this.update();
-  }
-
-  // ---- listeners -------------------------------------------------------------------------------
-
-  /** The target's transition ends (its content's bubble up to it too). */
-  handleEvent(e: Event): void {
-    if (e.type === 'transitionend') this.transitionEnd();
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -159,7 +154,7 @@ export class VeskCollapse extends TarselElement {
 
   private setupTarget(): void {
     const target = this.targetElement;
-    if (this.__bound && this.__bound !== target) this.__bound.removeEventListener('transitionend', this);
+    this.dropWait();
     this.cancelAsync(this.__movement);
     this.isTargetReady = true;
     this.classList.toggle(CLOSED_CLASS, target !== this);
@@ -169,7 +164,6 @@ export class VeskCollapse extends TarselElement {
     if (this.__bound !== target) {
       this.__bound = target;
       this.hasClosedClass = target.classList.contains(CLOSED_CLASS);
-      target.addEventListener('transitionend', this);
     }
     this.toggleClosedClass(true);
     this.update();
@@ -184,6 +178,7 @@ export class VeskCollapse extends TarselElement {
     const target = this.__bound!;
     this.toggleClosedClass(false);
     this.cancelAsync(this.__movement);
+    this.dropWait();
     if (!this.afterInitialUpdate) {
       this.transitionEnd();
       return;
@@ -194,13 +189,14 @@ export class VeskCollapse extends TarselElement {
       natural = this.computedSize(target);
       this.updateSize('0px', null);
     }
-    this.__movement = this.async(() => this.updateSize(this.size || natural, this.duration, true));
+    this.__movement = this.async(() => this.updateSize(this.size || natural, this.duration));
   }
 
   private hide(): void {
     const target = this.__bound!;
     if (this.hasClosedClass && !this.fixedSize) return;
     this.cancelAsync(this.__movement);
+    this.dropWait();
     if (this.fixedSize) {
       // Only a size at rest is the target's own: mid-movement (or already at 0) keep the last one.
       const s = this.computedSize(target);
@@ -208,8 +204,7 @@ export class VeskCollapse extends TarselElement {
     } else {
       this.updateSize(this.computedSize(target), null);
     }
-    // Forced as well: a target already at 0 gets no transition end, yet must end up closed.
-    this.__movement = this.async(() => this.updateSize('0px', this.duration, true));
+    this.__movement = this.async(() => this.updateSize('0px', this.duration));
   }
 
   private computedSize(target: HTMLElement): string {
@@ -217,8 +212,11 @@ export class VeskCollapse extends TarselElement {
     return v && v.endsWith('px') ? v : `${target.getBoundingClientRect()[this.dimension]}px`;
   }
 
-  /** Sets the target's size, with a transition of `duration` seconds when it is non-zero. */
-  private updateSize(size: string, duration: number | null, forceEnd = false): void {
+  /**
+   * Sets the target's size, with a transition of `duration` seconds when it is non-zero; with a
+   * duration (0 included) the movement's end follows.
+   */
+  private updateSize(size: string, duration: number | null): void {
     const target = this.__bound;
     if (!target) return;
     const d = duration === null ? null : duration > 0 && duration <= MAX_DURATION ? duration : 0;
@@ -231,9 +229,23 @@ export class VeskCollapse extends TarselElement {
     }
     // Lay the target out at its current size, so that the change below animates from there.
     void target.offsetWidth;
-    const same = target.style[this.dimension] === size;
     target.style[this.dimension] = size;
-    if (forceEnd && same) this.transitionEnd();
+    // A size it has already (a target at 0 closing) moves nothing, yet must end up at rest.
+    if (d) this.waitForMovement(target);
+  }
+
+  private waitForMovement(target: HTMLElement): void {
+    this.dropWait();
+    const wait = awaitMotion(target, 'transition', () => {
+      this.__wait = null;
+      this.transitionEnd();
+    }, { subtree: true });
+    if (wait) this.__wait = wait;
+  }
+
+  private dropWait(): void {
+    this.__wait?.cancel();
+    this.__wait = null;
   }
 
   /** Puts the target at rest in the state `opened` names, without animating. */
@@ -241,6 +253,7 @@ export class VeskCollapse extends TarselElement {
     const target = this.__bound;
     if (!target) return;
     this.cancelAsync(this.__movement);
+    this.dropWait();
     target.style.transition = '';
     if (this.opened) target.style[this.dimension] = this.fixedSize ? this.size : '';
     this.toggleClosedClass(!this.opened);
@@ -250,6 +263,7 @@ export class VeskCollapse extends TarselElement {
   protected transitionEnd(): void {
     const target = this.__bound;
     if (!target) return;
+    this.dropWait();
     if (this.opened && !this.fixedSize) this.updateSize('', null);
     target.style.transition = '';
     this.toggleClosedClass(!this.opened);

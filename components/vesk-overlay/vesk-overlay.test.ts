@@ -206,6 +206,25 @@ describe('closing by the user', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it.each([
+    ['the older one\'s opening ends last', '0.3s', '0.02s'],
+    ['the newer one\'s opening ends last', '0.02s', '0.3s'],
+  ])('two overlays opened in one task: the focus ends in the newer, whichever opening ends last (%s), and Escapes close from the top', async (_case, da, db) => {
+    await fixture(box('a', '', 200, 100, `--vesk-transition-duration: ${da}`) + box('b', '', 200, 100, `top: 10px; left: 10px; --vesk-transition-duration: ${db}`));
+    ov('a').opened = true;
+    ov('b').opened = true;
+    await until(() => ov('a').classList.contains('vesk-revealed') && ov('b').classList.contains('vesk-revealed'), 'both openings to end');
+    await frame();
+    expect(stack()).toEqual(['a', 'b']);
+    expect(document.activeElement).toBe(ov('b'));
+    await keys('{Escape}');
+    await until(() => stack().length === 1, 'the close of the top one');
+    expect(stack()).toEqual(['a']);
+    expect(document.activeElement).toBe(ov('a'));
+    await keys('{Escape}');
+    await until(() => stack().length === 0, 'the close of the last one');
+  });
+
   it('a field tapped outside keeps the focus when the top overlay closes; the next one down does not take it', async () => {
     await fixture(`<input id="field" style="position: absolute; top: 560px; left: 10px">${box('a')}${box('b', 'transition=""', 200, 100, 'top: 10px; left: 10px')}`);
     await setOpened(ov('a'), true);

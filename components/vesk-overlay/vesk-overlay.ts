@@ -23,6 +23,13 @@ const backdrops: VeskOverlay[] = [];
 /** Targets whose one-time setup has been done; the mark stays for good. */
 const setUpTargets = new WeakSet<Node>();
 
+/** The transition registered under `name`, or none. */
+function transitionNamed(name: unknown): VeskTransition | null {
+  if (typeof name !== 'string' || !name) return null;
+  const t = meta.byId(name);
+  return t instanceof VeskTransition ? t : null;
+}
+
 /** The overlay on top of the stack, or none. */
 function currentOverlay(): VeskOverlay | null {
   return overlays[overlays.length - 1] ?? null;
@@ -243,12 +250,34 @@ export class VeskOverlay extends TarselElement {
     this.fire('vesk-overlay-open', this.opened);
     this.__renderPending = (this.__renderPending ?? 0) + 1;
     this.defer(() => {
-      target.style.removeProperty('display');
+      // Only an opening shows the target: a close that overtook it has nothing to show.
+      if (this.opened) target.style.removeProperty('display');
       this.defer(() => {
         this.__renderPending!--;
         this.renderOpened();
       });
     });
+  }
+
+  /**
+   * Another transition takes over from the next opening or closing: the old one's preparation of
+   * the target is undone and the new one's made, the target resting as it is now.
+   */
+  protected transitionChanged(old: string): void {
+    const target = this.targetNode;
+    if (!target || !setUpTargets.has(target)) return; // the first opening sets it up
+    const before = transitionNamed(old);
+    if (before) before.teardown(target);
+    else {
+      target.style.removeProperty('position');
+      target.style.removeProperty('outline');
+    }
+    setUpTargets.delete(target);
+    const display = target.style.getPropertyValue('display');
+    this.ensureTargetSetup();
+    if (display) target.style.display = display;
+    else target.style.removeProperty('display');
+    this.findTransition()?.place(target, { opened: this.opened && overlays.includes(this) });
   }
 
   protected autoCloseDisabledChanged(): void {
@@ -356,11 +385,8 @@ export class VeskOverlay extends TarselElement {
   }
 
   /** The transition registered under `transition`, or none. */
-  protected findTransition(): VeskTransition | null {
-    const name = this.transition;
-    if (typeof name !== 'string' || !name) return null;
-    const t = meta.byId(name);
-    return t instanceof VeskTransition ? t : null;
+  findTransition(): VeskTransition | null {
+    return transitionNamed(this.transition);
   }
 
   /** The target's first descendant with `autofocus`, else the target. */
@@ -535,7 +561,8 @@ export class VeskOverlay extends TarselElement {
     const node = this.getFocusNode();
     if (!node) return;
     if (this.opened) {
-      node.focus();
+      // Openings end in any order: the focus goes to the newest overlay, whose own end gives it.
+      if (currentOverlay() === this) node.focus();
       return;
     }
     const target = this.targetNode!;
@@ -616,6 +643,7 @@ export class VeskOverlay extends TarselElement {
     if (!target) return;
     if (overlays.includes(this) || backdrops.includes(this) || layer.holds(target)) {
       // Its transition's end will not come now: it rests hidden, to open afresh.
+      this.findTransition()?.abandon(target);
       target.classList.remove('vesk-opened', 'vesk-closed');
       // A target the page took out of the layer (with this overlay in it) stays out.
       if (layer.holds(target) && !target.isConnected) {

@@ -1,4 +1,5 @@
-import { published, css, reducedMotion, onPageSetup, canDefine } from '../tarsel/tarsel.js';
+import { published, css, reducedMotion, onPageSetup, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { MotionWait } from '../tarsel/tarsel.js';
 type CSSResult = ReturnType<typeof css>;
 import { VeskTransition, type TransitionState } from './vesk-transition.js';
 
@@ -6,6 +7,8 @@ import { VeskTransition, type TransitionState } from './vesk-transition.js';
 const setUp = new WeakSet<Node>();
 /** Set-up nodes that could not be given a root of their own: no sheet reaches them. */
 const unstyled = new WeakSet<Node>();
+/** The waits of the moves under way, per node, the oldest first. */
+const waits = new WeakMap<Node, MotionWait[]>();
 /** A valid class token: a variant with spaces or nothing in it names no class. */
 const TOKEN = /^[^\s]+$/;
 /** Present on a node from the end of its opening to the start of its closing. */
@@ -44,7 +47,7 @@ const transitionStyles = css`
  * one, installs the kind's sheet there once, and adds the base class ("vesk-transition") and the
  * variant class ("vesk-transition-" and `transitionType`). `go` sets "vesk-opened" while opening or
  * open and "vesk-closed" while closing, and fires "vesk-transitionend" at the next transition end
- * that reaches the node. Six are registered: "vesk-transition-fade", "-center", "-top", "-bottom",
+ * that reaches the node (or at once when the change moves nothing, or the node is not drawn). Six are registered: "vesk-transition-fade", "-center", "-top", "-bottom",
  * "-left" and "-right".
  *
  * A node that cannot have a root of its own (an `input`, say) is shown and hidden at once.
@@ -101,6 +104,27 @@ export class VeskTransitionCss extends VeskTransition {
     if (typeof variant === 'string' && TOKEN.test(variant)) node.classList.add(`${base}-${variant}`);
   }
 
+  /** Takes back what `setup` gave the node (its classes and the kind's sheet), so that another kind may set it up. */
+  override teardown(node: HTMLElement): void {
+    if (!(node instanceof HTMLElement) || !setUp.has(node)) return;
+    setUp.delete(node);
+    unstyled.delete(node);
+    const base = this.baseClass;
+    for (const c of [...node.classList]) if (c === base || c.startsWith(`${base}-`)) node.classList.remove(c);
+    node.classList.remove(this.openedClass, this.closedClass, REVEALED_CLASS);
+    const root = node.shadowRoot;
+    const sheet = (this.constructor as typeof VeskTransitionCss).transitionStyles.styleSheet;
+    if (root && sheet && root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = root.adoptedStyleSheets.filter((s) => s !== sheet);
+  }
+
+  override place(node: HTMLElement, state: TransitionState): void {
+    if (!node?.classList || !setUp.has(node)) return;
+    const opened = !!state?.opened;
+    node.classList.toggle(this.openedClass, opened);
+    node.classList.remove(this.closedClass);
+    node.classList.toggle(REVEALED_CLASS, opened);
+  }
+
   override go(node: HTMLElement, state: TransitionState): void {
     if (!node?.classList || !state || typeof state !== 'object' || !('opened' in state)) return;
     const opened = !!state.opened;
@@ -110,8 +134,26 @@ export class VeskTransitionCss extends VeskTransition {
       this.arrived(node, opened);
       return;
     }
-    this.listenOnce(node, this.completeEventName, this.arrived, [node, opened]);
     this.setState(node, opened);
+    // Ends also when the change starts no transition (a zero duration, a node not drawn) or the
+    // browser drops it without a notice, so that no caller is left half way.
+    const kind = this.completeEventName.startsWith('animation') ? 'animation' : 'transition';
+    let wait: MotionWait | null = null;
+    wait = awaitMotion(node, kind, () => {
+      const list = waits.get(node);
+      if (wait && list) list.splice(list.indexOf(wait), 1);
+      this.arrived(node, opened);
+    }, { subtree: true });
+    if (!wait) return;
+    const list = waits.get(node);
+    if (list) list.push(wait);
+    else waits.set(node, [wait]);
+  }
+
+  override abandon(node: HTMLElement): void {
+    const list = waits.get(node);
+    waits.delete(node);
+    for (const w of list ?? []) w.cancel();
   }
 
   private setState(node: HTMLElement, opened: boolean): void {

@@ -36,6 +36,12 @@ export class VeskTransition extends VeskMeta {
     this.complete(node);
   }
 
+  /** Puts the node at rest in `state` at once, without moving (this kind has no looks). */
+  place(_node: HTMLElement, _state: TransitionState): void {}
+
+  /** Forgets the moves of the node under way: their completions are not announced. */
+  abandon(_node: HTMLElement): void {}
+
   /** Announces that the node has arrived: "vesk-transitionend" on the node. */
   complete(node: HTMLElement): void {
     this.fire('vesk-transitionend', null, { node });

@@ -73,8 +73,9 @@ describe('zorna-checkbox', () => {
     const container = part(el, 'checkboxContainer')!;
     await mouseDown(container);
     await until(() => !!part(el, 'ink'), 'the ink');
-    await mouseUp(container);
+    // Measured while pressed: the release checks the box, whose first phase then animates it.
     const [square, ink, mark] = [container, part(el, 'ink')!, box(el)].map((n) => n.getBoundingClientRect());
+    await mouseUp(container);
     expect([ink.left, ink.top, ink.width, ink.height]).toEqual([square.left, square.top, 48, 48]);
     expect([mark.left - ink.left, mark.top - ink.top, mark.width]).toEqual([15, 15, 18]);
   });

@@ -1,5 +1,5 @@
-import { published, html, ifDefined, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import { published, html, ifDefined, CheckedFormControl, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, MotionWait } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import { checkboxStyles } from './zorna-checkbox.styles.js';
@@ -71,21 +71,29 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     checkbox: HTMLDivElement;
     checkboxLabel: HTMLDivElement;
   };
+  /** The wait for the box's running phase. */
+  declare private __phase?: MotionWait | null;
+
+  // ---- lifecycle -------------------------------------------------------------------------------
+
+  override detached(): void {
+    super.detached();
+    // Phases cut short end here: the box comes back at rest.
+    this.__phase?.finish();
+  }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected override checkedChanged(old: boolean): void {
     const box = this.$.checkbox;
     if (box) {
-      // The box animates only once it has changed: its end notices are heard from then on.
-      box.addEventListener('animationend', this);
       const on = this.checked;
       const c = box.classList;
       c.toggle('checked', on);
       c.toggle('unchecked', !on);
       c.toggle('box', on);
       c.toggle('checkmark', !on);
-      this.passStillPhases(box);
+      this.waitForPhase(box);
     }
     super.checkedChanged(old);
     this.updateForm();
@@ -111,11 +119,6 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     return this.disabled || this.formDisabled;
   }
 
-  override handleEvent(e: Event): void {
-    if (e.type === 'animationend') this.checkboxAnimationEnd(e as AnimationEvent);
-    else super.handleEvent(e);
-  }
-
   /**
    * The box ended one of its animations: the next phase of the sequence, or rest. Checking runs
    * "box" then "checkmark", unchecking "checkmark" then "box".
@@ -129,19 +132,23 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     const hadBox = c.contains('box');
     c.toggle('checkmark', on && !hadMark);
     c.toggle('box', !on && !hadBox);
-    if (e) this.passStillPhases(box);
   }
 
   /**
-   * Goes on at once past a phase whose animation does not run (the page turned it off, or the box
-   * is not rendered): its end would never be reported, and the box would stay half way.
+   * Waits for the phase the box carries, then goes on to the next. A phase whose animation does
+   * not run (the page turned it off, the box is not rendered) is passed at once.
    */
-  private passStillPhases(box: HTMLElement): void {
+  private waitForPhase(box: HTMLElement): void {
+    this.__phase?.cancel();
+    this.__phase = null;
     const c = box.classList;
-    for (let n = 0; n < 2 && (c.contains('box') || c.contains('checkmark')); n++) {
-      if (box.getAnimations().some((a) => a instanceof CSSAnimation)) return;
+    if (!c.contains('box') && !c.contains('checkmark')) return;
+    const wait = awaitMotion(box, 'animation', () => {
+      this.__phase = null;
       this.checkboxAnimationEnd();
-    }
+      this.waitForPhase(box);
+    });
+    if (wait) this.__phase = wait;
   }
 
   // ---- operations ------------------------------------------------------------------------------

@@ -145,6 +145,57 @@ describe('zorna-dialog', () => {
     expect(document.activeElement).toBe(d);
   });
 
+  it.each([
+    ['none, then one', '', 'zorna-dialog-transition-bottom', false],
+    ['one, then none', 'zorna-dialog-transition-bottom', '', false],
+    ['one, then another, while open', 'zorna-dialog-transition-center', 'zorna-dialog-transition-bottom', true],
+    ['none, then one, while open', '', 'zorna-dialog-transition-center', true],
+  ])('a change of transition (%s) takes effect from the next opening or closing', async (_case, first, then, whileOpen) => {
+    const d = await fixture<ZornaDialog>(markup('d', `transition="${first}"`));
+    await opened(d);
+    if (!whileOpen) {
+      d.toggle();
+      await settle();
+      expect([isOpen(d), shown(d)]).toEqual([false, false]);
+    }
+    d.transition = then;
+    await d.updateComplete;
+    await settle();
+    if (!whileOpen) await opened(d);
+    // Open as a person sees it: shown, opaque, holding the focus, on top of the stack.
+    expect([shown(d), Number(getComputedStyle(d).opacity), d.matches(':focus-within'), VeskOverlay.overlays.length]).toEqual([true, 1, true, 1]);
+    expect(d.classList.contains('zorna-dialog-transition-bottom')).toBe(then === 'zorna-dialog-transition-bottom');
+    d.toggle();
+    await settle();
+    expect([isOpen(d), shown(d), VeskOverlay.overlays.length]).toEqual([false, false, 0]);
+    await opened(d);
+    expect([shown(d), Number(getComputedStyle(d).opacity)]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['before the frame that shows it', 0],
+    ['in the frame that shows it', 1],
+  ])('an opening that a close overtakes %s shows nothing and leaves it closed', async (_case, after) => {
+    const d = await fixture<ZornaDialog>(markup('d', 'transition="zorna-dialog-transition-center"'));
+    const seen: boolean[] = [];
+    let watching = true;
+    const watch = () => {
+      seen.push(shown(d));
+      if (watching) requestAnimationFrame(watch);
+    };
+    d.toggle();
+    await d.updateComplete;
+    if (after) await frames(after);
+    requestAnimationFrame(watch);
+    d.toggle();
+    await settle(8);
+    watching = false;
+    expect([isOpen(d), shown(d), VeskOverlay.overlays.length]).toEqual([false, false, 0]);
+    expect(seen.filter(Boolean)).toEqual([]);
+    await opened(d);
+    expect(shown(d)).toBe(true);
+  });
+
   it.each([['center'], ['bottom']])('with "zorna-dialog-transition-%s" it animates in and out', async (variant) => {
     const d = await fixture<ZornaDialog>(markup('d', `transition="zorna-dialog-transition-${variant}"`));
     d.toggle();

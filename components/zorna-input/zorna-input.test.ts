@@ -161,17 +161,38 @@ describe('zorna-input press and focus', () => {
     expect(scale(part(el, 'underlineHighlight')!)).toEqual([1, 1]);
   });
 
+  it('ends its focus animation, and its glide down, when no transition notice reaches it', async () => {
+    const el = await make('floatinglabel label="Floating label"');
+    // As on a build that sends none for a motion it stopped: the notices stop at the field's root.
+    const stop = (e: Event) => e.stopImmediatePropagation();
+    el.shadowRoot!.addEventListener('transitionend', stop, true);
+    el.shadowRoot!.addEventListener('transitioncancel', stop, true);
+    await mouseClick(el);
+    await until(() => classes(el, 'floatedLabel') === 'focused focusedColor', 'the small label above the field');
+    expect([el.animating, classes(el, 'label')]).toEqual([false, 'hidden']);
+    await tab();
+    await until(() => classes(el, 'label') === '', 'the label back in the field, at rest');
+    expect(scale(part(el, 'label')!)).toEqual([1, 1]);
+  });
+
   it('on blur of an empty floating field hides the small label and glides the label back down', async () => {
     const el = await make('floatinglabel label="Floating label"');
     await mouseClick(el);
     await finishTransitions(el);
     await until(() => classes(el, 'label') === 'hidden');
+    const label = part(el, 'label')!;
+    // The glide is held where it starts, however slow the machine, to be looked at.
+    let glide: CSSTransition | undefined;
+    const watch = new MutationObserver(() => {
+      glide ??= label.getAnimations()[0] as CSSTransition | undefined;
+      glide?.pause();
+    });
+    watch.observe(label, { attributes: true, attributeFilter: ['style'] });
     await tab();
     expect([el.focused, classes(el, 'floatedLabel'), classes(el, 'label')]).toEqual([false, 'hidden', 'animating']);
-    const label = part(el, 'label')!;
-    await until(() => label.getAnimations().length > 0, 'the glide down');
-    const glide = label.getAnimations()[0] as CSSTransition;
-    expect([glide.transitionProperty, glide.effect!.getComputedTiming().duration]).toEqual(['transform', 300]);
+    await until(() => !!glide, 'the glide down');
+    watch.disconnect();
+    expect([glide!.transitionProperty, glide!.effect!.getComputedTiming().duration]).toEqual(['transform', 300]);
     await finishTransitions(el);
     expect(scale(label)).toEqual([1, 1]);
     expect(classes(el, 'label')).toBe('');

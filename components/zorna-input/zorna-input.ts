@@ -1,5 +1,5 @@
-import { published, html, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, PropertyValues, UpDetail } from '../tarsel/tarsel.js';
+import { published, html, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, PropertyValues, UpDetail, MotionWait } from '../tarsel/tarsel.js';
 import { VeskInput } from '../vesk-input/vesk-input.js';
 import type { NativeField } from '../vesk-input/vesk-input.js';
 import { zornaInputStyles } from './zorna-input.styles.js';
@@ -131,8 +131,10 @@ export class ZornaInput extends VeskInput {
   /** The height the field was last given. */
   declare private __height?: number;
 
-  /** From the first press or focus on: the container reports its transition ends, the field shows the hint. */
+  /** From the first press or focus on: the field shows the hint. */
   declare private __used?: boolean;
+  /** The wait for the focus animation, or for the label dropping back. */
+  declare private __motion?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -150,6 +152,8 @@ export class ZornaInput extends VeskInput {
 
   override detached(): void {
     super.detached();
+    // An animation cut short by the detach ends here.
+    this.__motion?.finish();
     this.removeEventListener('down', this);
     this.removeEventListener('up', this);
     const clone = this.$.inputClone;
@@ -327,7 +331,10 @@ export class ZornaInput extends VeskInput {
     this.animating = true;
     highlight.classList.remove('pressed');
     highlight.classList.add('animating');
-    this.async(() => highlight.classList.add('focused'));
+    this.async(() => {
+      highlight.classList.add('focused');
+      this.waitForMotion(highlight);
+    });
     if (!this.textNow()) {
       caret.classList.add('animating');
       this.async(() => caret.classList.add('focused'), CARET_MS);
@@ -365,10 +372,27 @@ export class ZornaInput extends VeskInput {
       // A floated label drops back in; one that never moved just reappears.
       if (label.style.transform && label.style.transform !== 'none') {
         label.classList.add('animating');
-        this.async(() => (label.style.transform = 'none'));
+        this.async(() => {
+          label.style.transform = 'none';
+          this.waitForMotion(label);
+        });
       }
     }
     this.focused = false;
+  }
+
+  /**
+   * Waits for the transition of `node` (the highlight's sweep, the label's drop) to end; one that
+   * does not run (the field not drawn, no duration) ends at once.
+   */
+  private waitForMotion(node: HTMLElement): void {
+    this.__motion?.cancel();
+    this.__motion = null;
+    const wait = awaitMotion(node, 'transition', () => {
+      this.__motion = null;
+      this.transitionEndAction();
+    });
+    if (wait) this.__motion = wait;
   }
 
   /** The end of a transition inside the container: the focus animation has run. */
@@ -407,9 +431,6 @@ export class ZornaInput extends VeskInput {
         break;
       case 'up':
         this.upAction(e as CustomEvent<UpDetail>);
-        break;
-      case 'transitionend':
-        this.transitionEndAction(e);
         break;
       default:
         super.handleEvent(e);
@@ -519,7 +540,6 @@ export class ZornaInput extends VeskInput {
   private firstUse(): void {
     if (this.__used) return;
     this.__used = true;
-    this.$.container!.addEventListener('transitionend', this);
     if (this.placeholder) this.setFieldAttribute('placeholder', this.placeholder);
   }
 

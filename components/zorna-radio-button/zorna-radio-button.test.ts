@@ -142,7 +142,7 @@ describe('zorna-radio-button', () => {
     expect(getComputedStyle(ripple).color).not.toBe(unchecked);
 
     // From now on the ink takes its presses itself.
-    await until(() => ripple.waves.length === 0, 'the first wave to fade', 600);
+    await until(() => ripple.waves.length === 0, 'the first wave to fade', 10_000);
     await mouseDown(pointIn(ripple, 0.8, 0.5));
     await until(() => ripple.waves.length === 1);
     await mouseUp(pointIn(ripple, 0.8, 0.5));
@@ -204,7 +204,7 @@ describe('zorna-radio-button', () => {
     const el = await radio();
     await mouseClick(part(el, 'radioContainer')!);
     const ripple = ink(el)!;
-    await until(() => ripple.waves?.length === 0, 'the wave to fade', 600);
+    await until(() => ripple.waves?.length === 0, 'the wave to fade', 10_000);
     el.disabled = true;
     await el.updateComplete;
     await mouseClick(pointIn(ripple, 0.5, 0.5));

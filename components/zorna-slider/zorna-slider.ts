@@ -1,5 +1,5 @@
-import { published, FormControl, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, FormState, TrackDetail, UpDetail } from '../tarsel/tarsel.js';
+import { published, FormControl, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, FormState, TrackDetail, UpDetail, MotionWait } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
 import { partNode, preparedParts } from '../vesk-range/parts.js';
 import '../zorna-progress/zorna-progress.js';
@@ -142,6 +142,8 @@ export class ZornaSlider extends FormControl(VeskRange) {
   declare private __box: HTMLDivElement;
   declare private __bar: ZornaProgress;
   declare private __knob: HTMLDivElement;
+  /** The wait for the knob's glide to a press on the bar. */
+  declare private __glide?: MotionWait | null;
   declare private __field?: ZornaInput;
   /** The knob has been placed once. */
   declare private __placed?: boolean;
@@ -181,6 +183,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.removeEventListener('down', this);
     for (const type of LATER) this.removeEventListener(type, this);
     this.removeEventListener('keydown', this);
+    this.__glide?.finish();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -376,12 +379,19 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.measureWidth();
     const knob = this.__knob;
     knob.classList.add('transiting');
-    knob.addEventListener('transitionend', this);
     // Presses reach past the bar's ends (as the knob does): a press there is at the end.
     const b = this.__bar.getBoundingClientRect();
     const r = (this.rtl() ? b.right - e.detail.x : e.detail.x - b.left) / this.w!;
     const from = this.immediateValue;
     this.positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
+    // A press where the knob is already starts no glide: it ends at once.
+    this.__glide?.cancel();
+    this.__glide = null;
+    const glide = awaitMotion(knob, 'transition', () => {
+      this.__glide = null;
+      this.knobTransitionEnd();
+    }, { names: ['left', 'right'] });
+    if (glide) this.__glide = glide;
     this.value = this.calcStep(this.calcKnobPosition());
     this.announceMove(from);
     this.job('expand', this.expandKnob, EXPAND_MS);
@@ -432,6 +442,8 @@ export class ZornaSlider extends FormControl(VeskRange) {
     // The knob stays where it was dragged: no glide from where the drag began (a press on the bar
     // that moved the knob nowhere leaves "transiting" waiting for a transition).
     knob.classList.remove('dragging', 'transiting');
+    this.__glide?.cancel();
+    this.__glide = null;
     this.resetKnob();
     this.value = this.immediateValue;
   }
@@ -543,9 +555,6 @@ export class ZornaSlider extends FormControl(VeskRange) {
         break;
       case 'trackend':
         if (knob.classList.contains('dragging')) this.trackEnd();
-        break;
-      case 'transitionend':
-        if (e.target === knob) this.knobTransitionEnd();
         break;
       case 'keydown':
         this.keydown(e as KeyboardEvent);

@@ -1,5 +1,5 @@
-import { published, html, css, reducedMotion, prefersReducedMotion, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import { published, html, css, reducedMotion, prefersReducedMotion, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, MotionWait } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 import { barRest, barStretch } from './bar.js';
 import './zorna-tab.js';
@@ -106,6 +106,8 @@ export class ZornaTabs extends VeskSelector {
   declare private __barItem?: Element | null;
   declare private __barIndex?: number;
   declare private __barCount?: number;
+  /** The wait for the bar's current phase. */
+  declare private __barWait?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -117,6 +119,8 @@ export class ZornaTabs extends VeskSelector {
   override detached(): void {
     super.detached();
     this.removeEventListener('keydown', this);
+    // A move cut short ends here: the strip comes back with its bar at rest.
+    this.__barWait?.finish();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -142,17 +146,6 @@ export class ZornaTabs extends VeskSelector {
   }
 
   // ---- listeners -------------------------------------------------------------------------------
-
-  /**
-   * The end of a transition of the bar. A phase moves the left edge and the width together, so it
-   * completes when the last of its transitions ends; a transition replaced by a new move's is not
-   * an end.
-   */
-  protected barTransitionEndHandler(e: TransitionEvent): void {
-    const bar = this.$.selectionBar;
-    if (!bar || e.target !== bar || bar.getAnimations().length) return;
-    this.barTransitionEnd();
-  }
 
   /** @internal the key listener: the element itself, so no closure per strip. */
   override handleEvent(e: Event): void {
@@ -250,6 +243,8 @@ export class ZornaTabs extends VeskSelector {
   private placeBar(): void {
     const bar = this.$.selectionBar;
     if (!bar) return;
+    this.__barWait?.cancel();
+    this.__barWait = null;
     bar.classList.remove('expand', 'contract');
     const i = this.index;
     const n = this.items.length;
@@ -269,11 +264,19 @@ export class ZornaTabs extends VeskSelector {
   }
 
   /**
-   * A phase whose geometry changed nothing (or whose bar is not drawn) starts no transition and
-   * would never end: it completes at once.
+   * Waits for the phase just set to end. A phase moves the left edge and the width together, so it
+   * completes when the last of its transitions ends; one that moves nothing, or whose bar is not
+   * drawn, completes at once.
    */
   private whenStill(): void {
-    if (!this.$.selectionBar!.getAnimations().length) this.barTransitionEnd();
+    this.__barWait?.cancel();
+    this.__barWait = null;
+    // A phase that ends at once has set the next one's wait before this returns.
+    const wait = awaitMotion(this.$.selectionBar!, 'transition', () => {
+      this.__barWait = null;
+      this.barTransitionEnd();
+    });
+    if (wait) this.__barWait = wait;
   }
 
   /** Scrolls a strip wider than its box so that the selected tab shows whole. */
@@ -292,8 +295,6 @@ export class ZornaTabs extends VeskSelector {
     return html`<div id="tabsContainer" part="tabs-container"><slot></slot><div
         id="selectionBar"
         part="selection-bar"
-        @transitionend=${this.barTransitionEndHandler}
-        @transitioncancel=${this.barTransitionEndHandler}
       ></div></div>`;
   }
 }

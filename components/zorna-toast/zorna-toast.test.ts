@@ -203,6 +203,26 @@ describe('zorna-toast swipes, by touch', () => {
     expect(shown(t)).toBe(false);
   });
 
+  it('swiped away, it is dismissed and closes when no transition notice reaches it', async () => {
+    const t = await shownToast();
+    // As on a build that sends none for a motion it stopped: the notices stop at the window.
+    const stop = (e: Event) => e.stopImmediatePropagation();
+    addEventListener('transitionend', stop, true);
+    addEventListener('transitioncancel', stop, true);
+    try {
+      const closes = recordEvents(t, ['vesk-transitionend']);
+      const at = pointIn(t);
+      await touchDrag(at, { x: at.x + 150, y: at.y });
+      await until(() => !t.opened, 'the dismissal');
+      expect(FADES.some((c) => t.classList.contains(c))).toBe(false);
+      await until(() => !shown(t), 'the toast hidden');
+      expect([VeskOverlay.overlays.length, closes.length]).toEqual([0, 1]);
+    } finally {
+      removeEventListener('transitionend', stop, true);
+      removeEventListener('transitioncancel', stop, true);
+    }
+  });
+
   it('follows the finger on its axis only, fading by the share of its width the drag covers', async () => {
     const t = await shownToast();
     const at = pointIn(t);
@@ -245,7 +265,8 @@ describe('zorna-toast swipes, by touch', () => {
   });
 
   it('a move short of the gesture threshold and a plain tap are no swipe', async () => {
-    const t = await shownToast();
+    // Shown for longer than the test takes on a slowed machine.
+    const t = await shownToast('duration="60000"');
     const at = pointIn(t);
     const taps = recordEvents(t, ['tap']);
     await touchDrag(at, { x: at.x + 3, y: at.y });

@@ -1,5 +1,5 @@
-import { TarselElement, published, html, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, TrackDetail } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, TrackDetail, MotionWait } from '../tarsel/tarsel.js';
 import '../vesk-overlay/vesk-overlay.js';
 import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
 import '../vesk-media-query/vesk-media-query.js';
@@ -75,6 +75,8 @@ export class ZornaToast extends TarselElement {
   declare private __hovered?: boolean;
   declare private __focusedInside?: boolean;
   declare private __hasAction?: boolean;
+  /** The wait for the return or fade-out that follows a drag's release. */
+  declare private __swipeWait?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -83,13 +85,15 @@ export class ZornaToast extends TarselElement {
   }
 
   override attached(): void {
-    for (const type of ['trackstart', 'track', 'trackend', 'transitionend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.addEventListener(type, this);
+    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.addEventListener(type, this);
     // Back in the page while shown: its count starts again (the old one stopped with the detach).
     if (this.opened && this.hasUpdated) this.startDismissJob(this.duration);
   }
 
   override detached(): void {
-    for (const type of ['trackstart', 'track', 'trackend', 'transitionend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.removeEventListener(type, this);
+    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.removeEventListener(type, this);
+    // A swipe's fade cut short by the detach is carried out now.
+    this.__swipeWait?.finish();
     if (currentToast === this) currentToast = null;
     this.__hovered = this.__focusedInside = false;
     this.__left = null;
@@ -133,9 +137,6 @@ export class ZornaToast extends TarselElement {
         break;
       case 'trackend':
         this.trackEnd(e as CustomEvent<TrackDetail>);
-        break;
-      case 'transitionend':
-        this.transitionEnd();
         break;
       case 'pointerenter':
       case 'pointerleave':
@@ -187,6 +188,14 @@ export class ZornaToast extends TarselElement {
       this.classList.toggle('fade-out-left', xDirection === -1 && dx < 0);
     }
     this.dragging = false;
+    // A release where the drag began moves nothing: what it holds is carried out at once.
+    this.__swipeWait?.cancel();
+    this.__swipeWait = null;
+    const wait = awaitMotion(this, 'transition', () => {
+      this.__swipeWait = null;
+      this.transitionEnd();
+    }, { subtree: true });
+    if (wait) this.__swipeWait = wait;
   }
 
   /** The end of a style transition on the toast or inside it: a swipe out or a held dismissal is carried out. */

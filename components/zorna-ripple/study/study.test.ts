@@ -89,7 +89,7 @@ describe('the study page: the ink loop', () => {
     expect(s.framePending).toBe(true);
     await mouseUp(canvas);
     expect(canvas.classList.contains('activated')).toBe(false);
-    await until(() => s.waves.length === 0, 'the wave to fade', 240);
+    await until(() => s.waves.length === 0, 'the wave to fade', 6000);
     await frame();
     const after = ops.length;
     await frames(5);
@@ -106,7 +106,7 @@ describe('the study page: the ink loop', () => {
     expect(canvas.classList.contains('activated')).toBe(false);
     expect(s.waves[0]!.isMouseDown).toBe(false);
     await mouseUp({ x: 5, y: 5 });
-    await until(() => s.waves.length === 0, 'the wave to fade', 240);
+    await until(() => s.waves.length === 0, 'the wave to fade', 6000);
   });
 
   it('many quick presses run one loop, and each wave ends', async () => {
@@ -124,7 +124,7 @@ describe('the study page: the ink loop', () => {
     expect(s.waves.length).toBeGreaterThan(1);
     // One redraw per frame, however many presses asked for one.
     expect(labels.length - drawn).toBe(1);
-    await until(() => s.waves.length === 0, 'the waves to fade', 240);
+    await until(() => s.waves.length === 0, 'the waves to fade', 6000);
   });
 
   it('a press starts at the touch point on a scrolled page', async () => {
