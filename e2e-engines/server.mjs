@@ -5,24 +5,15 @@ import { createServer as createHttp } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync, createReadStream } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
+import { strictPolicy } from '../e2e/policy.mjs';
 
 export const ROOT = join(import.meta.dirname, '..');
 const PROBE = readFileSync(join(import.meta.dirname, 'probe.js'), 'utf8');
 const PROBE_TAG = '<script src="/__engines/probe.js"></script>';
 
-/** The policy of the page tests' strict-policy check (e2e/csp.test.ts), which a kit page may set. */
+/** The page tests' strict policy; Vue's renderer makes a policy of its own at load, which that page's policy lists. */
 export function policy(path) {
-  // Vue's renderer makes a policy of its own at load; that page's policy lists it.
-  const extra = path === '/components/frameworks/vue.html' ? ' vue' : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self' data:",
-    "font-src 'self'",
-    "require-trusted-types-for 'script'",
-    `trusted-types lit-html zorna-sampler${extra}`,
-  ].join('; ');
+  return strictPolicy(path === '/components/frameworks/vue.html' ? ['vue'] : []);
 }
 
 /** The page at `src`, in a frame of exactly w x h at the top left (not under the policy: it is ours). */

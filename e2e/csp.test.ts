@@ -8,21 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../bench/lib/server.mjs';
 import { ROOT, appPages, frames, isStandalone, until } from './helpers.js';
+import { strictPolicy } from './policy.mjs';
 
-/**
- * The Trusted Types policies of the kit (the icon drawings are built by DOM calls; Lit's own is
- * "lit-html"): the sampler's "zorna-sampler", which vouches for its one service worker script.
- */
-export const KIT_POLICIES: string[] = ['zorna-sampler'];
-export const POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  "require-trusted-types-for 'script'",
-  `trusted-types lit-html ${KIT_POLICIES.join(' ')}`.trim(),
-].join('; ');
+const POLICY = strictPolicy();
 
 /**
  * Trusted Types policies that a library a page uses tries to make, by page: such a page's own
