@@ -309,9 +309,6 @@ export const scenarios = [
       return { action, undone, edge, escaped };
     },
     expect: { action: ['action'], undone: 'The message is back in the inbox.', edge: [0, 800, 600], escaped: [] },
-    // Escape leaves the narrow toast open in Firefox and WebKit since the latest overlay and
-    // gesture changes (Chromium closes it): a fault found, not yet mended.
-    todo: { firefox: 'Escape does not dismiss the narrow toast', webkit: 'Escape does not dismiss the narrow toast' },
   },
   ...[
     ['wide', { width: 1200, height: 800 }],

@@ -20,6 +20,8 @@ export const DEFAULT_Z = 10;
 const overlays: VeskOverlay[] = [];
 /** The overlays that own the backdrop, each at most once. */
 const backdrops: VeskOverlay[] = [];
+/** Page keys one overlay has handled: the one that closes first is no longer on top for the next. */
+const handledKeys = new WeakSet<Event>();
 /** Targets whose one-time setup has been done; the mark stays for good. */
 const setUpTargets = new WeakSet<Node>();
 
@@ -288,7 +290,10 @@ export class VeskOverlay extends TarselElement {
   // ---- listeners -------------------------------------------------------------------------------
 
   handleEvent(e: Event): void {
-    if (e.currentTarget === document) this.captureHandler(e as CustomEvent<TapDetail>);
+    if (e.currentTarget === document) {
+      if (e.type === 'keydown') this.pageKeydownHandler(e as KeyboardEvent);
+      else this.captureHandler(e as CustomEvent<TapDetail>);
+    }
     else if (e.currentTarget === window) this.resizeHandler();
     else if (e.type === 'tap') this.tapHandler(e as CustomEvent<TapDetail>);
     else if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
@@ -328,6 +333,17 @@ export class VeskOverlay extends TarselElement {
       this.close();
       e.stopPropagation();
     }
+  }
+
+  /**
+   * A key the target did not hear, since the focus is elsewhere: the focus enters the target only
+   * when its opening move ends, and Escape pressed during the move closes the topmost overlay all
+   * the same. A key some other node took for itself (its default prevented) stays with that node.
+   */
+  protected pageKeydownHandler(e: KeyboardEvent): void {
+    if (e.defaultPrevented || handledKeys.has(e) || currentOverlay() !== this) return;
+    handledKeys.add(e);
+    this.keydownHandler(e);
   }
 
   /** Placement and size again, on every resize of the view while open. */
@@ -584,8 +600,13 @@ export class VeskOverlay extends TarselElement {
     const want = !!this.opened && !this.autoCloseDisabled && this.isConnected;
     if (want === !!this.__capturing) return;
     this.__capturing = want;
-    if (want) document.addEventListener(VeskOverlay.captureEventName, this, true);
-    else document.removeEventListener(VeskOverlay.captureEventName, this, true);
+    if (want) {
+      document.addEventListener(VeskOverlay.captureEventName, this, true);
+      document.addEventListener('keydown', this);
+    } else {
+      document.removeEventListener(VeskOverlay.captureEventName, this, true);
+      document.removeEventListener('keydown', this);
+    }
   }
 
   private listenForResize(on: boolean): void {

@@ -306,6 +306,20 @@ describe('zorna-toast as an overlay', () => {
     expect(t.opened).toBe(false);
   });
 
+  it('Escape closes it while it slides in, before the focus has moved into it', async () => {
+    const t = await fixture<ZornaToast>('<zorna-toast text="Saved"></zorna-toast>');
+    const opener = document.createElement('button');
+    opener.textContent = 'Show';
+    document.body.prepend(opener);
+    opener.focus();
+    t.show();
+    await until(() => translationOf(t).y > 0 && t.classList.contains('vesk-opened'), 'the opening move');
+    expect(document.activeElement).toBe(opener);
+    await keys('{Escape}');
+    await settle();
+    expect([t.opened, shown(t)]).toEqual([false, false]);
+  });
+
   it('a tap on its action cell dismisses it', async () => {
     const t = await shownToast('', '<zorna-button id="undo" label="Undo"></zorna-button>');
     await touchTap($('#undo'));
