@@ -236,6 +236,24 @@ describe('closing by the user', () => {
     expect(document.activeElement).toBe($('#field'));
   });
 
+  it.each([
+    ['closes only the top overlay at each press', false, [['a'], []]],
+    ['leaves them open when the field takes the key for itself', true, [['a', 'b'], ['a', 'b']]],
+  ])('Escape with the focus outside every overlay %s', async (_, takes, after) => {
+    await fixture(`<input id="field" style="position: absolute; top: 560px; left: 10px">${box('a')}${box('b', 'transition=""', 200, 100, 'top: 10px; left: 10px')}`);
+    if (takes) $('#field').addEventListener('keydown', (e) => e.key === 'Escape' && e.preventDefault());
+    await setOpened(ov('a'), true);
+    await setOpened(ov('b'), true);
+    $('#field').focus();
+    const seen: string[][] = [];
+    for (let i = 0; i < after.length; i++) {
+      await keys('{Escape}');
+      await settle();
+      seen.push(stack());
+    }
+    expect(seen).toEqual(after);
+  });
+
   it('Escape does nothing with autoCloseDisabled', async () => {
     await fixture(box('a', 'transition="" autoclosedisabled'));
     await setOpened(ov('a'), true);
