@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync, createReadStream } from 'n
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { strictPolicy } from '../e2e/policy.mjs';
+import { TYPES } from '../bench/lib/server.mjs';
 
 export const ROOT = join(import.meta.dirname, '..');
 const PROBE = readFileSync(join(import.meta.dirname, 'probe.js'), 'utf8');
@@ -62,18 +63,6 @@ export async function startDev(port) {
   await server.listen();
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
 
 /** The production build, made now, served on `port` under the strict policy. */
 export async function startBuild(port) {

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { accessibilityFindings } from './axe.js';
-import { appPages, computedAs, open, until } from './helpers.js';
+import { appPages, computedAs, contrast, open, until } from './helpers.js';
 
 const SAMPLER = '/components/zorna-elements/index.html';
 const DARK_RAISED = '#3c4043';
@@ -88,16 +88,6 @@ for (const url of appPages().filter((u) => /\/demos?[/.]/.test(u) && !u.includes
     expect(await accessibilityFindings(page)).toEqual([]);
   });
 }
-
-/** Relative luminance of an 8-bit sRGB colour. */
-function luminance([r, g, b]: number[]): number {
-  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-const contrast = (a: number[], b: number[]) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
 
 test('the Shadow screen\'s cards stand out from the page in the dark scheme, all alike', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 732 });

@@ -116,3 +116,15 @@ export function computedAs(page: Page, property: string, value: string): Promise
     [property, value] as const,
   );
 }
+
+/** Relative luminance of an 8-bit sRGB colour. */
+function luminance([r, g, b]: number[]): number {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two 8-bit sRGB colours, as the accessibility guidelines define it. */
+export function contrast(a: number[], b: number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

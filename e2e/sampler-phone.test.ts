@@ -5,7 +5,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT, until } from './helpers.js';
+import { ROOT, contrast, until } from './helpers.js';
 
 const SAMPLER = '/components/zorna-elements/index.html';
 const VIEW = { width: 412, height: 732 };
@@ -106,16 +106,6 @@ test('a tab strip cut by its box fades at the edge past which tabs are hidden', 
   // Strips that fit say nothing.
   for (const strip of await frame.locator('zorna-tabs:not(#four)').all()) expect(await marks(strip)).toEqual([]);
 });
-
-/** Relative luminance of an 8-bit sRGB colour, and the contrast of two. */
-function luminance([r, g, b]: number[]): number {
-  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-const contrast = (a: number[], b: number[]) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
 
 test('the source button shows the keyboard\'s focus as a ring around it', async ({ page }) => {
   await screen(page, 'zorna-button');
