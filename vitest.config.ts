@@ -13,7 +13,8 @@ export default defineConfig({
   },
   test: {
     include: ['components/**/*.test.ts'],
-    ...(slowdown > 1 ? { setupFiles: ['components/testing/slow-cpu.ts'], provide: { cpuSlowdown: slowdown } } : {}),
+    setupFiles: ['components/testing/lit-warnings.ts', ...(slowdown > 1 ? ['components/testing/slow-cpu.ts'] : [])],
+    ...(slowdown > 1 ? { provide: { cpuSlowdown: slowdown } } : {}),
     // Lit's development build greets every test page with the same banner.
     onConsoleLog: (text) => (text.includes('lit.dev/msg/dev-mode') ? false : undefined),
     browser: {

@@ -1,5 +1,6 @@
 // Compiled by the type check of `npm test` (never run): a page's listeners get the kit's event
 // details by type, and a field the detail does not have fails to compile.
+import { TarselElement } from './tarsel/tarsel.js';
 import type { ZornaButton, VeskSelector, VeskLocalstorage, VeskScrollHeaderPanel } from './all.js';
 
 declare const selector: VeskSelector;
@@ -35,3 +36,24 @@ void [button, found];
 // @ts-expect-error: a button is not a selector
 const wrong: VeskSelector = document.createElement('zorna-button');
 void wrong;
+
+// A misspelt change notice is no kit event: its listener gets a plain event, with no detail.
+// @ts-expect-error: "selectd-changed" is no event of the kit
+selector.addEventListener('selectd-changed', (e) => e.detail.value);
+
+// An element fires only what the map names, with the detail the map gives.
+export class Firing extends TarselElement {
+  check(): void {
+    this.fire('vesk-activate', { item: this });
+    this.fire('change');
+    this.fire('value-changed', { value: 1 }, { bubbles: false });
+    // @ts-expect-error: a misspelt name
+    this.fire('vesk-activte', { item: this });
+    // @ts-expect-error: the detail is required
+    this.fire('vesk-activate');
+    // @ts-expect-error: a detail of the wrong shape
+    this.fire('vesk-activate', { items: this });
+    // @ts-expect-error: a plain event takes no detail
+    this.fire('change', { value: 1 });
+  }
+}

@@ -165,7 +165,7 @@ export class SamplerScaffold extends TarselElement {
    * The host view's size and fragment changes, and the loaded page's "tarsel-ready" and
    * "vesk-resize" (heard on that page's own view).
    */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'resize':
         this.updateFrameHeight();

@@ -27,12 +27,43 @@ export interface ChangedDetail<V = unknown> {
   value: V;
 }
 
-declare global {
-  interface GlobalEventHandlersEventMap {
-    // Every "-changed" event of the kit is a two-way binding's notice (no DOM event ends so).
-    [type: `${string}-changed`]: CustomEvent<ChangedDetail>;
-  }
+/** The events of a page by name, the kit's own among them (each element declares its own). */
+export type KitEventMap = HTMLElementEventMap;
+
+/** The detail a custom event of the map carries; `undefined` for a plain event. */
+export type DetailOf<K extends keyof KitEventMap> = KitEventMap[K] extends CustomEvent<infer D> ? D : undefined;
+
+/** How `fire()` dispatches. */
+export interface FireOptions {
+  /** Defaults to true; a bubbling event also crosses shadow roots (it is composed). */
+  bubbles?: boolean;
+  cancelable?: boolean;
+  /** The node to fire on, instead of the element. */
+  node?: EventTarget;
 }
+
+/** `fire()`'s arguments after the type: the detail is required when the map's event has one. */
+export type FireArgs<K extends keyof KitEventMap> = undefined extends DetailOf<K>
+  ? [detail?: DetailOf<K>, options?: FireOptions]
+  : [detail: DetailOf<K>, options?: FireOptions];
+
+/** The events a target can be heard for, by the kind of target. */
+export type EventsOf<T> = T extends MediaQueryList
+  ? MediaQueryListEventMap
+  : T extends Window
+    ? WindowEventMap
+    : T extends Document
+      ? DocumentEventMap
+      : T extends ShadowRoot
+        ? ShadowRootEventMap & GlobalEventHandlersEventMap
+        : T extends HTMLElement
+          ? HTMLElementEventMap
+          : T extends Element
+            ? ElementEventMap & GlobalEventHandlersEventMap
+            : Record<string, Event>;
+
+/** Per class: the handler of each event type its instances hear through `listen()`. */
+const heardBy = new WeakMap<object, Map<string, (e: Event) => void>>();
 
 /** A published attribute as the layer declares it to Lit. */
 export interface TarselDeclaration extends PropertyDeclaration {
@@ -372,7 +403,7 @@ export class TarselElement extends LitElement {
       if (Object.is(now, old)) continue;
       const handler = self[opts.handler];
       if (typeof handler === 'function') handler.call(this, old);
-      if (opts.notify) this.fire(opts.event, { value: now }, { bubbles: false });
+      if (opts.notify) this.notifyChange(opts.event, now);
     }
     if (first) {
       this.__readied = true;
@@ -462,14 +493,57 @@ export class TarselElement extends LitElement {
   }
 
   /**
-   * Fires a custom event with a detail record. Bubbling events also cross shadow roots;
-   * non-bubbling ones stay in the tree where they are fired.
+   * Fires a custom event, typed by the page's event map: the name must be declared there (each
+   * element declares its own in `GlobalEventHandlersEventMap`) and the detail must be its type.
+   * Bubbling events also cross shadow roots; non-bubbling ones stay in the tree where they are fired.
    */
-  fire<D = unknown>(type: string, detail?: D, opts: { bubbles?: boolean; cancelable?: boolean; node?: EventTarget } = {}): CustomEvent<D> {
+  fire<K extends keyof KitEventMap & string>(type: K, ...[detail, opts = {}]: FireArgs<K>): CustomEvent<DetailOf<K>> {
     const bubbles = opts.bubbles ?? true;
-    const ev = new CustomEvent<D>(type, { detail: detail as D, bubbles, composed: bubbles, cancelable: opts.cancelable ?? false });
+    const ev = new CustomEvent<DetailOf<K>>(type, { detail: detail as DetailOf<K>, bubbles, composed: bubbles, cancelable: opts.cancelable ?? false });
     (opts.node ?? this).dispatchEvent(ev);
     return ev;
+  }
+
+  /** The two-way binding notice of a published attribute: its event type is made by the layer, not written. */
+  private notifyChange(type: string, value: unknown): void {
+    this.dispatchEvent(new CustomEvent<ChangedDetail>(type, { detail: { value } }));
+  }
+
+  /**
+   * Hears `type` on `target` with `handler`, a method of the element, called with the element as
+   * `this` and the event typed by the target's kind. The element itself is the listener object,
+   * so no closure is made per instance; `unlisten()` removes it. A class hears each event type
+   * with one handler (a handler that hears one type from two targets tells them by
+   * `e.currentTarget`). Adding what is already there adds nothing.
+   */
+  protected listen<T extends EventTarget, K extends keyof EventsOf<T> & string>(
+    target: T,
+    type: K,
+    handler: (this: this, e: EventsOf<T>[K]) => void,
+    options?: boolean | AddEventListenerOptions,
+  ): void {
+    const ctor = this.constructor;
+    let table = heardBy.get(ctor);
+    if (!table) heardBy.set(ctor, (table = new Map()));
+    const was = table.get(type);
+    if (was !== handler) {
+      if (was !== undefined) throw new Error(`${ctor.name} hears "${type}" with two handlers; one handler per event type.`);
+      table.set(type, handler as (e: Event) => void);
+    }
+    target.addEventListener(type, this, options);
+  }
+
+  /** Stops hearing `type` on `target` (options as given to `listen()`: the capture flag counts). */
+  protected unlisten<T extends EventTarget, K extends keyof EventsOf<T> & string>(target: T, type: K, options?: boolean | EventListenerOptions): void {
+    target.removeEventListener(type, this, options);
+  }
+
+  /**
+   * The listener of everything heard through `listen()`: the class's handler for the type.
+   * @internal the browser's call
+   */
+  handleEvent(e: Event): void {
+    heardBy.get(this.constructor)?.get(e.type)?.call(this, e);
   }
 
   /** A listener, made once per attribute, that sets `name` from a "-changed" event's `value`. */
@@ -592,10 +666,6 @@ export class TarselElement extends LitElement {
     }
   }
 }
-
-// Change handlers run after an update and may set attributes, which schedules the next one: that
-// is the layer's contract, not a slip, for the kit's own classes (no other element of the page).
-TarselElement.disableWarning?.('change-in-update');
 
 /**
  * Development builds: a method named like a change handler for an attribute the class does not

@@ -146,6 +146,8 @@ export function FormControl<B extends Constructor<TarselElement>>(Base: B): B & 
      */
     formDisabledCallback(disabled: boolean): void {
       this.__formDisabled = disabled;
+      // A control's focus and disabled state follow on the next update.
+      this.requestUpdate();
     }
     /** @internal the browser's call */
     formResetCallback(): void {

@@ -35,24 +35,3 @@ export function isActivation(e: KeyboardEvent, control: Element, { enter = true 
 export function isSpaceHeld(control: Element): boolean {
   return spaceHeld.has(control);
 }
-
-/**
- * Hears activation keys on `control` from its first focus on (most controls of a page are never
- * focused) and calls `activate` for each. Returns the function that stops listening.
- */
-export function listenForActivation(control: HTMLElement, activate: (e: KeyboardEvent) => void, options?: { enter?: boolean }): () => void {
-  const onKey = (e: Event) => {
-    if (isActivation(e as KeyboardEvent, control, options)) activate(e as KeyboardEvent);
-  };
-  const onFocus = () => {
-    control.addEventListener('keydown', onKey);
-    control.addEventListener('keyup', onKey);
-  };
-  control.addEventListener('focus', onFocus);
-  if (control.matches(':focus')) onFocus();
-  return () => {
-    control.removeEventListener('focus', onFocus);
-    control.removeEventListener('keydown', onKey);
-    control.removeEventListener('keyup', onKey);
-  };
-}

@@ -9,14 +9,16 @@
 export { TarselElement, published, ownSheet } from './element.js';
 export { canDefine } from './define.js';
 export { setUpPage, onPageSetup } from './page.js';
-export type { PublishedOptions, PublishedType, ChangedDetail } from './element.js';
+export type { PublishedOptions, PublishedType, ChangedDetail, KitEventMap, DetailOf, FireArgs, FireOptions, EventsOf } from './element.js';
+export { Control } from './control.js';
+export type { ControlFace } from './control.js';
 export { layoutStyles, hostStyles, installPageLayout } from './layout.js';
 export { installGestures, effectiveTouchAction, TRACK_THRESHOLD } from './gestures.js';
 export type { PointDetail, DownDetail, UpDetail, TapDetail, TrackDetail } from './gestures.js';
 export { whenSettled } from './settle.js';
 export { deepActiveElement, flatContains, tabbables, disableFocus } from './focus.js';
 export { resolveTarget } from './target.js';
-export { isActivation, isSpaceHeld, listenForActivation, ENTER_KEY, ESCAPE_KEY, SPACE_KEY } from './keys.js';
+export { isActivation, isSpaceHeld, ENTER_KEY, ESCAPE_KEY, SPACE_KEY } from './keys.js';
 export { prefersReducedMotion, motionSeconds, motionMs, reducedMotion, REDUCED_MOTION_SECONDS, awaitMotion, isRendered, MotionWait, MOTION_MARGIN_MS } from './motion.js';
 export type { MotionEnd, MotionKind, MotionOptions } from './motion.js';
 export type { PartsOf } from './element.js';

@@ -3,6 +3,7 @@ import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../vesk-media-query/vesk-media-query.js';
 import '../vesk-selector/vesk-selector.js';
 import { drawerPanelStyles } from './vesk-drawer-panel.styles.js';
+import type { ChangedDetail } from '../tarsel/tarsel.js';
 
 export interface ResponsiveChangeDetail {
   narrow: boolean;
@@ -10,6 +11,9 @@ export interface ResponsiveChangeDetail {
 
 declare global {
   interface GlobalEventHandlersEventMap {
+    // The two-way binding notices (detail `value`); one type for every element that sends them.
+    'narrow-changed': CustomEvent<ChangedDetail>;
+    'selected-changed': CustomEvent<ChangedDetail>;
     'vesk-responsive-change': CustomEvent<ResponsiveChangeDetail>;
   }
 }
@@ -93,13 +97,13 @@ export class VeskDrawerPanel extends TarselElement {
   protected queryMatchesChanged(): void {
     if (this.queryMatches) this.selected = this.defaultSelected;
     this.narrow = this.queryMatches;
-    this.fire<ResponsiveChangeDetail>('vesk-responsive-change', { narrow: this.narrow });
+    this.fire('vesk-responsive-change', { narrow: this.narrow });
     this.followModal();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
   }
 

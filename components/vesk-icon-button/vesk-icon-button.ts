@@ -102,7 +102,7 @@ export class VeskIconButton extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'down':
         this.setAttribute('pressed', '');

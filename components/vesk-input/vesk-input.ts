@@ -389,7 +389,7 @@ export class VeskInput extends FormControl(TarselElement) {
   /** The field lost focus; its own "blur" reaches the host's listeners as "focus" does. */
   protected blurAction(_e?: FocusEvent): void {}
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'input':
         if (e.target === this.field) this.inputValue = this.field.value;

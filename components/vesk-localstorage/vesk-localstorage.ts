@@ -1,4 +1,5 @@
 import { TarselElement, published, css, canDefine } from '../tarsel/tarsel.js';
+import type { ChangedDetail } from '../tarsel/tarsel.js';
 
 /** Why a value could not be read or kept. */
 export type LocalStorageErrorReason =
@@ -122,7 +123,7 @@ export class VeskLocalstorage extends TarselElement {
    * Another tab of the app changed the same key: take its value while ours is the stored one;
    * a value not saved yet is kept, and the page hears of the conflict.
    */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     const s = e as StorageEvent;
     if (s.type !== 'storage' || !this.loaded || !this.name || (s.key !== null && s.key !== this.name)) return;
     try {
@@ -138,7 +139,7 @@ export class VeskLocalstorage extends TarselElement {
       return;
     }
     if (!inStep) {
-      this.fire<LocalStorageConflictDetail>('vesk-localstorage-conflict', { key: this.name, text });
+      this.fire('vesk-localstorage-conflict', { key: this.name, text });
       return;
     }
     this.inStorage = { value };
@@ -214,7 +215,7 @@ export class VeskLocalstorage extends TarselElement {
   }
 
   private failed(f: StorageFailure, key: string): void {
-    this.fire<LocalStorageErrorDetail>('vesk-localstorage-error', { reason: f.reason, key, error: f.error });
+    this.fire('vesk-localstorage-error', { reason: f.reason, key, error: f.error });
   }
 }
 
@@ -227,6 +228,8 @@ declare global {
     'vesk-localstorage': VeskLocalstorage;
   }
   interface GlobalEventHandlersEventMap {
+    // The two-way binding notices (detail `value`); one type for every element that sends them.
+    'value-changed': CustomEvent<ChangedDetail>;
     'vesk-localstorage-load': CustomEvent<undefined>;
     'vesk-localstorage-error': CustomEvent<LocalStorageErrorDetail>;
     'vesk-localstorage-conflict': CustomEvent<LocalStorageConflictDetail>;

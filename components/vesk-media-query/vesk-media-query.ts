@@ -1,8 +1,11 @@
 import { TarselElement, published, css, canDefine } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
+import type { ChangedDetail } from '../tarsel/tarsel.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
     'vesk-media-change': CustomEvent<MediaQueryList>;
+    'query-matches-changed': CustomEvent<ChangedDetail>;
   }
 }
 
@@ -20,62 +23,51 @@ export class VeskMediaQuery extends TarselElement {
   @published({ type: String, value: '' }) query!: string;
   @published({ type: Boolean, notify: true }) queryMatches!: boolean;
 
-  declare private mql?: MediaQueryList;
-  declare private listening?: boolean;
+  /** The view's list for the current query; absent while the query is empty. */
+  #mql?: MediaQueryList;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
+    if (!this.#mql) return;
     // Back in a document after a detach: the view may have changed meanwhile.
-    if (this.mql && !this.listening) {
-      this.listen();
-      this.queryHandler(this.mql);
-    }
+    this.listen(this.#mql, 'change', this.#mediaChanged);
+    this.#evaluate();
   }
 
   override detached(): void {
-    this.unlisten();
+    if (this.#mql) this.unlisten(this.#mql, 'change');
   }
 
-  // ---- change handlers -------------------------------------------------------------------------
-
-  protected queryChanged(): void {
-    this.unlisten();
+  // The query is turned into the view's list before the render, so that `queryMatches` is in
+  // the same update as the query that made it.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (!changed.has('query')) return;
+    if (this.#mql) this.unlisten(this.#mql, 'change');
     // A script may set anything: only its text counts.
     const text = String(this.query ?? '').trim();
-    if (!text) {
-      this.mql = undefined;
+    this.#mql = text ? window.matchMedia(text.startsWith('(') ? text : `(${text})`) : undefined;
+    if (!this.#mql) {
       this.queryMatches = false;
       return;
     }
-    this.mql = window.matchMedia(text.startsWith('(') ? text : `(${text})`);
-    if (this.isConnected) this.listen();
-    this.queryHandler(this.mql);
+    if (this.isConnected) this.listen(this.#mql, 'change', this.#mediaChanged);
+    this.#evaluate();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  /** The view's change notices of the current query. */
-  handleEvent(e: Event): void {
-    if (e.type === 'change' && this.mql && e.target === this.mql) this.queryHandler(this.mql);
+  /** The view's change notice of the current query. */
+  #mediaChanged(): void {
+    this.#evaluate();
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
-  private queryHandler(mql: MediaQueryList): void {
+  #evaluate(): void {
+    const mql = this.#mql!;
     this.queryMatches = mql.matches;
     this.async(() => this.fire('vesk-media-change', mql));
-  }
-
-  private listen(): void {
-    if (!this.mql || this.listening) return;
-    this.mql.addEventListener('change', this);
-    this.listening = true;
-  }
-
-  private unlisten(): void {
-    if (this.mql && this.listening) this.mql.removeEventListener('change', this);
-    this.listening = false;
   }
 }
 

@@ -6,6 +6,15 @@ import type { VeskMenu } from './vesk-menu.js';
 import type { VeskItem } from '../vesk-item/vesk-item.js';
 import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
 import type { SelectedValue } from '../vesk-selector/vesk-selector.js';
+import type { ChangedDetail } from '../tarsel/tarsel.js';
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    // The two-way binding notices (detail `value`); one type for every element that sends them.
+    'selected-changed': CustomEvent<ChangedDetail>;
+    'selected-item-changed': CustomEvent<ChangedDetail>;
+  }
+}
 
 /**
  * An entry of a menu that carries a nested menu of its own. The nested menu opens while the

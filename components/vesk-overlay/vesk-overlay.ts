@@ -6,9 +6,12 @@ import './vesk-overlay-layer.js';
 import './vesk-key-helper.js';
 import type { VeskOverlayLayer } from './vesk-overlay-layer.js';
 import type { VeskKeyHelper } from './vesk-key-helper.js';
+import type { ChangedDetail } from '../tarsel/tarsel.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
+    // The two-way binding notices (detail `value`); one type for every element that sends them.
+    'opened-changed': CustomEvent<ChangedDetail>;
     'vesk-overlay-open': CustomEvent<boolean>;
   }
 }
@@ -289,7 +292,7 @@ export class VeskOverlay extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     if (e.currentTarget === document) {
       if (e.type === 'keydown') this.pageKeydownHandler(e as KeyboardEvent);
       else this.captureHandler(e as CustomEvent<TapDetail>);

@@ -9,6 +9,14 @@ import '../vesk-toolbar/vesk-toolbar.js';
 import '../vesk-icon-button/vesk-icon-button.js';
 // The menu button's icon comes from the default set.
 import '../vesk-icons/vesk-icons.js';
+import type { ChangedDetail } from '../tarsel/tarsel.js';
+
+declare global {
+  interface GlobalEventHandlersEventMap {
+    // The two-way binding notices (detail `value`); one type for every element that sends them.
+    'narrow-changed': CustomEvent<ChangedDetail>;
+  }
+}
 
 /**
  * An application layout: a drawer for navigation beside (or, in a narrow view, over) a main

@@ -213,7 +213,8 @@ export class VeskScrollHeaderPanel extends TarselElement {
     }
     this.__prev = s;
     this.__y = y;
-    this.fire<PanelScrollDetail>('scroll', { target: main }, { bubbles: false });
+    // The DOM's own "scroll" type, with the panel's detail: made here, as the map types it as a plain event.
+    this.dispatchEvent(new CustomEvent<PanelScrollDetail>('scroll', { detail: { target: main } }));
   }
 
   /** Moves the header up by `y`; when condensing, keeps its top bar in view and cross-fades the backgrounds. */
@@ -223,7 +224,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
     this.__aimed = y;
     lift(container, -y);
     if (this.condenses) this.condenseHeader(y);
-    this.fire<HeaderTransformDetail>('vesk-header-transform', { y, height: this.headerHeight, condensedHeight: this.condensedHeaderHeight });
+    this.fire('vesk-header-transform', { y, height: this.headerHeight, condensedHeight: this.condensedHeaderHeight });
   }
 
   /** Places the content area for `fixed` and the header height, then puts the header where it belongs. */

@@ -68,7 +68,7 @@ export class VeskSelection extends TarselElement {
     if (isSelected === i >= 0) return;
     if (isSelected) this.sel.push(item);
     else this.sel.splice(i, 1);
-    this.fire<SelectDetail>('vesk-select', { isSelected, item });
+    this.fire('vesk-select', { isSelected, item });
   }
 }
 

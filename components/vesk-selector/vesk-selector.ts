@@ -1,5 +1,6 @@
 import { TarselElement, published, html, css, resolveTarget, type CSSResultGroup, canDefine } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
+import type { ChangedDetail } from '../tarsel/tarsel.js';
 
 export type { SelectDetail };
 
@@ -9,6 +10,10 @@ export interface ActivateDetail {
 
 declare global {
   interface GlobalEventHandlersEventMap {
+    // The two-way binding notices (detail `value`); one type for every element that sends them.
+    'selected-changed': CustomEvent<ChangedDetail>;
+    'selected-item-changed': CustomEvent<ChangedDetail>;
+    'selected-index-changed': CustomEvent<ChangedDetail>;
     'vesk-activate': CustomEvent<ActivateDetail>;
   }
 }
@@ -252,7 +257,7 @@ export class VeskSelector extends TarselElement {
     toggleMark(item, 'class', this.selectedClass, on);
     toggleMark(item, 'attribute', this.selectedAttribute, on);
     if (this.selectedProperty) (item as Item)[this.selectedProperty] = on;
-    if (wasOn !== on) this.fire<SelectDetail>('vesk-select', { isSelected: on, item });
+    if (wasOn !== on) this.fire('vesk-select', { isSelected: on, item });
   }
 
   /** Deselects every item. */
@@ -281,7 +286,7 @@ export class VeskSelector extends TarselElement {
    * The target's activation events and slot changes. A derived element with listeners of its own
    * hands the types it does not take to `super.handleEvent(e)`.
    */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     if (e.type === 'slotchange') this.applySelection();
     else if (this.__bound && e.type === this.__bound.type) this.activateHandler(e);
   }
@@ -308,7 +313,7 @@ export class VeskSelector extends TarselElement {
   /** Runs an activation of `item`: selects it, then fires "vesk-activate". */
   protected activate(item: Element): void {
     this.selectItem(item);
-    void this.updateComplete.then(() => this.fire<ActivateDetail>('vesk-activate', { item }));
+    void this.updateComplete.then(() => this.fire('vesk-activate', { item }));
   }
 
   private bindTarget(): void {

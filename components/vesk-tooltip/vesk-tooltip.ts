@@ -111,7 +111,7 @@ export class VeskTooltip extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'keydown':
         if ((e as KeyboardEvent).key === 'Escape') this.escape(true);

@@ -93,7 +93,7 @@ export class ZornaDialog extends TarselElement {
   // ---- listeners -------------------------------------------------------------------------------
 
   /** Tab and Shift+Tab go round the dialog's own focus stops while it is open. */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     const k = e as KeyboardEvent;
     if (k.type !== 'keydown' || k.key !== 'Tab' || k.altKey || k.ctrlKey || k.metaKey || !this.$.overlay?.opened) return;
     const stops = tabbables(this);

@@ -98,7 +98,7 @@ export class ZornaFocusable extends TarselElement {
     this.focused = false;
   }
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'down':
         // Adding a listener that is already there adds nothing.

@@ -132,7 +132,7 @@ export class ZornaRadioButton extends TarselElement {
     return this.disabled;
   }
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'tap':
         if (!this.blocked) this.tap();

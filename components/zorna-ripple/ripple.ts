@@ -197,7 +197,7 @@ export class ZornaRipple extends TarselElement {
   // ---- listeners -------------------------------------------------------------------------------
 
   /** @internal the gesture listener: one object per instance, no bound closures. */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     if (e.type === 'down') this.downAction(e as CustomEvent<Point>);
     else if (e.type === 'up') this.upAction();
   }

@@ -1,6 +1,12 @@
 import { TarselElement, published, html, css, canDefine } from '../tarsel/tarsel.js';
 import './zorna-shadow.js';
 
+declare global {
+  interface GlobalEventHandlersEventMap {
+    'shadow-z-changed': CustomEvent<undefined>;
+  }
+}
+
 /**
  * A surface of the Shadow screen that lifts one depth per tap up to 5, then drops back to 0 and
  * so on, its shadow gliding between depths. With the class "fab" it is a 48 by 48 disc.
@@ -54,7 +60,7 @@ export class XShadow extends TarselElement {
   }
 
   /** @internal */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     if (e.type === 'tap') this.tapAction();
   }
 

@@ -519,7 +519,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
     this.value = v;
   }
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     const knob = this.__knob;
     switch (e.type) {
       case 'down': {

@@ -85,7 +85,7 @@ export class ZornaTab extends TarselElement {
   }
 
   /** @internal the gesture listener: one object per instance, no bound closures. */
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     if (e.type === 'down') this.downAction(e as CustomEvent<DownDetail>);
     else if (e.type === 'up') this.upAction();
   }

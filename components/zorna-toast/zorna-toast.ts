@@ -127,7 +127,7 @@ export class ZornaToast extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'trackstart':
         this.trackStart(e as CustomEvent<TrackDetail>);

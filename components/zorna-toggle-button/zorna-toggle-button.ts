@@ -133,7 +133,7 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     return this.disabled || this.formDisabled;
   }
 
-  handleEvent(e: Event): void {
+  override handleEvent(e: Event): void {
     switch (e.type) {
       case 'change':
       case 'zorna-radio-button-activate':
