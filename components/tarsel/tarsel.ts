@@ -25,6 +25,8 @@ export type { PartsOf } from './element.js';
 export { FormControl, CheckedFormControl, isClickFromElsewhere } from './form.js';
 export type { FormState, FormControlMembers } from './form.js';
 export { html, css, svg, nothing, noChange, unsafeCSS } from 'lit';
+// Render state of an element's own (a part made at first use, a visual state): reactive, private, no attribute.
+export { state } from 'lit/decorators.js';
 export type { TemplateResult, PropertyValues, CSSResultGroup } from 'lit';
 export { classMap } from 'lit/directives/class-map.js';
 export { styleMap } from 'lit/directives/style-map.js';
