@@ -25,10 +25,14 @@ export class VeskMediaQuery extends TarselElement {
 
   /** The view's list for the current query; absent while the query is empty. */
   #mql?: MediaQueryList;
+  /** Set while detached: the view may change meanwhile, unheard. */
+  #away?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
+    if (!this.#away) return;
+    this.#away = false;
     if (!this.#mql) return;
     // Back in a document after a detach: the view may have changed meanwhile.
     this.listen(this.#mql, 'change', this.#mediaChanged);
@@ -36,6 +40,7 @@ export class VeskMediaQuery extends TarselElement {
   }
 
   override detached(): void {
+    this.#away = true;
     if (this.#mql) this.unlisten(this.#mql, 'change');
   }
 
