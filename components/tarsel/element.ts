@@ -506,7 +506,8 @@ export class TarselElement extends LitElement {
 
   /** The two-way binding notice of a published attribute: its event type is made by the layer, not written. */
   private notifyChange(type: string, value: unknown): void {
-    this.dispatchEvent(new CustomEvent<ChangedDetail>(type, { detail: { value } }));
+    const ev = new CustomEvent<ChangedDetail>(type, { detail: { value } });
+    this.dispatchEvent(ev);
   }
 
   /**
