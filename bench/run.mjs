@@ -51,7 +51,7 @@ function within(p, ms, what) {
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- the terminal's colour codes start with ESC
 const plain = (t) => String(t).replace(/\x1b\[[0-9;]*m/g, '');
 const firstLine = (e) => {
   const lines = plain(e?.message ?? e).split('\n');

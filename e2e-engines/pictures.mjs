@@ -87,7 +87,7 @@ async function shoot(s, site, path, viewport) {
   }
   const masks = await s.eval(async (regions) => {
     const docs = [document];
-    for (const f of document.querySelectorAll('*')) if (f.shadowRoot) for (const fr of f.shadowRoot.querySelectorAll('iframe')) fr.contentDocument && docs.push(fr.contentDocument);
+    for (const f of document.querySelectorAll('*')) if (f.shadowRoot) for (const fr of f.shadowRoot.querySelectorAll('iframe')) if (fr.contentDocument) docs.push(fr.contentDocument);
     for (const d of docs) {
       await d.fonts.ready;
       // The engines' own scroll bars, hidden everywhere (Chromium's headless ones are).

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { cpus } from 'node:os';
 import { findEngines, launch } from './engines.mjs';
 import { startDev, startBuild } from './server.mjs';
-import { appPages, openPage, heard, kitElements, waitFor, frames } from './page.mjs';
+import { appPages, openPage, heard, kitElements, frames } from './page.mjs';
 import { scenarios } from './scenarios.mjs';
 import { pictureChecks, comparePictures } from './pictures.mjs';
 

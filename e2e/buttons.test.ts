@@ -2,6 +2,9 @@ import { test, expect, type Page } from '@playwright/test';
 import { open, computedAs } from './helpers.js';
 import { DEPTH_SHADOWS } from '../components/zorna-shadow/depth-table.testdata.js';
 
+/** What the page tests read of a raised button. */
+type Raised = HTMLElement & { z: number; active: boolean };
+
 /** For each element matched: the shadows its shadow part's layers cast (top first), or none. */
 function shadowsCast(page: Page, selector: string): Promise<string[][]> {
   return page.$$eval(selector, (els) =>
@@ -55,9 +58,9 @@ test('on the Button screen a raised button rises while pressed', async ({ page }
   const box = (await button.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
-  await expect.poll(() => button.evaluate((b: any) => [b.z, b.active])).toEqual([2, true]);
+  await expect.poll(() => button.evaluate((b: Raised) => [b.z, b.active])).toEqual([2, true]);
   await page.mouse.up();
-  await expect.poll(() => button.evaluate((b: any) => [b.z, b.active])).toEqual([1, false]);
+  await expect.poll(() => button.evaluate((b: Raised) => [b.z, b.active])).toEqual([1, false]);
 });
 
 test('the Icon Button screen draws every icon and keeps one segment active', async ({ page }) => {

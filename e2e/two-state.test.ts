@@ -1,9 +1,12 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
 import { open } from './helpers.js';
 
+/** What the page tests read of a two-state control. */
+type TwoState = HTMLElement & { label?: string; checked: boolean };
+
 /** Each radio button's label and checked state, group by group. */
 const groups = (page: Page) =>
-  page.$$eval('zorna-radio-group', (gs) => gs.map((g) => [...g.querySelectorAll('zorna-radio-button')].map((b) => `${(b as any).label}${(b as any).checked ? ' *' : ''}`)));
+  page.$$eval('zorna-radio-group', (gs) => gs.map((g) => [...g.querySelectorAll('zorna-radio-button')].map((b) => `${(b as TwoState).label}${(b as TwoState).checked ? ' *' : ''}`)));
 
 /** The centre of the part `id` inside an element's shadow root, in page coordinates. */
 async function partCentre(host: Locator, id: string): Promise<{ x: number; y: number }> {
@@ -61,7 +64,7 @@ test('the Checkbox screen: a tap on a row flips its box, the line below follows,
   const status = page.locator('#status');
   await expect(status).toHaveText('Tap a box: its change shows here.');
   await page.locator('label[for="rotate"] .title').click();
-  await expect.poll(() => page.locator('#rotate').evaluate((b: any) => b.checked)).toBe(true);
+  await expect.poll(() => page.locator('#rotate').evaluate((b: TwoState) => b.checked)).toBe(true);
   await expect(status).toHaveText('Auto-rotate screen: checked');
 
   await page.getByRole('button', { name: 'Save' }).click();
@@ -73,7 +76,7 @@ test('the Checkbox screen: a tap on a row flips its box, the line below follows,
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('#saved')).toHaveText('Saved: lock-screen, rotate, vibrate, terms');
   await page.getByRole('button', { name: 'Reset' }).click();
-  await expect.poll(() => page.$$eval('.list zorna-checkbox', (bs) => bs.map((b: any) => b.checked))).toEqual([true, false, true, false, false]);
+  await expect.poll(() => page.$$eval('.list zorna-checkbox', (bs: TwoState[]) => bs.map((b) => b.checked))).toEqual([true, false, true, false, false]);
   expect(errors).toEqual([]);
 });
 
@@ -94,13 +97,13 @@ test.describe('with touch', () => {
     await touch('touchStart', from.x);
     for (let i = 1; i <= 6; i++) await touch('touchMove', from.x + i * 3);
     await touch('touchEnd');
-    await expect.poll(() => bluetooth.evaluate((t: any) => t.checked)).toBe(true);
+    await expect.poll(() => bluetooth.evaluate((t: TwoState) => t.checked)).toBe(true);
     await expect(page.locator('#status')).toHaveText('Bluetooth: on');
     // The disabled one stays as it is (its label is tapped where it is: the page sees it disabled).
     const label = (await page.locator('label[for="location"]').boundingBox())!;
     await page.touchscreen.tap(label.x + 20, label.y + label.height / 2);
     await page.mouse.click(label.x + 20, label.y + label.height / 2);
-    expect(await page.locator('#location').evaluate((t: any) => t.checked)).toBe(true);
+    expect(await page.locator('#location').evaluate((t: TwoState) => t.checked)).toBe(true);
     expect(errors).toEqual([]);
   });
 });

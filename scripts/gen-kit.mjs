@@ -309,7 +309,7 @@ out.set(
     '  Partial<Pick<El<T>, P>> & { [K in keyof E & string as `on${K}`]?: (event: E[K] & { readonly currentTarget: El<T> }) => void };',
     '',
     "declare module 'react' {",
-    '  // eslint-disable-next-line @typescript-eslint/no-namespace',
+    '  // eslint-disable-next-line @typescript-eslint/no-namespace -- React declares its JSX types in a namespace, merged into here',
     '  namespace JSX {',
     '    interface IntrinsicElements {',
     ...entries.flatMap((x) => [`      /** ${x.summary} */`, `      '${x.tag}': ReactElementProps<'${x.tag}', ${x.props}, ${x.events}>;`]),

@@ -1,5 +1,5 @@
 // `npm test`: the whole set-up of the tests. Finds (or gets) Chromium, then runs the type
-// check, the element tests, the page tests and the engine tests; exits non-zero on any failure.
+// check, the lint, the element tests, the page tests and the engine tests; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChrome, chromeVersion } from './chrome.mjs';
 
@@ -24,6 +24,7 @@ const steps = [];
 if (!only) steps.push(['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']], ['type check (tests, bench)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']]);
 // The React and Vue typings with their type tests; vue-tsc reads the .tsx as tsc does, and the .vue templates.
 if (!only) steps.push(['type check (framework typings)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.frameworks.json']]);
+if (!only) steps.push(['lint', 'npx', ['eslint', '.']]);
 if (!only || only === 'unit') steps.push(['element tests', 'npx', ['vitest', 'run', ...process.argv.slice(3)]]);
 // The elements that wait on motion once more on a processor four times slower: a wait that holds
 // only on a fast machine fails here, not on a user's. Not on runs of chosen files.

@@ -2,7 +2,7 @@
 // built HTML names (a page whose own module is only imports gets one script tag per chunk), and
 // every chunk those import statically, with their style sheets, from the build's manifest.
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
-import { join, relative, dirname, posix } from 'node:path';
+import { join, relative, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 function htmlFiles(dir, out = []) {

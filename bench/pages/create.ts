@@ -34,15 +34,17 @@ async function create(tag: string, attrs: Record<string, string>, n: number, chi
   const els: Updating[] = [];
   // Starts at the top of a frame, so that this frame's style, layout and paint cover the new
   // instances; the message posted from here arrives once that rendering is done.
-  const t = await new Promise<{ t0: number; t1: number; t2: number }>((resolve) =>
-    requestAnimationFrame(async () => {
+  const t = await new Promise<{ t0: number; t1: number; t2: number }>((resolve, reject) =>
+    requestAnimationFrame(() => {
       const t0 = performance.now();
       for (let i = 0; i < n; i++) box.appendChild(make(els));
-      await Promise.all(els.map((e) => e.updateComplete));
-      const t1 = performance.now();
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => resolve({ t0, t1, t2: performance.now() });
-      ch.port2.postMessage(0);
+      // A plain child has no update to wait for (Promise.all makes the same resolved promise of it).
+      Promise.all(els.map((e) => e.updateComplete ?? Promise.resolve())).then(() => {
+        const t1 = performance.now();
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve({ t0, t1, t2: performance.now() });
+        ch.port2.postMessage(0);
+      }, reject);
     }),
   );
   await frame();
@@ -80,7 +82,7 @@ async function cycles(tag: string, attrs: Record<string, string>, n: number, chi
 
 declare global {
   interface Window {
-    bench: Record<string, (...args: any[]) => unknown>;
+    bench: Record<string, (...args: never[]) => unknown>;
   }
 }
 

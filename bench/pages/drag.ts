@@ -52,7 +52,7 @@ function state(): { tracks: number; dragging: boolean; value: number; immediateV
 
 declare global {
   interface Window {
-    bench: Record<string, (...args: any[]) => unknown>;
+    bench: Record<string, (...args: never[]) => unknown>;
   }
 }
 

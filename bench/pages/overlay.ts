@@ -100,7 +100,7 @@ function state(): { overlays: number; backdrops: number; scrimAttached: boolean;
 
 declare global {
   interface Window {
-    bench: Record<string, (...args: any[]) => unknown>;
+    bench: Record<string, (...args: never[]) => unknown>;
   }
 }
 

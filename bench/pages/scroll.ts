@@ -80,7 +80,7 @@ async function steps(n: number, stride = 4): Promise<{ steps: number; moves: num
 
 declare global {
   interface Window {
-    bench: Record<string, (...args: any[]) => unknown>;
+    bench: Record<string, (...args: never[]) => unknown>;
   }
 }
 

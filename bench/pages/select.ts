@@ -40,7 +40,7 @@ async function change(changes: number): Promise<{ changes: number; selected: str
 
 declare global {
   interface Window {
-    bench: Record<string, (...args: any[]) => unknown>;
+    bench: Record<string, (...args: never[]) => unknown>;
   }
 }
 

@@ -23,7 +23,7 @@ type Kit<E, Events extends keyof GlobalEventHandlersEventMap = never> = Partial<
   };
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React declares its JSX types in a namespace, merged into here
   namespace JSX {
     interface IntrinsicElements {
       'zorna-tabs': Kit<ZornaTabs, 'selected-changed'>;

@@ -1,6 +1,6 @@
 import type { TarselElement } from './element.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
 type Constructor<T> = abstract new (...args: any[]) => T;
 
 /** What a form control tells its form: the value it submits, and why it is invalid, if it is. */
@@ -36,9 +36,9 @@ export interface FormControlMembers {
  * function, with private members, cannot be written into a declaration file).
  */
 // The public members come from FormControlMembers, merged in.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the class below takes the members' declarations, which it does not repeat
 export interface FormControlFace extends FormControlMembers {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above, on purpose
 export declare abstract class FormControlFace {
   formDisabledCallback(disabled: boolean): void;
   formResetCallback(): void;

@@ -191,7 +191,7 @@ type Disturbance = 'nothing' | 'a detach and re-attach' | 'display none on the n
 
 const DISTURBANCES: Disturbance[] = ['nothing', 'a detach and re-attach', 'display none on the node', 'display none on an ancestor', 'reduced motion set', 'a zero duration from the page', 'many changes in one task'];
 
-const CASES: [string, MotionCase<any>][] = [
+const CASES: [string, MotionCase][] = [
   ['zorna-tabs', tabs],
   ['zorna-checkbox', checkbox],
   ['vesk-collapse', collapse],
