@@ -43,12 +43,21 @@ export function scheduleDomReady(el: Renders): void {
   domReadyQueue.push(el);
   if (flushing) return;
   flushing = true;
-  queueMicrotask(async () => {
-    while (domReadyQueue.length) {
-      await whenSettled();
-      const batch = domReadyQueue.splice(0);
-      for (const e of batch) e.domReady();
+  queueMicrotask(() => void flushDomReady());
+}
+
+async function flushDomReady(): Promise<void> {
+  while (domReadyQueue.length) {
+    await whenSettled();
+    for (const e of domReadyQueue.splice(0)) {
+      // One element's fault is reported as a listener's would be; the others still get theirs,
+      // and so do the elements attached after it.
+      try {
+        e.domReady();
+      } catch (err) {
+        reportError(err);
+      }
     }
-    flushing = false;
-  });
+  }
+  flushing = false;
 }

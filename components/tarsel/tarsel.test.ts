@@ -257,6 +257,31 @@ describe('lifecycle', () => {
     }
   });
 
+  it('goes on calling domReady past an element whose domReady throws, for the others and for elements attached later', async () => {
+    class TFaulty extends TarselElement {
+      override domReady(): void {
+        throw new Error('faulty on purpose');
+      }
+    }
+    customElements.define('t-faulty', TFaulty);
+    const thrown: unknown[] = [];
+    const reported = (e: ErrorEvent) => {
+      e.preventDefault();
+      thrown.push(e.error);
+    };
+    addEventListener('error', reported);
+    try {
+      mount('<t-faulty></t-faulty><t-test></t-test>');
+      await until(() => log.includes('domReady'), 'domReady beside the faulty one');
+      expect(thrown).toEqual([new Error('faulty on purpose')]);
+      log.length = 0;
+      mount('<t-test></t-test>');
+      await until(() => log.includes('domReady'), 'domReady of an element attached later');
+    } finally {
+      removeEventListener('error', reported);
+    }
+  });
+
   it('finds parts by id', async () => {
     const host = mount('<t-test label="x"></t-test>');
     const el = host.firstElementChild as TTest;
