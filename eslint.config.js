@@ -1,6 +1,7 @@
 // The project's lint rules, written once. `npm run lint` checks the whole repository; `npm test`
 // runs it after the type checks. Rules that would only restyle the code are left out: the type
 // checker and these rules look for faults, not for a format.
+import { defineConfig } from 'eslint/config';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import lit from 'eslint-plugin-lit';
@@ -12,7 +13,7 @@ import globals from 'globals';
 /** The event types an element hears; a cast to one of them hides an untyped listener. */
 const EVENT_CASTS = 'CustomEvent|KeyboardEvent|PointerEvent|MouseEvent|FocusEvent';
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'node_modules/',
@@ -32,11 +33,11 @@ export default tseslint.config(
   tseslint.configs.recommended,
   comments.recommended,
   {
+    // A directive comment that turns off nothing is an error too.
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       // A rule is turned off only with its reason: `// eslint-disable-next-line rule -- why`.
-      '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
-      '@eslint-community/eslint-comments/no-unused-disable': 'error',
+      '@eslint-community/eslint-comments/require-description': 'error',
       // An unused argument that keeps a signature (an override, a callback's place) starts with "_".
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
     },
@@ -113,7 +114,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "MethodDefinition[key.name='handleEvent']",
+          selector: ":matches(MethodDefinition, PropertyDefinition)[key.name='handleEvent']",
           message: 'No handleEvent switch: hear host and page events with this.listen(target, type, this.method), and the template\'s parts with @type=${this.method}.',
         },
         {
