@@ -14,7 +14,7 @@ export type ReactElementProps<T extends keyof HTMLElementTagNameMap, P extends k
   Partial<Pick<El<T>, P>> & { [K in keyof E & string as `on${K}`]?: (event: E[K] & { readonly currentTarget: El<T> }) => void };
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React declares its JSX types in a namespace, merged into here
   namespace JSX {
     interface IntrinsicElements {
       /** Opens and closes a block by animating its height (or width) between zero and its natural size. The block is the collapse itself or the element named by `target`. */
