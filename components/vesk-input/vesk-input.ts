@@ -1,5 +1,5 @@
-import { TarselElement, published, html, css, FormControl, onPageSetup, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, FormState } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, attributes, FormControl, onPageSetup, canDefine } from '../tarsel/tarsel.js';
+import type { AttributeValues, CSSResultGroup, FormState, PropertyValues } from '../tarsel/tarsel.js';
 
 /** How `inputValue` is validated: a pattern text, a compiled pattern, or a predicate. */
 export type Validator = string | RegExp | ((value: string) => boolean) | null;
@@ -242,102 +242,74 @@ export class VeskInput extends FormControl(TarselElement) {
 
   declare readonly parts: { input: NativeField };
 
-  /** The native field in use. */
-  declare private __field?: NativeField;
+  /** The field had the focus when `multiline` changed: the new field takes it over. */
+  #refocus?: boolean;
+
   override ready(): void {
-    if (this.formDisabled) this.applyDisabled();
     this.updateForm();
   }
 
   override attached(): void {
-    const root = this.renderRoot;
-    // Not only after a focus: the browser's autofill edits fields that never had one.
-    root.addEventListener('input', this);
-    root.addEventListener('change', this);
-    root.addEventListener('focusin', this);
+    const root = this.renderRoot as ShadowRoot;
+    // On the root, not the field: the field is exchanged with `multiline`. Not only after a focus:
+    // the browser's autofill edits fields that never had one.
+    this.listen(root, 'input', this.#fieldInput);
+    this.listen(root, 'change', this.#fieldChange);
+    this.listen(root, 'focusin', this.#fieldFocus);
   }
 
   override detached(): void {
-    const root = this.renderRoot;
-    root.removeEventListener('input', this);
-    root.removeEventListener('change', this);
-    root.removeEventListener('focusin', this);
-    root.removeEventListener('focusout', this);
-    root.removeEventListener('keydown', this);
+    const root = this.renderRoot as ShadowRoot;
+    this.unlisten(root, 'input');
+    this.unlisten(root, 'change');
+    this.unlisten(root, 'focusin');
+    this.unlisten(root, 'focusout');
+    this.unlisten(root, 'keydown');
+  }
+
+  // ---- values before the render ----------------------------------------------------------------
+
+  // Settings are checked, and the text and its validity derived, before the render: a rejected
+  // value is never rendered, and what follows from a value is in the same update.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('type') && !TEXT_KINDS.has(kindOf(this.type))) this.type = (changed.get('type') as string | undefined) ?? 'text';
+    if (changed.has('rows')) {
+      const r = String(this.rows).trim();
+      if (r !== 'fit' && !LINES.test(r)) this.rows = (changed.get('rows') as number | string | undefined) ?? 'fit';
+    }
+    if (changed.has('multiline') && this.hasUpdated) this.#refocus = (this.renderRoot as ShadowRoot).activeElement === this.field;
+    if (changed.has('value')) this.inputValue = asText(this.value);
+    if (changed.has('inputValue')) {
+      if (this.textNow() === '') this.value = '';
+      const v = this.validate;
+      if (v !== null && v !== undefined && v !== '') this.validateValue();
+    }
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  protected placeholderChanged(_old: string): void {
-    this.setFieldAttribute('placeholder', this.placeholder || null);
-  }
-
   protected disabledChanged(_old: boolean): void {
-    this.applyDisabled();
-  }
-
-  protected typeChanged(old: string): void {
-    const t = String(this.type).trim().toLowerCase();
-    if (!TEXT_KINDS.has(t)) {
-      this.type = TEXT_KINDS.has(old) ? old : 'text';
-      return;
-    }
-    if (this.field instanceof HTMLInputElement) this.field.type = t;
+    // The host's own `disabled` reaches `formDisabled` as it is reflected, after the render.
+    this.#applyDisabled();
   }
 
   protected multilineChanged(_old: boolean): void {
-    this.exchangeField();
-  }
-
-  protected rowsChanged(old: number | string): void {
-    const r = String(this.rows).trim();
-    if (r !== 'fit' && !LINES.test(r)) {
-      this.rows = old;
-      return;
-    }
-    this.applyRows();
+    if (this.#refocus) this.field.focus();
+    this.#refocus = false;
   }
 
   protected inputValueChanged(_old: string): void {
-    const text = this.textNow();
-    const field = this.field;
-    if (field.value !== text) field.value = text;
-    const v = this.validate;
-    if (v !== null && v !== undefined && v !== '') this.validateValue();
-    if (text === '') this.value = '';
     this.updateForm();
-  }
-
-  protected valueChanged(_old: string): void {
-    this.inputValue = asText(this.value);
   }
 
   protected invalidChanged(_old: boolean): void {
     this.classList.toggle('invalid', this.invalid);
-    this.setFieldAttribute('aria-invalid', this.invalid ? 'true' : null);
     this.updateForm();
     this.fire(this.invalid ? 'input-invalid' : 'input-valid', { value: this.textNow() });
   }
 
   protected requiredChanged(_old: boolean): void {
-    this.setFieldAttribute('required', this.required ? '' : null);
     this.updateForm();
-  }
-
-  protected autocompleteChanged(_old: string): void {
-    this.setFieldAttribute('autocomplete', this.autocomplete || null);
-  }
-
-  protected inputModeChanged(_old: string): void {
-    this.setFieldAttribute('inputmode', this.inputMode || null);
-  }
-
-  protected enterKeyHintChanged(_old: string): void {
-    this.setFieldAttribute('enterkeyhint', this.enterKeyHint || null);
-  }
-
-  protected autocapitalizeChanged(_old: string): void {
-    this.setFieldAttribute('autocapitalize', this.autocapitalize || null);
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -389,34 +361,33 @@ export class VeskInput extends FormControl(TarselElement) {
   /** The field lost focus; its own "blur" reaches the host's listeners as "focus" does. */
   protected blurAction(_e?: FocusEvent): void {}
 
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'input':
-        if (e.target === this.field) this.inputValue = this.field.value;
-        break;
-      case 'change':
-        if (e.target === this.field) this.inputChangeAction(e);
-        break;
-      case 'focusin':
-        // Blurs and keys are heard from the first focus on: most fields of a page are never focused.
-        this.renderRoot.addEventListener('focusout', this);
-        this.renderRoot.addEventListener('keydown', this);
-        if (e.target === this.field) this.focusAction(e as FocusEvent);
-        break;
-      case 'focusout':
-        if (e.target === this.field) this.blurAction(e as FocusEvent);
-        break;
-      case 'keydown':
-        this.enterAction(e as KeyboardEvent);
-        break;
-    }
+  // ---- listeners -------------------------------------------------------------------------------
+
+  #fieldInput(e: Event): void {
+    if (e.target === this.field) this.inputValue = this.field.value;
+  }
+
+  #fieldChange(e: Event): void {
+    if (e.target === this.field) this.inputChangeAction(e);
+  }
+
+  #fieldFocus(e: FocusEvent): void {
+    // Blurs and keys are heard from the first focus on: most fields of a page are never focused.
+    const root = this.renderRoot as ShadowRoot;
+    this.listen(root, 'focusout', this.#fieldBlur);
+    this.listen(root, 'keydown', this.#enter);
+    if (e.target === this.field) this.focusAction(e);
+  }
+
+  #fieldBlur(e: FocusEvent): void {
+    if (e.target === this.field) this.blurAction(e);
   }
 
   /**
    * Enter in a single-line field submits its form, as in a native one: after the key's own work
    * (the commit), unless a listener of the page prevented it. The form checks its fields first.
    */
-  private enterAction(e: KeyboardEvent): void {
+  #enter(e: KeyboardEvent): void {
     if (e.key !== 'Enter' || this.multiline || e.isComposing || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
     const form = this.form;
     if (form) this.async(() => e.defaultPrevented || submitImplicitly(form), 0);
@@ -432,49 +403,36 @@ export class VeskInput extends FormControl(TarselElement) {
    * @internal
    */
   get field(): NativeField {
-    return (this.__field ??= this.$.input as NativeField);
+    return (this.renderRoot as ShadowRoot | undefined)?.getElementById('input') as NativeField;
   }
 
-  /** Where a new native field goes when `multiline` changes. */
-  protected fieldParent(): ParentNode {
-    return this.field.parentNode!;
+  /**
+   * What the native field is given, from the published settings: derived fields add theirs.
+   * Absent settings are no attribute.
+   */
+  protected fieldAttributes(): AttributeValues {
+    const lines = this.multiline ? LINES.exec(String(this.rows)) : null;
+    const kind = kindOf(this.type);
+    return {
+      type: this.multiline || kind === 'text' ? null : kind,
+      rows: lines && Number(lines[1]) > 0 ? lines[1] : null,
+      fit: this.multiline && !lines,
+      placeholder: this.placeholder || null,
+      'aria-invalid': this.invalid ? 'true' : null,
+      required: this.required,
+      disabled: this.disabled || this.formDisabled,
+      autocomplete: this.autocomplete || null,
+      inputmode: this.inputMode || null,
+      enterkeyhint: this.enterKeyHint || null,
+      autocapitalize: this.autocapitalize || null,
+    };
   }
 
-  /** Called after the native field was exchanged, for derived fields to follow. */
-  protected fieldExchanged(_field: NativeField): void {}
-
-  protected setFieldAttribute(name: string, value: string | null): void {
-    if (value === null) this.field.removeAttribute(name);
-    else this.field.setAttribute(name, value);
-  }
-
-  /** Puts a text area in place of the single-line field, or back, with every setting carried over. */
-  private exchangeField(): void {
-    const old = this.field;
-    const wantArea = this.multiline;
-    if ((old instanceof HTMLTextAreaElement) === wantArea) return;
-    const next = document.createElement(wantArea ? 'textarea' : 'input');
-    for (const a of old.attributes) if (a.name !== 'type' && a.name !== 'rows' && a.name !== 'fit') next.setAttribute(a.name, a.value);
-    next.value = this.textNow();
-    if (next instanceof HTMLInputElement) {
-      if (this.type !== 'text') next.type = this.type;
-    }
-    const focused = this.renderRoot instanceof ShadowRoot && this.renderRoot.activeElement === old;
-    old.replaceWith(next);
-    this.__field = next;
-    if (next instanceof HTMLTextAreaElement) this.applyRows();
-    this.fieldExchanged(next);
-    if (focused) next.focus();
-  }
-
-  private applyRows(): void {
-    const field = this.field;
-    if (!(field instanceof HTMLTextAreaElement)) return;
-    const m = LINES.exec(String(this.rows));
-    const n = m ? Number(m[1]) : 0;
-    field.toggleAttribute('fit', !m);
-    if (n > 0) field.rows = n;
-    else field.removeAttribute('rows');
+  /** The native field: a text area with `multiline`, else a single-line input. */
+  protected renderField() {
+    return this.multiline
+      ? html`<textarea id="input" part="input" ${attributes(this.fieldAttributes())} .value=${this.textNow()}></textarea>`
+      : html`<input id="input" part="input" ${attributes(this.fieldAttributes())} .value=${this.textNow()} />`;
   }
 
   // ---- forms -----------------------------------------------------------------------------------
@@ -518,19 +476,25 @@ export class VeskInput extends FormControl(TarselElement) {
   /** @internal the browser's call */
   override formDisabledCallback(disabled: boolean): void {
     super.formDisabledCallback(disabled);
-    // A disabled fieldset can say so before the field is made; `ready` applies it then.
-    if (this.hasUpdated) this.applyDisabled();
+    // A native field follows its fieldset at once; the render that follows agrees.
+    this.#applyDisabled();
   }
 
-  private applyDisabled(): void {
-    this.field.disabled = this.disabled || this.formDisabled;
+  #applyDisabled(): void {
+    const field = this.field;
+    if (field) field.disabled = this.disabled || this.formDisabled;
   }
 
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<input id="input" part="input" />`;
+    return this.renderField();
   }
+}
+
+/** A `type` as the native field takes it. */
+function kindOf(type: unknown): string {
+  return String(type).trim().toLowerCase();
 }
 
 /**

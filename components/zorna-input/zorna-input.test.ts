@@ -4,6 +4,9 @@ import type { ZornaInput } from './zorna-input.js';
 import { fixture, frame, until, animationsDone, computedAs, recordEvents } from '../testing/waits.js';
 import { keys, mouseDown, mouseUp, mouseClick, pointIn, tab, touchTap } from '../testing/input.js';
 
+/** The field's own flags, private to it, read by these tests to see the press and focus states. */
+type Inside = { pressed?: boolean; focused?: boolean; animating?: boolean; resizeInput(): void };
+const inside = (el: ZornaInput) => el as unknown as Inside;
 const part = (el: ZornaInput, id: string) => el.shadowRoot!.getElementById(id) as HTMLElement | null;
 const classes = (el: ZornaInput, id: string) => [...(part(el, id)?.classList ?? [])].sort().join(' ');
 const box = (el: ZornaInput, id: string) => part(el, id)!.getBoundingClientRect();
@@ -76,21 +79,21 @@ describe('zorna-input press and focus', () => {
     const at = { x: under.left + 90, y: pointIn(el).y };
     await mouseDown(at);
     const hl = part(el, 'underlineHighlight')!;
-    expect(el.pressed).toBe(true);
+    expect(inside(el).pressed).toBe(true);
     expect(Math.round(parseFloat(getComputedStyle(hl).transformOrigin))).toBe(90);
     expect(scale(hl)[0]).toBe(0);
     const caret = part(el, 'caret')!;
     const t = part(el, 'inputCloneSpan')!.getBoundingClientRect().width;
     expect(parseFloat(caret.style.insetInlineStart)).toBeCloseTo(t, 5);
     await mouseUp(at);
-    expect([el.pressed, el.focused, el.shadowRoot!.activeElement]).toEqual([false, true, el.field]);
+    expect([inside(el).pressed, inside(el).focused, el.shadowRoot!.activeElement]).toEqual([false, true, el.field]);
     expect(classes(el, 'underlineHighlight')).toMatch(/^animating (focused )?focusedColor$/);
     await until(() => classes(el, 'underlineHighlight').includes('focused '), 'the sweep');
     await until(() => classes(el, 'caret') === 'animating focused', 'the caret block');
     await finishTransitions(el);
     await until(() => classes(el, 'underlineHighlight') === 'focused focusedColor', 'the end of the focus animation');
     expect(scale(hl)).toEqual([1, 1]);
-    expect(el.animating).toBe(false);
+    expect(inside(el).animating).toBe(false);
     // The label of a field without a floating label stays until there is text.
     expect(classes(el, 'label')).toBe('');
   });
@@ -102,6 +105,7 @@ describe('zorna-input press and focus', () => {
     vi.advanceTimersByTime(199);
     expect(classes(el, 'underlineHighlight')).toBe('focusedColor');
     vi.advanceTimersByTime(1);
+    await el.updateComplete;
     expect(classes(el, 'underlineHighlight')).toBe('focusedColor pressed');
     const hl = part(el, 'underlineHighlight')!;
     for (const a of hl.getAnimations()) a.finish();
@@ -109,8 +113,10 @@ describe('zorna-input press and focus', () => {
     await mouseUp(el);
     expect(classes(el, 'underlineHighlight')).toMatch(/^animating (focused )?focusedColor$/);
     vi.advanceTimersByTime(99);
+    await el.updateComplete;
     expect(classes(el, 'caret')).toBe('animating');
     vi.advanceTimersByTime(1);
+    await el.updateComplete;
     expect(classes(el, 'caret')).toBe('animating focused');
   });
 
@@ -153,7 +159,7 @@ describe('zorna-input press and focus', () => {
     const el = await make('floatinglabel label="Floating label"');
     document.getElementById('before')!.focus();
     await tab();
-    expect([el.focused, el.pressed]).toEqual([true, undefined]);
+    expect([inside(el).focused, inside(el).pressed]).toEqual([true, undefined]);
     expect([classes(el, 'floatedLabel'), classes(el, 'label'), classes(el, 'underlineHighlight'), classes(el, 'caret')]).toEqual([
       'focused focusedColor', 'hidden', 'focused focusedColor', 'focused',
     ]);
@@ -169,7 +175,7 @@ describe('zorna-input press and focus', () => {
     el.shadowRoot!.addEventListener('transitioncancel', stop, true);
     await mouseClick(el);
     await until(() => classes(el, 'floatedLabel') === 'focused focusedColor', 'the small label above the field');
-    expect([el.animating, classes(el, 'label')]).toEqual([false, 'hidden']);
+    expect([inside(el).animating, classes(el, 'label')]).toEqual([false, 'hidden']);
     await tab();
     await until(() => classes(el, 'label') === '', 'the label back in the field, at rest');
     expect(scale(part(el, 'label')!)).toEqual([1, 1]);
@@ -189,7 +195,7 @@ describe('zorna-input press and focus', () => {
     });
     watch.observe(label, { attributes: true, attributeFilter: ['style'] });
     await tab();
-    expect([el.focused, classes(el, 'floatedLabel'), classes(el, 'label')]).toEqual([false, 'hidden', 'animating']);
+    expect([inside(el).focused, classes(el, 'floatedLabel'), classes(el, 'label')]).toEqual([false, 'hidden', 'animating']);
     await until(() => !!glide, 'the glide down');
     watch.disconnect();
     expect([glide!.transitionProperty, glide!.effect!.getComputedTiming().duration]).toEqual(['transform', 300]);
@@ -250,22 +256,23 @@ describe('zorna-input press and focus', () => {
   it('ignores a press on a focused field and on a disabled one', async () => {
     const el = await make('label="Name"');
     el.focus();
+    await el.updateComplete;
     const before = classes(el, 'underlineHighlight');
     await mouseDown(el);
-    expect([el.pressed, classes(el, 'underlineHighlight')]).toEqual([undefined, before]);
+    expect([inside(el).pressed, classes(el, 'underlineHighlight')]).toEqual([undefined, before]);
     await mouseUp(el);
     const off = await make('disabled label="Name"');
     const seen = recordEvents(off, ['down', 'up', 'tap', 'click', 'focus']);
     await mouseClick(off);
     await touchTap(off);
-    expect([off.pressed, part(off, 'underlineHighlight'), seen, document.activeElement]).toEqual([undefined, null, [], document.body]);
+    expect([inside(off).pressed, part(off, 'underlineHighlight'), seen, document.activeElement]).toEqual([undefined, null, [], document.body]);
     expect(getComputedStyle(part(off, 'underline')!).borderBottomStyle).toBe('dashed');
   });
 
   it('focuses the field on a touch release and keeps the focus that the touch would lose', async () => {
     const el = await make('label="Name"');
     await touchTap(el);
-    expect([el.focused, el.shadowRoot!.activeElement]).toEqual([true, el.field]);
+    expect([inside(el).focused, el.shadowRoot!.activeElement]).toEqual([true, el.field]);
     await frame();
     expect(el.shadowRoot!.activeElement).toBe(el.field);
   });
@@ -307,7 +314,7 @@ describe('zorna-input lines', () => {
   it('measures its height once per edit, and not in frames without one', async () => {
     const el = await make('multiline maxrows="3"');
     await mouseClick(el);
-    const sizing = vi.spyOn(el, 'resizeInput');
+    const sizing = vi.spyOn(inside(el), 'resizeInput');
     await keys('abc{Enter}d');
     await el.updateComplete;
     expect(sizing).toHaveBeenCalledTimes(5);

@@ -1,5 +1,5 @@
-import { published, html, canDefine, awaitMotion } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, PropertyValues, UpDetail, MotionWait } from '../tarsel/tarsel.js';
+import { published, state, html, nothing, attributes, classMap, styleMap, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { AttributeValues, CSSResultGroup, DownDetail, PropertyValues, UpDetail, MotionWait } from '../tarsel/tarsel.js';
 import { VeskInput } from '../vesk-input/vesk-input.js';
 import type { NativeField } from '../vesk-input/vesk-input.js';
 import { zornaInputStyles } from './zorna-input.styles.js';
@@ -11,20 +11,6 @@ const CARET_MS = 100;
 /** After the focus animation ends, its classes go this much later. */
 const SETTLE_MS = 100;
 const NBSP = '\u00a0';
-/**
- * One observer for every multi-line field's text copy: a copy whose size changes without an edit
- * (the typeface arrived, the field got wider) sizes its field again. Edits size it themselves.
- */
-let copies: ResizeObserver | undefined;
-function copySizes(): ResizeObserver {
-  return (copies ??= new ResizeObserver((entries) => {
-    for (const e of entries) {
-      const el = (e.target.getRootNode() as ShadowRoot).host as ZornaInput | undefined;
-      if (el?.isConnected && e.borderBoxSize[0]?.blockSize !== el.measuredCopy) el.resizeInput();
-    }
-  }));
-}
-
 /** More lines than a line box holds: past any screen, and a count of nodes a page can bear. */
 const MAX_LINES = 1000;
 
@@ -104,186 +90,126 @@ export class ZornaInput extends VeskInput {
     errorIcon: HTMLElement;
   };
 
-  /**
-   * The field has focus (this element's own flag).
-   * @internal
-   */
-  declare focused?: boolean;
-  /**
-   * A press on the field is in progress.
-   * @internal
-   */
-  declare pressed?: boolean;
-  /**
-   * The focus animation of a press is running.
-   * @internal
-   */
-  declare animating?: boolean;
-  /** The pending press timer. */
-  declare protected underlineAsync?: number;
-  /** The floated-label transform, measured at first need after each change of the label. */
-  declare protected cachedTransform?: string;
-  /**
-   * The text copy's height when the field was last sized.
-   * @internal
-   */
-  declare measuredCopy?: number;
-  /** The height the field was last given. */
-  declare private __height?: number;
+  /** One observer for every multi-line field's text copy (see `#copyResized`). */
+  static #copies?: ResizeObserver;
 
-  /** From the first press or focus on: the field shows the hint. */
-  declare private __used?: boolean;
+  // Render state. From the first press or focus on the field shows the hint, the highlight, the
+  // caret block and the text copy; most fields of a page are never used.
+  @state() private used?: boolean;
+  @state() private labelHidden?: boolean;
+  /** The label in the focus colour, rising to the small label's place (`labelTransform`). */
+  @state() private labelRising?: boolean;
+  @state() private labelAnimating?: boolean;
+  @state() private labelTransform?: string;
+  @state() private floatedHidden?: boolean;
+  @state() private floatedFocused?: boolean;
+  @state() private highlightPressed?: boolean;
+  @state() private highlightAnimating?: boolean;
+  @state() private highlightFocused?: boolean;
+  /** Where the highlight sweeps out from, in px from the underline's left. */
+  @state() private highlightOrigin?: number;
+  @state() private caretAnimating?: boolean;
+  @state() private caretFocused?: boolean;
+  /** The caret block's start, at the end of an empty field's text copy. */
+  @state() private caretStart?: number;
+  /** A multi-line field grows animated after its first placement. */
+  @state() private growthAnimated?: boolean;
+  /** From the first invalid text on: the error row. */
+  @state() private errorMade?: boolean;
+  @state() private iconReady?: boolean;
+
+  /** The field has focus (this element's own flag). */
+  declare private focused?: boolean;
+  /** A press on the field is in progress. */
+  declare private pressed?: boolean;
+  /** The focus animation of a press is running. */
+  declare private animating?: boolean;
+  /** The text copy's height when the field was last sized. */
+  declare private measuredCopy?: number;
+  /** The pending press timer. */
+  #pressTimer?: number;
+  /** The floated-label transform, measured at first need after each change of the label. */
+  #transform?: string;
+  /** The height the field was last given. */
+  #height?: number;
+  /** The text copy being watched for a change of size. */
+  #watched?: Element;
   /** The wait for the focus animation, or for the label dropping back. */
-  declare private __motion?: MotionWait | null;
+  #motion?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
     super.attached();
-    this.addEventListener('down', this);
+    this.listen(this, 'down', this.#down);
     if (this.multiline) {
       this.resizeInput();
-      copySizes().observe(this.$.inputClone!);
-      const ulc = this.$.underlineContainer!;
+      this.#watchCopy();
       // The first placement is not animated; every later growth is.
-      this.async(() => ulc.classList.add('animating'));
+      this.async(() => {
+        this.growthAnimated = true;
+      });
     }
   }
 
   override detached(): void {
     super.detached();
     // An animation cut short by the detach ends here.
-    this.__motion?.finish();
-    this.removeEventListener('down', this);
-    this.removeEventListener('up', this);
-    const clone = this.$.inputClone;
-    if (clone) copies?.unobserve(clone);
+    this.#motion?.finish();
+    this.unlisten(this, 'down');
+    this.unlisten(this, 'up');
+    this.#unwatchCopy();
+  }
+
+  // ---- values before the render ----------------------------------------------------------------
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    // The placeholder becomes the label in the same update: most fields get their text that way.
+    if (changed.has('placeholder')) this.label = this.placeholder;
+    if (changed.has('maxRows') && (!Number.isFinite(this.maxRows) || this.maxRows < 0)) this.maxRows = (changed.get('maxRows') as number | undefined) ?? 0;
+    if (changed.has('label') || changed.has('floatingLabel') || changed.has('multiline')) this.#transform = undefined;
+    if (changed.has('inputValue') || changed.has('floatingLabel')) {
+      if (!this.floatingLabel) this.labelHidden = !!this.textNow();
+      else if (!this.focused) this.#labelsAtRest();
+    }
+    if (changed.has('multiline') && !this.multiline) this.growthAnimated = false;
+    if (changed.has('invalid') && this.invalid && !this.errorMade) {
+      this.errorMade = true;
+      // The sign comes with the kit's icon set, loaded with the first invalid text.
+      void import('../vesk-icons/vesk-icons.js').then(() => {
+        this.iconReady = true;
+      });
+    }
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  // The placeholder becomes the label in the same update, not one more: most fields get their
-  // text that way.
-  protected override willUpdate(changed: PropertyValues): void {
-    super.willUpdate(changed);
-    if (changed.has('placeholder')) this.label = this.placeholder;
-  }
-
-  protected override placeholderChanged(old: string): void {
-    // The label shows the hint while the field is empty and unfocused; the native field's own
-    // hint is needed only from the first focus on (a hint costs the field a node of its own).
-    if (this.__used) super.placeholderChanged(old);
-  }
-
   protected override multilineChanged(old: boolean): void {
     super.multilineChanged(old);
-    const box = this.$.inputContainer!;
-    const ulc = this.$.underlineContainer!;
-    box.classList.toggle('multiline', this.multiline);
-    ulc.classList.toggle('multiline', this.multiline);
-    if (this.multiline) {
-      this.clone();
-      const field = this.field;
-      for (const id of ['minInputHeight', 'maxInputHeight']) {
-        const lines = document.createElement('div');
-        lines.id = id;
-        lines.setAttribute('aria-hidden', 'true');
-        box.insertBefore(lines, field);
-      }
-      this.lineBoxes();
-      this.showText();
-      if (this.isConnected && this.hasUpdated) {
-        this.resizeInput();
-        copySizes().observe(this.$.inputClone!);
-      }
-    } else {
-      const clone = this.$.inputClone;
-      if (clone) copies?.unobserve(clone);
-      this.$.minInputHeight?.remove();
-      this.$.maxInputHeight?.remove();
-      box.style.removeProperty('height');
-      ulc.style.removeProperty('top');
-      this.__height = undefined;
-      ulc.classList.remove('animating');
+    this.#unwatchCopy();
+    this.#height = undefined;
+    if (this.multiline && this.isConnected) {
+      this.resizeInput();
+      this.#watchCopy();
     }
   }
 
-  protected override rowsChanged(old: number | string): void {
-    super.rowsChanged(old);
-    if (this.multiline && this.rows !== old) {
-      this.lineBoxes();
-      this.resizeInput();
-    }
+  protected rowsChanged(_old: number | string): void {
+    if (this.multiline) this.resizeInput();
   }
 
   protected override inputValueChanged(old: string): void {
     super.inputValueChanged(old);
-    const text = this.textNow();
-    if (this.multiline) {
-      this.showText();
-      this.resizeInput();
-    }
-    const label = this.$.label!;
-    if (!this.floatingLabel) label.classList.toggle('hidden', !!text);
-    else if (!this.focused) this.labelsAtRest();
+    if (this.multiline) this.resizeInput();
   }
 
-  protected labelChanged(_old: string): void {
-    const text = this.label ?? '';
-    this.$.labelSpan!.textContent = text;
-    const floated = this.$.floatedLabelSpan;
-    if (floated) floated.textContent = text;
-    this.setFieldAttribute('aria-label', text || null);
-    this.cachedTransform = undefined;
-  }
-
-  protected floatingLabelChanged(_old: boolean): void {
-    const made = this.$.floatedLabel;
-    if (!this.floatingLabel) {
-      made?.remove();
-      return;
-    }
-    if (made) return;
-    const floated = document.createElement('div');
-    floated.id = 'floatedLabel';
-    floated.setAttribute('part', 'floated-label');
-    floated.setAttribute('aria-hidden', 'true');
-    floated.className = 'hidden';
-    const span = document.createElement('span');
-    span.id = 'floatedLabelSpan';
-    span.textContent = this.label ?? '';
-    floated.append(span);
-    this.renderRoot.insertBefore(floated, this.$.container);
-    this.cachedTransform = undefined;
-    if (!this.focused) this.labelsAtRest();
-  }
-
-  protected maxRowsChanged(old: number): void {
-    const n = this.maxRows;
-    if (!Number.isFinite(n) || n < 0) {
-      this.maxRows = old;
-      return;
-    }
-    if (this.multiline) {
-      this.lineBoxes();
-      this.resizeInput();
-    }
+  protected maxRowsChanged(_old: number): void {
+    if (this.multiline) this.resizeInput();
   }
 
   protected errorChanged(_old: string): void {
-    const row = this.$.error;
-    if (row) row.textContent = this.error ?? '';
     this.updateForm();
-  }
-
-  protected override invalidChanged(old: boolean): void {
-    if (this.invalid) this.errorRow();
-    const row = this.$.error;
-    if (row) {
-      row.setAttribute('aria-hidden', String(!this.invalid));
-      this.setFieldAttribute('aria-describedby', this.invalid ? 'error' : null);
-    }
-    super.invalidChanged(old);
   }
 
   // ---- input hooks -----------------------------------------------------------------------------
@@ -291,37 +217,39 @@ export class ZornaInput extends VeskInput {
   protected downAction(e: CustomEvent<DownDetail>): void {
     if (this.disabled || this.focused) return;
     this.pressed = true;
-    this.firstUse();
-    const { highlight, caret } = this.focusParts();
+    this.used = true;
     const under = this.$.underline!.getBoundingClientRect();
     const p = e.detail.x - under.left;
-    highlight.style.transformOrigin = `${p}px 100%`;
-    highlight.classList.remove('focused');
-    this.underlineAsync = this.async(() => highlight.classList.add('pressed'), PRESS_MS);
-    if (!this.textNow()) {
-      const t = this.clone().firstElementChild!.getBoundingClientRect().width;
-      // Counted from the start edge, where an empty field's insertion point is: the right one in a
-      // right-to-left page.
-      const fromStart = this.matches(':dir(rtl)') ? under.right - e.detail.x : p;
-      if (t < fromStart) {
-        caret.style.insetInlineStart = `${t}px`;
-        caret.classList.remove('focused');
+    this.highlightOrigin = p;
+    this.highlightFocused = false;
+    this.#pressTimer = this.async(() => {
+      this.highlightPressed = true;
+    }, PRESS_MS);
+    if (this.textNow()) return;
+    // Counted from the start edge, where an empty field's insertion point is: the right one in a
+    // right-to-left page.
+    const fromStart = this.matches(':dir(rtl)') ? under.right - e.detail.x : p;
+    // The text copy comes with the first use: measured once it is rendered.
+    void this.updateComplete.then(() => {
+      const t = this.$.inputCloneSpan?.getBoundingClientRect().width;
+      if (t !== undefined && t < fromStart) {
+        this.caretStart = t;
+        this.caretFocused = false;
       }
-    }
+    });
   }
 
   protected upAction(e: CustomEvent<UpDetail>): void {
     if (this.disabled || !this.pressed) return;
     const d = e.detail;
-    const { highlight, caret } = this.focusParts();
-    this.cancelAsync(this.underlineAsync);
-    this.underlineAsync = undefined;
+    this.cancelAsync(this.#pressTimer);
+    this.#pressTimer = undefined;
+    this.highlightPressed = false;
     if (d.cancelled) {
       // The press became a pan of the page: no focus, no keyboard; a field that got its focus
       // with the press shows it as a keyboard focus would.
       this.pressed = false;
-      highlight.classList.remove('pressed');
-      if (this.focused) this.showFocus();
+      if (this.focused) this.#showFocus();
       return;
     }
     // No compatibility mouse events after a touch: they would take the focus away again.
@@ -329,52 +257,52 @@ export class ZornaInput extends VeskInput {
     this.field.focus();
     this.pressed = false;
     this.animating = true;
-    highlight.classList.remove('pressed');
-    highlight.classList.add('animating');
+    this.highlightAnimating = true;
+    // A frame later than the transition it runs with, so that the sweep starts from the press.
     this.async(() => {
-      highlight.classList.add('focused');
-      this.waitForMotion(highlight);
+      this.highlightFocused = true;
+      void this.updateComplete.then(() => this.#waitForMotion(this.$.underlineHighlight));
     });
     if (!this.textNow()) {
-      caret.classList.add('animating');
-      this.async(() => caret.classList.add('focused'), CARET_MS);
+      this.caretAnimating = true;
+      this.async(() => {
+        this.caretFocused = true;
+      }, CARET_MS);
     }
     if (this.floatingLabel) {
-      const label = this.$.label!;
-      const to = this.floatedTransform();
-      label.classList.add('focusedColor', 'animating');
-      if (to) label.style.transform = to;
+      const to = this.#floatedTransform();
+      this.labelRising = true;
+      this.labelAnimating = true;
+      if (to) this.labelTransform = to;
     }
   }
 
   protected override focusAction(e?: FocusEvent): void {
     super.focusAction(e);
-    this.firstUse();
-    if (!this.pressed) this.showFocus();
+    this.used = true;
+    if (!this.pressed) this.#showFocus();
     this.focused = true;
   }
 
   protected override blurAction(e?: FocusEvent): void {
     super.blurAction(e);
-    const { highlight, caret } = this.focusParts();
-    highlight.classList.remove('focused');
-    caret.classList.remove('focused');
+    this.highlightFocused = false;
+    this.caretFocused = false;
     const text = !!this.textNow();
-    const floated = this.$.floatedLabel;
-    if (this.floatingLabel && floated) {
-      floated.classList.remove('focused', 'focusedColor');
-      if (!text) floated.classList.add('hidden');
+    if (this.floatingLabel) {
+      this.floatedFocused = false;
+      if (!text) this.floatedHidden = true;
     }
     if (!text) {
-      const label = this.$.label!;
       // In the resting colour, also when left before the focus animation ended.
-      label.classList.remove('hidden', 'focusedColor');
+      this.labelHidden = false;
+      this.labelRising = false;
       // A floated label drops back in; one that never moved just reappears.
-      if (label.style.transform && label.style.transform !== 'none') {
-        label.classList.add('animating');
+      if (this.labelTransform && this.labelTransform !== 'none') {
+        this.labelAnimating = true;
         this.async(() => {
-          label.style.transform = 'none';
-          this.waitForMotion(label);
+          this.labelTransform = 'none';
+          void this.updateComplete.then(() => this.#waitForMotion(this.$.label));
         });
       }
     }
@@ -385,36 +313,35 @@ export class ZornaInput extends VeskInput {
    * Waits for the transition of `node` (the highlight's sweep, the label's drop) to end; one that
    * does not run (the field not drawn, no duration) ends at once.
    */
-  private waitForMotion(node: HTMLElement): void {
-    this.__motion?.cancel();
-    this.__motion = null;
+  #waitForMotion(node: HTMLElement | null): void {
+    this.#motion?.cancel();
+    this.#motion = null;
+    if (!node) return;
     const wait = awaitMotion(node, 'transition', () => {
-      this.__motion = null;
+      this.#motion = null;
       this.transitionEndAction();
     });
-    if (wait) this.__motion = wait;
+    if (wait) this.#motion = wait;
   }
 
   /** The end of a transition inside the container: the focus animation has run. */
   protected transitionEndAction(_e?: Event): void {
     this.animating = false;
     if (this.pressed) return;
-    const label = this.$.label!;
     if (this.focused) {
-      if (this.floatingLabel || this.textNow()) label.classList.add('hidden');
-      const floated = this.$.floatedLabel;
-      if (this.floatingLabel && floated) {
-        label.classList.remove('focusedColor', 'animating');
-        floated.classList.remove('hidden');
-        floated.classList.add('focused', 'focusedColor');
+      if (this.floatingLabel || this.textNow()) this.labelHidden = true;
+      if (this.floatingLabel) {
+        this.labelRising = false;
+        this.labelAnimating = false;
+        this.floatedHidden = false;
+        this.floatedFocused = true;
       }
-      const { highlight, caret } = this.focusParts();
       this.async(() => {
-        highlight.classList.remove('animating');
-        caret.classList.remove('animating');
+        this.highlightAnimating = false;
+        this.caretAnimating = false;
       }, SETTLE_MS);
     } else {
-      label.classList.remove('animating');
+      this.labelAnimating = false;
     }
   }
 
@@ -423,17 +350,23 @@ export class ZornaInput extends VeskInput {
     if (this.animating) this.transitionEndAction();
   }
 
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'down':
-        this.addEventListener('up', this);
-        this.downAction(e as CustomEvent<DownDetail>);
-        break;
-      case 'up':
-        this.upAction(e as CustomEvent<UpDetail>);
-        break;
-      default:
-        super.handleEvent(e);
+  // ---- listeners -------------------------------------------------------------------------------
+
+  #down(e: CustomEvent<DownDetail>): void {
+    // Releases are heard from the first press on.
+    this.listen(this, 'up', this.#up);
+    this.downAction(e);
+  }
+
+  #up(e: CustomEvent<UpDetail>): void {
+    this.upAction(e);
+  }
+
+  /** A copy whose size changed without an edit (the typeface arrived, the field got wider). */
+  static #copyResized(entries: ResizeObserverEntry[]): void {
+    for (const e of entries) {
+      const el = (e.target.getRootNode() as ShadowRoot).host;
+      if (el instanceof ZornaInput && el.isConnected && e.borderBoxSize[0]?.blockSize !== el.measuredCopy) el.resizeInput();
     }
   }
 
@@ -442,22 +375,22 @@ export class ZornaInput extends VeskInput {
   /**
    * Sizes a multi-line field to its text, between the heights of `rows` and `maxRows` lines,
    * and moves the underline below it. Reads layout once; a field that is not laid out is left
-   * at its natural height.
-   * @internal
+   * at its natural height. The height is measured after the render that gave the copy its text,
+   * so it is written here: as render state it would cost every edit a second update.
    */
-  resizeInput(): void {
+  private resizeInput(): void {
     const clone = this.$.inputClone;
     if (!clone) return;
     let h = clone.getBoundingClientRect().height;
     if (!h) return;
     this.measuredCopy = h;
-    if (this.maxRows > 0 || this.rowLines() > 0) {
+    if (this.maxRows > 0 || this.#rowLines() > 0) {
       const min = this.$.minInputHeight!.getBoundingClientRect().height;
       const max = this.$.maxInputHeight!.getBoundingClientRect().height;
       h = Math.max(min, Math.min(h, max));
     }
-    const before = this.__height;
-    this.__height = h;
+    const before = this.#height;
+    this.#height = h;
     if (h === before) return;
     this.$.inputContainer!.style.height = `${h}px`;
     this.$.underlineContainer!.style.top = `${h}px`;
@@ -469,104 +402,56 @@ export class ZornaInput extends VeskInput {
     return this.error ?? '';
   }
 
-  protected override fieldExchanged(_field: NativeField): void {
-    this.cachedTransform = undefined;
+  protected override fieldAttributes(): AttributeValues {
+    const a = super.fieldAttributes();
+    // The label shows the hint while the field is empty and unfocused; the native field's own
+    // hint is needed only from the first use on (a hint costs the field a node of its own).
+    if (!this.used) a.placeholder = null;
+    a['aria-label'] = this.label || null;
+    a['aria-describedby'] = this.invalid ? 'error' : null;
+    return a;
+  }
+
+  #watchCopy(): void {
+    const copy = this.$.inputClone;
+    if (!copy) return;
+    this.#watched = copy;
+    (ZornaInput.#copies ??= new ResizeObserver((entries) => ZornaInput.#copyResized(entries))).observe(copy);
+  }
+
+  #unwatchCopy(): void {
+    if (this.#watched) ZornaInput.#copies?.unobserve(this.#watched);
+    this.#watched = undefined;
   }
 
   /** `rows` as a number of lines, 0 for "fit". */
-  private rowLines(): number {
+  #rowLines(): number {
     const m = /^\s*(\d+)/.exec(String(this.rows));
     return m ? Number(m[1]) : 0;
   }
 
-  /** The boxes of `rows` and `maxRows` empty lines: line breaks, so that they measure as text does. */
-  private lineBoxes(): void {
-    const fill = (box: HTMLElement | null, n: number) => {
-      if (!box) return;
-      const lines = Math.min(n, MAX_LINES);
-      if (box.childElementCount === lines) return;
-      const breaks: HTMLBRElement[] = [];
-      for (let i = 0; i < lines; i++) breaks.push(document.createElement('br'));
-      box.replaceChildren(...breaks);
-    };
-    fill(this.$.minInputHeight, this.rowLines());
-    fill(this.$.maxInputHeight, Math.floor(this.maxRows));
-  }
-
-  /** The hidden copy of the text, made at first need: most fields have one line and are never pressed. */
-  private clone(): HTMLDivElement {
-    let clone = this.$.inputClone;
-    if (!clone) {
-      clone = document.createElement('div');
-      clone.id = 'inputClone';
-      clone.setAttribute('aria-hidden', 'true');
-      const span = document.createElement('span');
-      span.id = 'inputCloneSpan';
-      span.textContent = NBSP;
-      clone.append(span);
-      this.$.inputContainer!.prepend(clone);
-    }
-    return clone;
-  }
-
-  /** The text copy holds the field's text (as text), with an empty last line measured too. */
-  private showText(): void {
-    const text = this.textNow();
-    this.clone().firstElementChild!.textContent = text === '' || text.endsWith('\n') ? text + NBSP : text;
-  }
-
-  /** The highlight and the caret block, made at the first press or focus. */
-  private focusParts(): { highlight: HTMLDivElement; caret: HTMLDivElement } {
-    let highlight = this.$.underlineHighlight;
-    let caret = this.$.caret;
-    if (!highlight || !caret) {
-      highlight = document.createElement('div');
-      highlight.id = 'underlineHighlight';
-      highlight.setAttribute('part', 'underline-highlight');
-      highlight.className = 'focusedColor';
-      this.$.underlineContainer!.append(highlight);
-      caret = document.createElement('div');
-      caret.id = 'caret';
-      caret.setAttribute('part', 'caret');
-      const inner = document.createElement('div');
-      inner.id = 'caretInner';
-      inner.className = 'focusedColor';
-      caret.append(inner);
-      this.$.container!.append(caret);
-    }
-    return { highlight, caret };
-  }
-
-  private firstUse(): void {
-    if (this.__used) return;
-    this.__used = true;
-    if (this.placeholder) this.setFieldAttribute('placeholder', this.placeholder);
-  }
-
   /** Focus that no press brought: the small label and the full highlight at once. */
-  private showFocus(): void {
-    const floated = this.$.floatedLabel;
-    if (this.floatingLabel && floated) {
-      floated.classList.remove('hidden');
-      floated.classList.add('focused', 'focusedColor');
+  #showFocus(): void {
+    if (this.floatingLabel) {
+      this.floatedHidden = false;
+      this.floatedFocused = true;
     }
-    const { highlight, caret } = this.focusParts();
-    this.$.label!.classList.add('hidden');
-    highlight.classList.add('focused');
-    caret.classList.add('focused');
+    this.labelHidden = true;
+    this.highlightFocused = true;
+    this.caretFocused = true;
   }
 
   /** An unfocused floating field: the in-field label while empty, the small one while there is text. */
-  private labelsAtRest(): void {
+  #labelsAtRest(): void {
     const text = !!this.textNow();
-    const label = this.$.label!;
-    label.classList.toggle('hidden', text);
+    this.labelHidden = text;
     if (!text) {
       // Shown again by a script's change: in its own place, not where a focus left it.
-      label.classList.remove('animating', 'focusedColor');
-      label.style.removeProperty('transform');
+      this.labelAnimating = false;
+      this.labelRising = false;
+      this.labelTransform = undefined;
     }
-    this.$.floatedLabel?.classList.toggle('hidden', !text);
+    this.floatedHidden = !text;
   }
 
   /**
@@ -574,48 +459,57 @@ export class ZornaInput extends VeskInput {
    * widths, then a vertical shift by the difference of their bottoms (scaled with it). Measured
    * just before it is used, once per label, while both labels are laid out.
    */
-  private floatedTransform(): string | undefined {
-    if (this.cachedTransform !== undefined) return this.cachedTransform;
+  #floatedTransform(): string | undefined {
+    if (this.#transform !== undefined) return this.#transform;
     const to = this.$.floatedLabelSpan?.getBoundingClientRect();
     const from = this.$.labelSpan!.getBoundingClientRect();
     if (!to || !to.width || !from.width) return undefined;
     const s = to.width / from.width;
     const d = to.bottom - from.bottom;
-    return (this.cachedTransform = `scale(${s}) translateY(${d}px)`);
-  }
-
-  /** The error row, made at the first invalid text; its icon comes with the kit's icon set. */
-  private errorRow(): void {
-    if (this.$.errorContainer) return;
-    const row = document.createElement('div');
-    row.id = 'errorContainer';
-    row.setAttribute('part', 'error-container');
-    const message = document.createElement('div');
-    message.id = 'error';
-    message.setAttribute('part', 'error');
-    message.setAttribute('role', 'alert');
-    message.setAttribute('aria-hidden', 'true');
-    message.textContent = this.error ?? '';
-    row.append(message);
-    this.renderRoot.insertBefore(row, this.$.container!.nextSibling);
-    void import('../vesk-icons/vesk-icons.js').then(() => {
-      const icon = document.createElement('vesk-icon');
-      icon.id = 'errorIcon';
-      icon.setAttribute('part', 'error-icon');
-      icon.icon = 'error';
-      icon.setAttribute('aria-hidden', 'true');
-      row.append(icon);
-    });
+    return (this.#transform = `scale(${s}) translateY(${d}px)`);
   }
 
   // ---- template --------------------------------------------------------------------------------
 
-  // Static: the parts that change are set by the change handlers, and those that most fields never
-  // need (the small label, the text copy, the line boxes, the highlight, the caret block, the
-  // error row) are made when first needed.
+  // The parts most fields never need (the small label, the text copy and the line boxes, the
+  // highlight and the caret block, the error row) are rendered from the state that needs them.
+  // A multi-line field has a tree of its own: one field rarely changes between the two, and a
+  // single-line field then carries no binding for the sizes of several lines.
   override render() {
-    return html`<div id="container" part="container"><div id="label" part="label"><span id="labelSpan"></span></div><div id="inputContainer"><input id="input" part="input" /></div><div id="underlineContainer"><div id="underline" part="underline"></div></div></div>`;
+    const label = this.label;
+    const labelClass = `${this.labelHidden ? 'hidden' : ''} ${this.labelRising ? 'focusedColor' : ''} ${this.labelAnimating ? 'animating' : ''}`;
+    // Only a floating label moves: the others carry no style of their own.
+    const labelStyle = this.floatingLabel ? styleMap({ transform: this.labelTransform }) : nothing;
+    const text = this.textNow();
+    const floated = this.floatingLabel
+      ? html`<div id="floatedLabel" part="floated-label" aria-hidden="true" class=${classMap({ hidden: this.floatedHidden !== false, focused: !!this.floatedFocused, focusedColor: !!this.floatedFocused })}><span id="floatedLabelSpan">${label}</span></div>`
+      : nothing;
+    if (!this.multiline) {
+      return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} style=${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer">${this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing}<input id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    }
+    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} style=${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
+
+  #highlight() {
+    if (!this.used) return nothing;
+    return html`<div id="underlineHighlight" part="underline-highlight" class=${classMap({ focusedColor: true, pressed: !!this.highlightPressed, animating: !!this.highlightAnimating, focused: !!this.highlightFocused })} style=${styleMap({ transformOrigin: this.highlightOrigin === undefined ? undefined : `${this.highlightOrigin}px 100%` })}></div>`;
+  }
+
+  #caret() {
+    if (!this.used) return nothing;
+    return html`<div id="caret" part="caret" class=${classMap({ animating: !!this.caretAnimating, focused: !!this.caretFocused })} style=${styleMap({ insetInlineStart: this.caretStart === undefined ? undefined : `${this.caretStart}px` })}><div id="caretInner" class="focusedColor"></div></div>`;
+  }
+
+  #errorRow() {
+    if (!this.errorMade) return nothing;
+    return html`<div id="errorContainer" part="error-container"><div id="error" part="error" role="alert" aria-hidden=${this.invalid ? 'false' : 'true'}>${this.error ?? ''}</div>${this.iconReady ? html`<vesk-icon id="errorIcon" part="error-icon" icon="error" aria-hidden="true"></vesk-icon>` : nothing}</div>`;
+  }
+}
+
+/** `n` empty lines as text (at most `MAX_LINES`), measured as the field's own lines are. */
+function lines(n: number): string {
+  const count = Math.min(n, MAX_LINES);
+  return count > 0 ? '\n'.repeat(count - 1) + NBSP : '';
 }
 
 if (canDefine('zorna-input', ZornaInput)) {
