@@ -34,5 +34,5 @@ export { repeat } from 'lit/directives/repeat.js';
 export { when } from 'lit/directives/when.js';
 export { ifDefined } from 'lit/directives/if-defined.js';
 export { live } from 'lit/directives/live.js';
-export { attributes } from './attributes.js';
-export type { AttributeValues } from './attributes.js';
+export { attributes, inlineStyle } from './attributes.js';
+export type { AttributeValues, StyleValues } from './attributes.js';

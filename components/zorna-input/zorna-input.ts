@@ -1,4 +1,4 @@
-import { published, state, html, nothing, attributes, classMap, styleMap, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import { published, state, html, nothing, attributes, classMap, inlineStyle, canDefine, awaitMotion } from '../tarsel/tarsel.js';
 import type { AttributeValues, CSSResultGroup, DownDetail, PropertyValues, UpDetail, MotionWait } from '../tarsel/tarsel.js';
 import { VeskInput } from '../vesk-input/vesk-input.js';
 import type { NativeField } from '../vesk-input/vesk-input.js';
@@ -174,6 +174,8 @@ export class ZornaInput extends VeskInput {
       else if (!this.focused) this.#labelsAtRest();
     }
     if (changed.has('multiline') && !this.multiline) this.growthAnimated = false;
+    // A label that no longer floats is back in its place.
+    if (changed.has('floatingLabel') && !this.floatingLabel && this.labelTransform) this.labelTransform = 'none';
     if (changed.has('invalid') && this.invalid && !this.errorMade) {
       this.errorMade = true;
       // The sign comes with the kit's icon set, loaded with the first invalid text.
@@ -479,25 +481,25 @@ export class ZornaInput extends VeskInput {
     const label = this.label;
     const labelClass = `${this.labelHidden ? 'hidden' : ''} ${this.labelRising ? 'focusedColor' : ''} ${this.labelAnimating ? 'animating' : ''}`;
     // Only a floating label moves: the others carry no style of their own.
-    const labelStyle = this.floatingLabel ? styleMap({ transform: this.labelTransform }) : nothing;
+    const labelStyle = this.floatingLabel || this.labelTransform ? inlineStyle({ transform: this.labelTransform }) : nothing;
     const text = this.textNow();
     const floated = this.floatingLabel
       ? html`<div id="floatedLabel" part="floated-label" aria-hidden="true" class=${classMap({ hidden: this.floatedHidden !== false, focused: !!this.floatedFocused, focusedColor: !!this.floatedFocused })}><span id="floatedLabelSpan">${label}</span></div>`
       : nothing;
     if (!this.multiline) {
-      return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} style=${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer">${this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing}<input id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+      return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer">${this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing}<input id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
     }
-    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} style=${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   #highlight() {
     if (!this.used) return nothing;
-    return html`<div id="underlineHighlight" part="underline-highlight" class=${classMap({ focusedColor: true, pressed: !!this.highlightPressed, animating: !!this.highlightAnimating, focused: !!this.highlightFocused })} style=${styleMap({ transformOrigin: this.highlightOrigin === undefined ? undefined : `${this.highlightOrigin}px 100%` })}></div>`;
+    return html`<div id="underlineHighlight" part="underline-highlight" class=${classMap({ focusedColor: true, pressed: !!this.highlightPressed, animating: !!this.highlightAnimating, focused: !!this.highlightFocused })} ${inlineStyle({ 'transform-origin': this.highlightOrigin === undefined ? undefined : `${this.highlightOrigin}px 100%` })}></div>`;
   }
 
   #caret() {
     if (!this.used) return nothing;
-    return html`<div id="caret" part="caret" class=${classMap({ animating: !!this.caretAnimating, focused: !!this.caretFocused })} style=${styleMap({ insetInlineStart: this.caretStart === undefined ? undefined : `${this.caretStart}px` })}><div id="caretInner" class="focusedColor"></div></div>`;
+    return html`<div id="caret" part="caret" class=${classMap({ animating: !!this.caretAnimating, focused: !!this.caretFocused })} ${inlineStyle({ 'inset-inline-start': this.caretStart === undefined ? undefined : `${this.caretStart}px` })}><div id="caretInner" class="focusedColor"></div></div>`;
   }
 
   #errorRow() {
