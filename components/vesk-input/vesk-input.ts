@@ -407,8 +407,8 @@ export class VeskInput extends FormControl(TarselElement) {
   }
 
   /**
-   * What the native field is given, from the published settings: derived fields add theirs.
-   * Absent settings are no attribute.
+   * What the native field is given, from the published settings and the text: derived fields add
+   * theirs. Absent settings are no attribute.
    */
   protected fieldAttributes(): AttributeValues {
     const lines = this.multiline ? LINES.exec(String(this.rows)) : null;
@@ -425,14 +425,15 @@ export class VeskInput extends FormControl(TarselElement) {
       inputmode: this.inputMode || null,
       enterkeyhint: this.enterKeyHint || null,
       autocapitalize: this.autocapitalize || null,
+      '.value': this.textNow(),
     };
   }
 
   /** The native field: a text area with `multiline`, else a single-line input. */
   protected renderField() {
     return this.multiline
-      ? html`<textarea id="input" part="input" ${attributes(this.fieldAttributes())} .value=${this.textNow()}></textarea>`
-      : html`<input id="input" part="input" ${attributes(this.fieldAttributes())} .value=${this.textNow()} />`;
+      ? html`<textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea>`
+      : html`<input id="input" part="input" ${attributes(this.fieldAttributes())} />`;
   }
 
   // ---- forms -----------------------------------------------------------------------------------

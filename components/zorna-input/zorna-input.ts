@@ -479,7 +479,8 @@ export class ZornaInput extends VeskInput {
   // single-line field then carries no binding for the sizes of several lines.
   override render() {
     const label = this.label;
-    const labelClass = `${this.labelHidden ? 'hidden' : ''} ${this.labelRising ? 'focusedColor' : ''} ${this.labelAnimating ? 'animating' : ''}`;
+    // One text, not a class map: every field has a label, and a map costs each one its own sets.
+    const labelClass = (this.labelHidden ? 'hidden ' : '') + (this.labelRising ? 'focusedColor ' : '') + (this.labelAnimating ? 'animating' : '');
     // Only a floating label moves: the others carry no style of their own.
     const labelStyle = this.floatingLabel || this.labelTransform ? inlineStyle({ transform: this.labelTransform }) : nothing;
     const text = this.textNow();
@@ -487,9 +488,9 @@ export class ZornaInput extends VeskInput {
       ? html`<div id="floatedLabel" part="floated-label" aria-hidden="true" class=${classMap({ hidden: this.floatedHidden !== false, focused: !!this.floatedFocused, focusedColor: !!this.floatedFocused })}><span id="floatedLabelSpan">${label}</span></div>`
       : nothing;
     if (!this.multiline) {
-      return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer">${this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing}<input id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+      return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer">${this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
     }
-    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())} .value=${text}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   #highlight() {
