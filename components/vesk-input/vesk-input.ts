@@ -277,7 +277,7 @@ export class VeskInput extends FormControl(TarselElement) {
       const r = String(this.rows).trim();
       if (r !== 'fit' && !LINES.test(r)) this.rows = (changed.get('rows') as number | string | undefined) ?? 'fit';
     }
-    if (changed.has('multiline') && this.hasUpdated) this.#refocus = (this.renderRoot as ShadowRoot).activeElement === this.field;
+    if (this.hasUpdated && this.reshapes(changed)) this.#refocus = (this.renderRoot as ShadowRoot).activeElement === this.field;
     if (changed.has('value')) this.inputValue = asText(this.value);
     if (changed.has('inputValue')) {
       if (this.textNow() === '') this.value = '';
@@ -294,8 +294,7 @@ export class VeskInput extends FormControl(TarselElement) {
   }
 
   protected multilineChanged(_old: boolean): void {
-    if (this.#refocus) this.field.focus();
-    this.#refocus = false;
+    this.refocus();
   }
 
   protected inputValueChanged(_old: string): void {
@@ -391,6 +390,18 @@ export class VeskInput extends FormControl(TarselElement) {
     if (e.key !== 'Enter' || this.multiline || e.isComposing || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
     const form = this.form;
     if (form) this.async(() => e.defaultPrevented || submitImplicitly(form), 0);
+  }
+
+  /** Whether the update renders another native field (a text area for an input, or back). */
+  protected reshapes(changed: PropertyValues<this>): boolean {
+    return changed.has('multiline');
+  }
+
+  /** A field that had the focus when its tree was rendered anew gives it to the new one, after the update. */
+  protected refocus(): void {
+    if (!this.#refocus) return;
+    this.#refocus = false;
+    void this.updateComplete.then(() => this.field.focus());
   }
 
   /** The text in the field as a text, whatever a script set `inputValue` to (a number, null). */

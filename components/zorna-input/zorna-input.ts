@@ -174,8 +174,8 @@ export class ZornaInput extends VeskInput {
       else if (!this.focused) this.#labelsAtRest();
     }
     if (changed.has('multiline') && !this.multiline) this.growthAnimated = false;
-    // A label that no longer floats is back in its place.
-    if (changed.has('floatingLabel') && !this.floatingLabel && this.labelTransform) this.labelTransform = 'none';
+    // A label that no longer floats is back in its place (a tree without the small label).
+    if (changed.has('floatingLabel') && !this.floatingLabel) this.labelTransform = undefined;
     if (changed.has('invalid') && this.invalid && !this.errorMade) {
       this.errorMade = true;
       // The sign comes with the kit's icon set, loaded with the first invalid text.
@@ -186,6 +186,14 @@ export class ZornaInput extends VeskInput {
   }
 
   // ---- change handlers -------------------------------------------------------------------------
+
+  protected override reshapes(changed: PropertyValues<this>): boolean {
+    return super.reshapes(changed) || changed.has('floatingLabel');
+  }
+
+  protected floatingLabelChanged(_old: boolean): void {
+    this.refocus();
+  }
 
   protected override multilineChanged(old: boolean): void {
     super.multilineChanged(old);
@@ -475,22 +483,45 @@ export class ZornaInput extends VeskInput {
 
   // The parts most fields never need (the small label, the text copy and the line boxes, the
   // highlight and the caret block, the error row) are rendered from the state that needs them.
-  // A multi-line field has a tree of its own: one field rarely changes between the two, and a
-  // single-line field then carries no binding for the sizes of several lines.
+  // The two settings that shape the tree, several lines and a floating label, each have a
+  // template of their own: a field rarely changes them, and each binding that a plain field
+  // would carry for them costs every field on a page of them.
   override render() {
-    const label = this.label;
-    // One text, not a class map: every field has a label, and a map costs each one its own sets.
-    const labelClass = (this.labelHidden ? 'hidden ' : '') + (this.labelRising ? 'focusedColor ' : '') + (this.labelAnimating ? 'animating' : '');
-    // Only a floating label moves: the others carry no style of their own.
-    const labelStyle = this.floatingLabel || this.labelTransform ? inlineStyle({ transform: this.labelTransform }) : nothing;
+    if (this.multiline) return this.floatingLabel ? this.#multiLine(this.#floated(), this.#labelStyle()) : this.#multiLine(nothing, nothing);
+    return this.floatingLabel ? this.#floatingLine() : this.#oneLine();
+  }
+
+  /** The label's look as one class text: every field has a label, and a class map costs each one its own sets. */
+  #labelClass(): string {
+    return (this.labelHidden ? 'hidden ' : '') + (this.labelRising ? 'focusedColor ' : '') + (this.labelAnimating ? 'animating' : '');
+  }
+
+  #oneLine() {
+    return html`<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()}><span id="labelSpan">${this.label}</span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+  }
+
+  #floatingLine() {
+    return html`${this.#floated()}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${this.#labelStyle()}><span id="labelSpan">${this.label}</span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+  }
+
+  // Rare enough to hold the floating label's parts whether it floats or not.
+  #multiLine(floated: unknown, labelStyle: unknown) {
     const text = this.textNow();
-    const floated = this.floatingLabel
-      ? html`<div id="floatedLabel" part="floated-label" aria-hidden="true" class=${classMap({ hidden: this.floatedHidden !== false, focused: !!this.floatedFocused, focusedColor: !!this.floatedFocused })}><span id="floatedLabelSpan">${label}</span></div>`
-      : nothing;
-    if (!this.multiline) {
-      return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer">${this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
-    }
-    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${labelClass} ${labelStyle}><span id="labelSpan">${label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${labelStyle}><span id="labelSpan">${this.label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+  }
+
+  #floated() {
+    return html`<div id="floatedLabel" part="floated-label" aria-hidden="true" class=${classMap({ hidden: this.floatedHidden !== false, focused: !!this.floatedFocused, focusedColor: !!this.floatedFocused })}><span id="floatedLabelSpan">${this.label}</span></div>`;
+  }
+
+  /** Only a floating label moves: the rising transform. */
+  #labelStyle() {
+    return inlineStyle({ transform: this.labelTransform });
+  }
+
+  /** A single-line field's text copy, for where an empty field's insertion point is. */
+  #copy() {
+    return this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing;
   }
 
   #highlight() {
