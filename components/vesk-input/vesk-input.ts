@@ -272,12 +272,18 @@ export class VeskInput extends FormControl(TarselElement) {
   // Settings are checked, and the text and its validity derived, before the render: a rejected
   // value is never rendered, and what follows from a value is in the same update.
   protected override willUpdate(changed: PropertyValues<this>): void {
+    if (this.hasUpdated && this.reshapes(changed)) {
+      const field = this.field;
+      this.#refocus = (this.renderRoot as ShadowRoot).activeElement === field;
+      // The field is left before the render drops it: its commit and its blur are heard here, not
+      // in the middle of the render.
+      if (this.#refocus) field.blur();
+    }
     if (changed.has('type') && !TEXT_KINDS.has(kindOf(this.type))) this.type = (changed.get('type') as string | undefined) ?? 'text';
     if (changed.has('rows')) {
       const r = String(this.rows).trim();
       if (r !== 'fit' && !LINES.test(r)) this.rows = (changed.get('rows') as number | string | undefined) ?? 'fit';
     }
-    if (this.hasUpdated && this.reshapes(changed)) this.#refocus = (this.renderRoot as ShadowRoot).activeElement === this.field;
     if (changed.has('value')) this.inputValue = asText(this.value);
     if (changed.has('inputValue')) {
       if (this.textNow() === '') this.value = '';

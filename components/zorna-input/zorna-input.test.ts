@@ -278,6 +278,22 @@ describe('zorna-input press and focus', () => {
   });
 });
 
+describe('zorna-input settings that reshape it', () => {
+  it.each([['floatingLabel'], ['multiline']] as const)('a focused field keeps its focus and its text when %s is switched on and off', async (name) => {
+    const el = await make('label="Name"');
+    await mouseClick(el);
+    await keys('ab');
+    for (const on of [true, false]) {
+      el[name] = on;
+      await el.updateComplete;
+      await until(() => el.shadowRoot!.activeElement === el.field, 'the focus in the new field');
+      expect([el.field.localName, el.field.value, el.inputValue]).toEqual([name === 'multiline' && on ? 'textarea' : 'input', 'ab', 'ab']);
+    }
+    await keys('c');
+    expect(el.inputValue).toBe('abc');
+  });
+});
+
 describe('zorna-input lines', () => {
   /** The input container's height, after the change handlers ran. */
   async function heightOf(el: ZornaInput, text: string): Promise<number> {

@@ -497,17 +497,17 @@ export class ZornaInput extends VeskInput {
   }
 
   #oneLine() {
-    return html`<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()}><span id="labelSpan">${this.label}</span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   #floatingLine() {
-    return html`${this.#floated()}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${this.#labelStyle()}><span id="labelSpan">${this.label}</span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${this.#floated()}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${this.#labelStyle()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   // Rare enough to hold the floating label's parts whether it floats or not.
   #multiLine(floated: unknown, labelStyle: unknown) {
     const text = this.textNow();
-    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${labelStyle}><span id="labelSpan">${this.label}</span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${labelStyle}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   #floated() {
