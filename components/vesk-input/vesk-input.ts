@@ -545,7 +545,6 @@ declare global {
     'input-valid': CustomEvent<{ value: string }>;
   }
   // The factory of the kit's text fields: `new VeskInput()`, with its preset validators.
-  // eslint-disable-next-line no-var
   var VeskInput: typeof import('./vesk-input.js').VeskInput;
 }
 // Given to the page with the kit's set-up (its first element), not when the module loads.
