@@ -279,10 +279,10 @@ export class VeskInput extends FormControl(TarselElement) {
       // in the middle of the render.
       if (this.#refocus) field.blur();
     }
-    if (changed.has('type') && !TEXT_KINDS.has(kindOf(this.type))) this.type = (changed.get('type') as string | undefined) ?? 'text';
+    if (changed.has('type') && !TEXT_KINDS.has(kindOf(this.type))) this.type = changed.get('type') ?? 'text';
     if (changed.has('rows')) {
       const r = String(this.rows).trim();
-      if (r !== 'fit' && !LINES.test(r)) this.rows = (changed.get('rows') as number | string | undefined) ?? 'fit';
+      if (r !== 'fit' && !LINES.test(r)) this.rows = changed.get('rows') ?? 'fit';
     }
     if (changed.has('value')) this.inputValue = asText(this.value);
     if (changed.has('inputValue')) {

@@ -167,7 +167,7 @@ export class ZornaInput extends VeskInput {
     super.willUpdate(changed);
     // The placeholder becomes the label in the same update: most fields get their text that way.
     if (changed.has('placeholder')) this.label = this.placeholder;
-    if (changed.has('maxRows') && (!Number.isFinite(this.maxRows) || this.maxRows < 0)) this.maxRows = (changed.get('maxRows') as number | undefined) ?? 0;
+    if (changed.has('maxRows') && (!Number.isFinite(this.maxRows) || this.maxRows < 0)) this.maxRows = changed.get('maxRows') ?? 0;
     if (changed.has('label') || changed.has('floatingLabel') || changed.has('multiline')) this.#transform = undefined;
     if (changed.has('inputValue') || changed.has('floatingLabel')) {
       if (!this.floatingLabel) this.labelHidden = !!this.textNow();
