@@ -497,11 +497,11 @@ export class ZornaInput extends VeskInput {
   }
 
   #oneLine() {
-    return html`<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer"><input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   #floatingLine() {
-    return html`${this.#floated()}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${this.#labelStyle()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer">${this.#copy()}<input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${this.#floated()}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${this.#labelStyle()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer"><input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   // Rare enough to hold the floating label's parts whether it floats or not.
@@ -519,11 +519,6 @@ export class ZornaInput extends VeskInput {
     return inlineStyle({ transform: this.labelTransform });
   }
 
-  /** A single-line field's text copy, for where an empty field's insertion point is. */
-  #copy() {
-    return this.used ? html`<div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>` : nothing;
-  }
-
   #highlight() {
     if (!this.used) return nothing;
     return html`<div id="underlineHighlight" part="underline-highlight" class=${classMap({ focusedColor: true, pressed: !!this.highlightPressed, animating: !!this.highlightAnimating, focused: !!this.highlightFocused })} ${inlineStyle({ 'transform-origin': this.highlightOrigin === undefined ? undefined : `${this.highlightOrigin}px 100%` })}></div>`;
@@ -531,8 +526,14 @@ export class ZornaInput extends VeskInput {
 
   #caret() {
     if (!this.used) return nothing;
-    return html`<div id="caret" part="caret" class=${classMap({ animating: !!this.caretAnimating, focused: !!this.caretFocused })} ${inlineStyle({ 'inset-inline-start': this.caretStart === undefined ? undefined : `${this.caretStart}px` })}><div id="caretInner" class="focusedColor"></div></div>`;
+    const caretClass = classMap({ animating: !!this.caretAnimating, focused: !!this.caretFocused });
+    const caretStyle = inlineStyle({ 'inset-inline-start': this.caretStart === undefined ? undefined : `${this.caretStart}px` });
+    if (this.multiline) return html`<div id="caret" part="caret" class=${caretClass} ${caretStyle}><div id="caretInner" class="focusedColor"></div></div>`;
+    // A single-line field's copy holds no text, only what tells where the caret block starts in
+    // an empty field: it comes with the caret block, which saves every field a part of its own.
+    return html`<div id="caret" part="caret" class=${caretClass} ${caretStyle}><div id="caretInner" class="focusedColor"></div></div><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>`;
   }
+
 
   #errorRow() {
     if (!this.errorMade) return nothing;
