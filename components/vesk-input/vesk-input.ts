@@ -242,7 +242,7 @@ export class VeskInput extends FormControl(TarselElement) {
 
   declare readonly parts: { input: NativeField };
 
-  /** The field had the focus when `multiline` changed: the new field takes it over. */
+  /** The field had the focus when its tree was rendered anew (`reshapes`): the new field takes it over. */
   #refocus?: boolean;
 
   override ready(): void {
