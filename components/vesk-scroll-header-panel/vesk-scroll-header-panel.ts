@@ -1,4 +1,4 @@
-import { TarselElement, published, state, html, styleMap, prefersReducedMotion, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, nothing, styleMap, prefersReducedMotion, canDefine } from '../tarsel/tarsel.js';
 import type { PropertyValues } from '../tarsel/tarsel.js';
 import { scrollHeaderPanelStyles } from './vesk-scroll-header-panel.styles.js';
 
@@ -41,7 +41,17 @@ const NO_LAYER: LayerLook = {};
 
 const unit = (x: number): number => Math.min(1, Math.max(0, x));
 const lift = (y: number): string => `translate3d(0px, ${y}px, 0px)`;
-const layerStyle = (l: LayerLook = NO_LAYER) => ({ opacity: l.opacity, transform: l.shift === undefined ? undefined : lift(l.shift) });
+/**
+ * The header area's move, and its layers' looks as custom properties that the layers' rules read:
+ * one binding for the three nodes (a binding per node costs every panel of a page its part).
+ */
+const headerStyle = ({ y, bg, condensed }: HeaderLook) => ({
+  transform: lift(-y),
+  '--_shp-bg-opacity': bg.opacity,
+  '--_shp-bg-transform': bg.shift === undefined ? undefined : lift(bg.shift),
+  '--_shp-condensed-opacity': condensed.opacity,
+  '--_shp-condensed-transform': condensed.shift === undefined ? undefined : lift(condensed.shift),
+});
 /** Heights are finite and not negative; anything else keeps the last accepted one. */
 const acceptable = (h: number): boolean => Number.isFinite(h) && h >= 0;
 
@@ -93,8 +103,6 @@ export class VeskScrollHeaderPanel extends TarselElement {
 
   /** The header's look after its last transform; none until the first. */
   @state() private look?: HeaderLook;
-  /** The height the content area is placed under (by the setup); none until the first. */
-  @state() private inset?: number;
 
   // Plain fields, declared only: most panels of a page never scroll, and a field costs each its slot.
   declare private margin?: number;
@@ -293,11 +301,15 @@ export class VeskScrollHeaderPanel extends TarselElement {
   }
 
   /**
-   * Places the content area for `fixed` and the header height (the render places it), then puts
-   * the header where it belongs. Run before the render, with the values it follows.
+   * Places the content area for `fixed` and the header height, then puts the header where it
+   * belongs. Run before the render, with the values it follows.
    */
   #setup(): void {
-    this.inset = this.headerHeight;
+    // On the host, as two custom properties that the scroller's rule reads: a binding of the
+    // scroller's style would cost every panel of a page its part, for a value set a few times.
+    const inset = `${this.headerHeight}px`;
+    this.style.setProperty('--_shp-inset-padding', this.fixed ? '0px' : inset);
+    this.style.setProperty('--_shp-inset-top', this.fixed ? inset : '0px');
     // The first render makes the parts: nothing has moved before it.
     if (!this.hasUpdated) return;
     if (this.fixed) {
@@ -325,18 +337,17 @@ export class VeskScrollHeaderPanel extends TarselElement {
 
   override render() {
     const look = this.look;
-    const inset = this.inset === undefined ? undefined : `${this.inset}px`;
     // The header comes first, as it is seen: Tab reaches its controls before the content. The
     // style sheet lays it over the content.
     return html`
-      <div id="headerContainer" part="header-container" style=${styleMap({ transform: look && lift(-look.y) })} @focusin=${this.#headerFocus}>
+      <div id="headerContainer" part="header-container" style=${look ? styleMap(headerStyle(look)) : nothing} @focusin=${this.#headerFocus}>
         <div class="bg-container" part="bg-container">
-          <div id="condensedHeaderBg" part="condensed-header-bg" style=${styleMap(layerStyle(look?.condensed))}></div>
-          <div id="headerBg" part="header-bg" style=${styleMap(layerStyle(look?.bg))}></div>
+          <div id="condensedHeaderBg" part="condensed-header-bg"></div>
+          <div id="headerBg" part="header-bg"></div>
         </div>
         <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.#headerSlotChanged}></slot>
       </div>
-      <div id="mainContainer" part="main-container" tabindex="0" style=${styleMap(this.fixed ? { top: inset } : { paddingTop: inset })} @scroll=${this.#scrolled}>
+      <div id="mainContainer" part="main-container" tabindex="0" @scroll=${this.#scrolled}>
         <slot id="mainContent" name="content" select="[content], .content"></slot>
       </div>
     `;
