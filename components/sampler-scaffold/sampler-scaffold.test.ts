@@ -146,6 +146,7 @@ describe('choosing entries', () => {
     const s = await mount('<vesk-item label="A"></vesk-item>');
     s.moveCard(50);
     s.moveCard(y);
+    await s.updateComplete;
     expect(part(s, 'card').style.transform).toBe(transform && inlineAs('transform', transform));
   });
 
