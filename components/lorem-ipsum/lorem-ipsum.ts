@@ -24,18 +24,18 @@ export class LoremIpsum extends TarselElement {
   @published({ type: Number, value: 1 }) paragraphs!: number;
 
   /** Pool indices of the paragraphs shown, drawn anew whenever `paragraphs` changes. */
-  #drawn?: number[];
-  #drawnFor?: number;
+  declare private drawn?: number[];
+  declare private drawnFor?: number;
 
   // Drawn before the render, which only shows them; a count set and put back in one task draws nothing new.
   protected override willUpdate(): void {
-    if (this.#drawnFor === this.paragraphs) return;
-    this.#drawnFor = this.paragraphs;
-    this.#drawn = draw(this.paragraphs);
+    if (this.drawnFor === this.paragraphs) return;
+    this.drawnFor = this.paragraphs;
+    this.drawn = draw(this.paragraphs);
   }
 
   override render() {
-    return html`${this.#drawn!.map((i) => html`<p part="paragraph">${FILLER[i]}</p>`)}`;
+    return html`${this.drawn!.map((i) => html`<p part="paragraph">${FILLER[i]}</p>`)}`;
   }
 }
 
