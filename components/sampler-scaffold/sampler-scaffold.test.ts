@@ -23,7 +23,12 @@ async function mount(markup: string): Promise<SamplerScaffold> {
   return s;
 }
 
-const part = (s: SamplerScaffold, id: string) => s.shadowRoot!.getElementById(id) as HTMLElement & { [k: string]: any };
+type Parts = SamplerScaffold['parts'];
+function part<K extends keyof Parts>(s: SamplerScaffold, id: K): Parts[K];
+function part(s: SamplerScaffold, id: string): HTMLElement;
+function part(s: SamplerScaffold, id: string): HTMLElement {
+  return s.shadowRoot!.getElementById(id)!;
+}
 
 afterEach(() => {
   host?.remove();

@@ -427,6 +427,7 @@ export class SamplerScaffold extends TarselElement {
 
   // ---- template ------------------------------------------------------------------------------
 
+  /* eslint-disable lit-a11y/click-events-have-key-events -- the slot is no control: a press of its button reaches it */
   override render() {
     const wide = !this.narrow;
     const label = this.item?.label ?? '';
@@ -465,6 +466,7 @@ export class SamplerScaffold extends TarselElement {
       </vesk-drawer-panel>
     `;
   }
+  /* eslint-enable lit-a11y/click-events-have-key-events -- the template ends here */
 }
 
 if (canDefine('sampler-scaffold', SamplerScaffold)) {
