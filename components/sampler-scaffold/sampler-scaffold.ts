@@ -100,7 +100,7 @@ export class SamplerScaffold extends TarselElement {
   /** True in the narrow layout; set by the drawer panel (reflected, so pages can style by it). */
   @published({ type: Boolean, reflect: true, attribute: 'narrow' }) narrow!: boolean;
   /** Whether the source button sits in the toolbar's bottom row (it carries "bottom"). */
-  @published({ type: Boolean, attribute: false }) sourceBottom!: boolean;
+  @state() private sourceBottom?: boolean;
 
   /** Follows the page root's scheme classes, to carry them into the card's page. */
   #schemeObserver?: MutationObserver;
@@ -439,7 +439,7 @@ export class SamplerScaffold extends TarselElement {
               ><vesk-icon-button class="menuButton fallback" icon="menu" aria-label="Menu"></vesk-icon-button
             ></slot>
             <div id="itemLabel" flex ?hidden=${wide}>${label}</div>
-            <slot id="sourceButtonSlot" name="sourceButton" select=".sourceButton" class=${classMap({ bottom: this.sourceBottom })} @tap=${this.#sourceButtonTap}
+            <slot id="sourceButtonSlot" name="sourceButton" select=".sourceButton" class=${classMap({ bottom: !!this.sourceBottom })} @tap=${this.#sourceButtonTap}
               ><vesk-icon-button class="sourceButton fallback" icon="launch" aria-label="View source"></vesk-icon-button
             ></slot>
           </vesk-toolbar>
