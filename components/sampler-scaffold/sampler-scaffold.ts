@@ -172,6 +172,9 @@ export class SamplerScaffold extends TarselElement {
   protected override willUpdate(changed: PropertyValues<this>): void {
     super.willUpdate(changed);
     this.sourceBottom = this.#hasBottomSource;
+    // A new layout gives the frame its least height in the same render (the observer follows the
+    // view's later changes of size).
+    if (changed.has('narrow') && this.hasUpdated) this.#fitFrameToView();
   }
 
   // ---- change handlers -----------------------------------------------------------------------
