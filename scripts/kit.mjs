@@ -112,7 +112,7 @@ export function moduleGraph(entries) {
 }
 
 /** Calls that make a value and do nothing else, so a module made of them has no effect when loaded. */
-const PURE_CALLS = new Set(['css', 'html', 'svg', 'unsafeCSS', 'Symbol', 'Object.freeze', 'Object.fromEntries', 'Object.keys', 'Object.entries', 'Array.from', 'String', 'Number', 'reducedMotion', 'matchMedia', 'directive']);
+const PURE_CALLS = new Set(['css', 'html', 'svg', 'unsafeCSS', 'directive', 'Symbol', 'Object.freeze', 'Object.fromEntries', 'Object.keys', 'Object.entries', 'Array.from', 'String', 'Number', 'reducedMotion', 'matchMedia']);
 
 /** Whether an expression calls anything (outside the functions and classes it defines) not known to be pure. */
 function calls(node) {

@@ -27,11 +27,14 @@ export class LoremIpsum extends TarselElement {
   declare private drawn?: number[];
   declare private drawnFor?: number;
 
+  // Drawn before the render, which only shows them; a count set and put back in one task draws nothing new.
+  protected override willUpdate(): void {
+    if (this.drawnFor === this.paragraphs) return;
+    this.drawnFor = this.paragraphs;
+    this.drawn = draw(this.paragraphs);
+  }
+
   override render() {
-    if (this.drawnFor !== this.paragraphs) {
-      this.drawnFor = this.paragraphs;
-      this.drawn = draw(this.paragraphs);
-    }
     return html`${this.drawn!.map((i) => html`<p part="paragraph">${FILLER[i]}</p>`)}`;
   }
 }

@@ -23,7 +23,12 @@ async function mount(markup: string): Promise<SamplerScaffold> {
   return s;
 }
 
-const part = (s: SamplerScaffold, id: string) => s.shadowRoot!.getElementById(id) as HTMLElement & { [k: string]: any };
+type Parts = SamplerScaffold['parts'];
+function part<K extends keyof Parts>(s: SamplerScaffold, id: K): Parts[K];
+function part(s: SamplerScaffold, id: string): HTMLElement;
+function part(s: SamplerScaffold, id: string): HTMLElement {
+  return s.shadowRoot!.getElementById(id)!;
+}
 
 afterEach(() => {
   host?.remove();
@@ -146,6 +151,7 @@ describe('choosing entries', () => {
     const s = await mount('<vesk-item label="A"></vesk-item>');
     s.moveCard(50);
     s.moveCard(y);
+    await s.updateComplete;
     expect(part(s, 'card').style.transform).toBe(transform && inlineAs('transform', transform));
   });
 

@@ -1,4 +1,5 @@
-import { TarselElement, published, html, classMap, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, classMap, styleMap, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
 import type { MotionWait } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 import type { VeskDrawerPanel } from '../vesk-drawer-panel/vesk-drawer-panel.js';
@@ -99,14 +100,26 @@ export class SamplerScaffold extends TarselElement {
   /** True in the narrow layout; set by the drawer panel (reflected, so pages can style by it). */
   @published({ type: Boolean, reflect: true, attribute: 'narrow' }) narrow!: boolean;
   /** Whether the source button sits in the toolbar's bottom row (it carries "bottom"). */
-  @published({ type: Boolean, attribute: false }) sourceBottom!: boolean;
+  @state() private sourceBottom?: boolean;
 
   /** Follows the page root's scheme classes, to carry them into the card's page. */
-  declare private schemeObserver?: MutationObserver;
+  #schemeObserver?: MutationObserver;
   /** Follows the size of the main area's view, which the phone's frame fills at least. */
-  declare private viewObserver?: ResizeObserver;
+  #viewObserver?: ResizeObserver;
   /** The wait for the card's slide up. */
-  declare private __cardWait?: MotionWait | null;
+  #cardWait?: MotionWait | null;
+
+  // The card entrance and the frame's size, as the template shows them.
+  /** The card is not displayed (the first step of an entrance). */
+  @state() private cardHidden?: boolean;
+  /** The card's downward move, in pixels; none (or 0) where it belongs. */
+  @state() private cardShift?: number;
+  /** The card slides up: "move-up" gives it the transition of its transform. */
+  @state() private cardMoving?: boolean;
+  /** The frame's height, in pixels: its page's; none (automatic) until measured. */
+  @state() private frameHeight?: number;
+  /** The height of the main area's view: the least height of the frame in the narrow layout. */
+  @state() private viewHeight?: number;
 
   declare readonly parts: {
     drawerPanel: VeskDrawerPanel;
@@ -125,16 +138,18 @@ export class SamplerScaffold extends TarselElement {
     // Registered with the first attach (right after `ready`) and dropped on detach, so that a
     // scaffold taken out of the page no longer follows the fragment.
     const view = this.ownerDocument.defaultView;
-    view?.addEventListener('resize', this);
-    view?.addEventListener('hashchange', this);
-    this.schemeObserver ??= new MutationObserver(() => this.shareColorScheme());
-    this.schemeObserver.observe(this.ownerDocument.documentElement, { attributes: true, attributeFilter: ['class'] });
+    if (view) {
+      this.listen(view, 'resize', this.#viewResized);
+      this.listen(view, 'hashchange', this.#hashChanged);
+    }
+    this.#schemeObserver ??= new MutationObserver(() => this.shareColorScheme());
+    this.#schemeObserver.observe(this.ownerDocument.documentElement, { attributes: true, attributeFilter: ['class'] });
     // The main area exists once the template has been drawn.
     this.async(() => {
-      const view = this.mainContainer;
+      const view = this.#mainContainer;
       if (!view || !this.isConnected) return;
-      this.viewObserver ??= new ResizeObserver(() => this.fitFrameToView());
-      this.viewObserver.observe(view);
+      this.#viewObserver ??= new ResizeObserver(() => this.#fitFrameToView());
+      this.#viewObserver.observe(view);
     });
   }
 
@@ -144,67 +159,76 @@ export class SamplerScaffold extends TarselElement {
 
   override detached(): void {
     const view = this.ownerDocument.defaultView;
-    view?.removeEventListener('resize', this);
-    view?.removeEventListener('hashchange', this);
-    this.schemeObserver?.disconnect();
-    this.viewObserver?.disconnect();
-    this.__cardWait?.finish();
+    if (view) {
+      this.unlisten(view, 'resize');
+      this.unlisten(view, 'hashchange');
+    }
+    this.#schemeObserver?.disconnect();
+    this.#viewObserver?.disconnect();
+    this.#cardWait?.finish();
+  }
+
+  // A source button's row follows its "bottom" class (children coming and going call `distribute`).
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    this.sourceBottom = this.#hasBottomSource;
+    // A new layout gives the frame its least height in the same render (the observer follows the
+    // view's later changes of size).
+    if (changed.has('narrow') && this.hasUpdated) this.#fitFrameToView();
   }
 
   // ---- change handlers -----------------------------------------------------------------------
 
-  /** The frame's least height depends on the layout: a frame already sized is sized again. */
-  narrowChanged(): void {
-    if (this.$.frame?.style.height) this.updateFrameHeight();
-    else this.fitFrameToView();
+  /** The frame's least height depends on the layout (the template follows it): a frame already sized is sized again. */
+  protected narrowChanged(): void {
+    if (this.frameHeight !== undefined) this.resizeFrame();
   }
 
   // ---- listeners -----------------------------------------------------------------------------
 
-  /**
-   * The host view's size and fragment changes, and the loaded page's "tarsel-ready" and
-   * "vesk-resize" (heard on that page's own view).
-   */
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'resize':
-        this.updateFrameHeight();
-        break;
-      case 'hashchange':
-        this.parseLocationHash();
-        break;
-      case 'tarsel-ready':
-        this.pageReady(e.currentTarget as Window);
-        break;
-      case 'vesk-resize':
-        this.resizeFrame();
-        break;
-    }
+  /** The host view's size changes. */
+  #viewResized(): void {
+    this.updateFrameHeight();
   }
 
-  menuButtonTapHandler(): void {
+  /** The host view's fragment changes. */
+  #hashChanged(): void {
+    this.parseLocationHash();
+  }
+
+  /** The loaded page's "tarsel-ready", heard once on that page's own view. */
+  #pageReady(e: CustomEvent<undefined>): void {
+    if (e.currentTarget) this.#listenToPage(e.currentTarget);
+  }
+
+  /** The loaded page's "vesk-resize", heard on its own view. */
+  #pageResized(): void {
+    this.resizeFrame();
+  }
+
+  #menuButtonTap(): void {
     this.togglePanel();
   }
 
   /** A click without a pointer behind it (Enter or Space on a focused button) counts as a tap. */
-  menuButtonClickHandler(e: MouseEvent): void {
+  #menuButtonClick(e: MouseEvent): void {
     if (e.detail === 0) this.togglePanel();
   }
 
-  sourceButtonTapHandler(): void {
+  #sourceButtonTap(): void {
     this.viewSourceAction();
   }
 
-  menuSelectHandler(e: CustomEvent<SelectDetail>): void {
+  #menuSelected(e: CustomEvent<SelectDetail>): void {
     this.menuSelect(e, e.detail);
   }
 
   /** Any choice in the menu, of the entry already chosen too, brings its page into view. */
-  menuActivateHandler(): void {
+  #menuActivated(): void {
     if (this.narrow) this.$.drawerPanel?.closeDrawer();
   }
 
-  frameLoadHandler(): void {
+  #frameLoad(): void {
     this.frameLoaded();
   }
 
@@ -212,11 +236,15 @@ export class SamplerScaffold extends TarselElement {
 
   override distribute(): void {
     super.distribute();
-    this.sourceBottom = !!this.querySelector(':scope > .sourceButton.bottom');
+    this.sourceBottom = this.#hasBottomSource;
+  }
+
+  get #hasBottomSource(): boolean {
+    return !!this.querySelector(':scope > .sourceButton.bottom');
   }
 
   /** The element that scrolls the main area. */
-  private get mainContainer(): HTMLElement | null {
+  get #mainContainer(): HTMLElement | null {
     return this.$.mainHeaderPanel?.scroller ?? null;
   }
 
@@ -248,7 +276,7 @@ export class SamplerScaffold extends TarselElement {
     item.tag = tag;
     this.navigateFrame(item.getAttribute('url'));
     // A new page starts at its top, not at the offset the previous one was read to.
-    const container = this.mainContainer;
+    const container = this.#mainContainer;
     if (container) container.scrollTop = 0;
     // An entry without a tag cannot be found again through the fragment: leave the fragment
     // (and the history) as it is.
@@ -274,43 +302,44 @@ export class SamplerScaffold extends TarselElement {
 
   /** The card entrance: hide, show one main-area height lower, slide up 300 ms later. */
   animateCard(): void {
-    const card = this.$.card;
-    if (!card) return;
-    this.__cardWait?.cancel();
-    this.__cardWait = null;
-    card.classList.remove('move-up');
-    card.style.display = 'none';
+    if (!this.$.card) return;
+    this.#cardWait?.cancel();
+    this.#cardWait = null;
+    this.cardMoving = false;
+    this.cardHidden = true;
     this.async(() => {
-      card.style.display = '';
-      const panel = this.$.mainHeaderPanel;
-      this.moveCard(panel?.offsetHeight ?? 0);
-      this.async(() => {
-        card.classList.add('move-up');
-        // The slide starts from the lowered place even when no frame was drawn since it was set.
-        void getComputedStyle(card).transform;
-        this.moveCard();
-        // Nothing to slide (a main area without height) ends at once.
-        const wait = awaitMotion(card, 'transition', () => {
-          this.__cardWait = null;
-          this.cardTransitionDone();
-        }, { subtree: true });
-        this.__cardWait = wait;
-      }, 300);
+      this.cardHidden = false;
+      this.moveCard(this.$.mainHeaderPanel?.offsetHeight ?? 0);
+      this.async(() => void this.#slideCardUp(), 300);
     });
   }
 
-  /** Moves the card `y` pixels down; none (or 0) puts it back in place. */
-  moveCard(y?: number): void {
+  /** The entrance's slide: "move-up" and the move taken back in one render, which starts the transition. */
+  async #slideCardUp(): Promise<void> {
     const card = this.$.card;
     if (!card) return;
-    card.style.transform = y ? `translate3d(0, ${y}px, 0)` : '';
+    // The slide starts from the lowered place even when no frame was drawn since it was set.
+    void getComputedStyle(card).transform;
+    this.cardMoving = true;
+    this.moveCard();
+    await this.updateComplete;
+    // Nothing to slide (a main area without height) ends at once.
+    const wait = awaitMotion(card, 'transition', () => {
+      this.#cardWait = null;
+      this.cardTransitionDone();
+    }, { subtree: true });
+    this.#cardWait = wait;
+  }
+
+  /** Moves the card `y` pixels down; none (or 0) puts it back in place (at the next render). */
+  moveCard(y?: number): void {
+    this.cardShift = y;
   }
 
   /** Ends the card entrance; transition ends outside one are ignored. */
   cardTransitionDone(): void {
-    const card = this.$.card;
-    if (!card || !card.classList.contains('move-up')) return;
-    card.classList.remove('move-up');
+    if (!this.cardMoving) return;
+    this.cardMoving = false;
     this.updateFrameHeight();
   }
 
@@ -332,8 +361,8 @@ export class SamplerScaffold extends TarselElement {
     if (!win) return;
     this.shareColorScheme();
     // The page may have announced itself before its load event (its images still loading).
-    if (win.tarselReady) this.pageReady(win);
-    else win.addEventListener('tarsel-ready', this, { once: true });
+    if (win.tarselReady) this.#listenToPage(win);
+    else this.listen(win, 'tarsel-ready', this.#pageReady, { once: true });
   }
 
   /** Gives the card's page the dark scheme's sheet and this page's forced scheme, if any. */
@@ -351,9 +380,9 @@ export class SamplerScaffold extends TarselElement {
   }
 
   /** The loaded page is ready: measure it 100 ms later, and again whenever it asks. */
-  private pageReady(page: Window): void {
+  #listenToPage(page: EventTarget): void {
     this.async(() => this.updateFrameHeight(), 100);
-    page.addEventListener('vesk-resize', this);
+    this.listen(page, 'vesk-resize', this.#pageResized);
   }
 
   /** "vesk-resize" of the loaded page: one measurement for the requests of one task. */
@@ -371,11 +400,15 @@ export class SamplerScaffold extends TarselElement {
       doc = null;
     }
     if (!frame || !doc || !doc.documentElement) return;
-    const container = this.mainContainer;
+    const container = this.#mainContainer;
     const top = container ? container.scrollTop : 0;
-    this.fitFrameToView();
-    frame.style.height = 'auto';
-    frame.style.height = `${doc.documentElement.scrollHeight}px`;
+    this.#fitFrameToView();
+    // Measured at automatic height (a page shorter than the frame's view would measure as tall as
+    // it): the frame is rendered so at once, then at its page's height.
+    this.frameHeight = undefined;
+    this.performUpdate();
+    this.frameHeight = doc.documentElement.scrollHeight;
+    this.performUpdate();
     if (doc.body) {
       doc.body.style.overflow = 'hidden';
       doc.body.style.transform = 'translate3d(0, 0, 0)';
@@ -388,10 +421,8 @@ export class SamplerScaffold extends TarselElement {
    * of a short page's view (where a toast opens, where a page that fills its view ends) is the
    * phone's. The wide layout's card is as tall as its page.
    */
-  private fitFrameToView(): void {
-    const frame = this.$.frame;
-    const container = this.mainContainer;
-    if (frame) frame.style.minHeight = this.narrow && container ? `${container.clientHeight}px` : '';
+  #fitFrameToView(): void {
+    this.viewHeight = this.#mainContainer?.clientHeight;
   }
 
   /** The source button is shown but does nothing. */
@@ -399,6 +430,7 @@ export class SamplerScaffold extends TarselElement {
 
   // ---- template ------------------------------------------------------------------------------
 
+  /* eslint-disable lit-a11y/click-events-have-key-events -- the slot is no control: a press of its button reaches it */
   override render() {
     const wide = !this.narrow;
     const label = this.item?.label ?? '';
@@ -406,18 +438,24 @@ export class SamplerScaffold extends TarselElement {
       <vesk-drawer-panel id="drawerPanel" part="drawer-panel" .narrow=${this.narrow} @narrow-changed=${this.linkTo('narrow')} .responsiveWidth=${this.responsiveWidth}>
         <vesk-header-panel id="mainHeaderPanel" part="main-header-panel" main mode=${wide ? 'cover' : 'waterfall'} shadow>
           <vesk-toolbar id="mainToolbar" part="main-toolbar" class=${classMap({ 'medium-tall': wide })}>
-            <slot id="menuButtonSlot" name="menuButton" select=".menuButton" @tap=${this.menuButtonTapHandler} @click=${this.menuButtonClickHandler}
+            <slot id="menuButtonSlot" name="menuButton" select=".menuButton" @tap=${this.#menuButtonTap} @click=${this.#menuButtonClick}
               ><vesk-icon-button class="menuButton fallback" icon="menu" aria-label="Menu"></vesk-icon-button
             ></slot>
             <div id="itemLabel" flex ?hidden=${wide}>${label}</div>
-            <slot id="sourceButtonSlot" name="sourceButton" select=".sourceButton" class=${classMap({ bottom: this.sourceBottom })} @tap=${this.sourceButtonTapHandler}
+            <slot id="sourceButtonSlot" name="sourceButton" select=".sourceButton" class=${classMap({ bottom: !!this.sourceBottom })} @tap=${this.#sourceButtonTap}
               ><vesk-icon-button class="sourceButton fallback" icon="launch" aria-label="View source"></vesk-icon-button
             ></slot>
           </vesk-toolbar>
-          <div id="card" part="card" class=${classMap({ chosen: !!this.item })} tabindex="0" role="region" aria-label=${label}>
+          <div id="card" part="card" class=${classMap({ chosen: !!this.item, 'move-up': !!this.cardMoving })} style=${styleMap({
+              display: this.cardHidden ? 'none' : undefined,
+              transform: this.cardShift ? `translate3d(0, ${this.cardShift}px, 0)` : undefined,
+            })} tabindex="0" role="region" aria-label=${label}>
             <div class="element-label" ?hidden=${!wide}>${label}</div>
             <div id="frameContainer">
-              <iframe id="frame" part="frame" title=${label} @load=${this.frameLoadHandler}></iframe>
+              <iframe id="frame" part="frame" title=${label} style=${styleMap({
+                  height: this.frameHeight === undefined ? undefined : `${this.frameHeight}px`,
+                  minHeight: this.narrow && this.viewHeight !== undefined ? `${this.viewHeight}px` : undefined,
+                })} @load=${this.#frameLoad}></iframe>
             </div>
           </div>
         </vesk-header-panel>
@@ -426,11 +464,12 @@ export class SamplerScaffold extends TarselElement {
             <div class="bottom main-label fit">${this.label}</div>
             <slot id="drawerToolSlot" name="drawerTool" select=".drawerTool"></slot>
           </vesk-toolbar>
-          <vesk-menu id="menu" part="menu" aria-label=${this.label} @vesk-select=${this.menuSelectHandler} @vesk-activate=${this.menuActivateHandler}><slot id="entries"></slot></vesk-menu>
+          <vesk-menu id="menu" part="menu" aria-label=${this.label} @vesk-select=${this.#menuSelected} @vesk-activate=${this.#menuActivated}><slot id="entries"></slot></vesk-menu>
         </vesk-header-panel>
       </vesk-drawer-panel>
     `;
   }
+  /* eslint-enable lit-a11y/click-events-have-key-events -- the template ends here */
 }
 
 if (canDefine('sampler-scaffold', SamplerScaffold)) {

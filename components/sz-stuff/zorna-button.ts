@@ -41,7 +41,7 @@ export class ZornaButton extends ZornaButtonBase {
   static override styles: CSSResultGroup = [buttonStyles, earlierStyles];
 
   /** The shadow element whose target the button is, while raised. */
-  declare private __shadow?: ZornaShadow;
+  #shadow?: ZornaShadow;
 
   /**
    * Run by `raisedButtonChanged` (and at `ready`): while raised the button is its shadow's
@@ -50,13 +50,13 @@ export class ZornaButton extends ZornaButtonBase {
   protected override shadowParts(): void {
     if (this.raisedButton) {
       const shadow = this.$.shadow as ZornaShadow | null;
-      if (shadow && shadow !== this.__shadow) {
+      if (shadow && shadow !== this.#shadow) {
         shadow.target = this;
-        this.__shadow = shadow;
+        this.#shadow = shadow;
       }
-    } else if (this.__shadow) {
-      this.__shadow.target = null;
-      this.__shadow = undefined;
+    } else if (this.#shadow) {
+      this.#shadow.target = null;
+      this.#shadow = undefined;
     }
   }
 

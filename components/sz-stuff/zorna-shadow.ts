@@ -52,12 +52,12 @@ export class ZornaShadow extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  targetChanged(old: HTMLElement | null): void {
+  protected targetChanged(old: HTMLElement | null): void {
     if (old) this.removeShadow(old);
     if (this.target) this.addShadow(this.target);
   }
 
-  zChanged(old: number): void {
+  protected zChanged(old: number): void {
     const target = this.target;
     const layer = target && inner.get(target);
     if (!target || !layer) return;
@@ -67,7 +67,7 @@ export class ZornaShadow extends TarselElement {
     layer.classList.add(bottomClass(this.z));
   }
 
-  animatedChanged(): void {
+  protected animatedChanged(): void {
     this.target?.classList?.toggle('zorna-shadow-animated', this.animated);
   }
 

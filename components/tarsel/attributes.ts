@@ -12,8 +12,8 @@ export type AttributeValues = Record<string, string | boolean | null | undefined
 /**
  * Several attributes of one node from one binding (`<input ${attributes({ placeholder, required })}>`):
  * an element that passes many settings through to a native node pays one part for them, not one
- * per attribute or property. Values are written as text, never as markup; `style` is not one of them (the
- * strict policy forbids it: use `styleMap`).
+ * per attribute or property. Values are written as text, never as markup; `style` is not one of them: bind it
+ * with `styleMap`, which writes through the CSSOM as the strict policy asks.
  */
 class AttributesDirective extends Directive {
   constructor(info: PartInfo) {
@@ -44,35 +44,3 @@ class AttributesDirective extends Directive {
 }
 
 export const attributes = directive(AttributesDirective);
-
-/** What `inlineStyle()` sets: CSS property names as a sheet writes them; undefined and null remove one. */
-export type StyleValues = Record<string, string | null | undefined>;
-
-/**
- * Inline style properties of one node through the CSSOM (`<div ${inlineStyle({ transform })}>`),
- * never through its `style` attribute, which the strict content security policy blocks (as it
- * blocks the attribute text that a style binding writes at its first render).
- */
-class InlineStyleDirective extends Directive {
-  constructor(info: PartInfo) {
-    super(info);
-    if (info.type !== PartType.ELEMENT) throw new Error('inlineStyle() binds on an element: <div ${inlineStyle({...})}>');
-  }
-
-  render(_values: StyleValues): unknown {
-    return noChange;
-  }
-
-  override update(part: ElementPart, [values]: [StyleValues]): unknown {
-    const style = (part.element as HTMLElement).style;
-    for (const name in values) {
-      const v = values[name];
-      if (v === null || v === undefined) {
-        if (style.getPropertyValue(name)) style.removeProperty(name);
-      } else if (style.getPropertyValue(name) !== v) style.setProperty(name, v);
-    }
-    return noChange;
-  }
-}
-
-export const inlineStyle = directive(InlineStyleDirective);

@@ -5,6 +5,10 @@ declare global {
     /** True once "tarsel-ready" has been fired on this page. */
     tarselReady?: boolean;
   }
+  interface WindowEventMap {
+    /** Fired once on the page's window when the elements present at load have rendered. */
+    'tarsel-ready': CustomEvent<undefined>;
+  }
 }
 
 function nextTask(): Promise<void> {

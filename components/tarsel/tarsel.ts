@@ -29,10 +29,12 @@ export { html, css, svg, nothing, noChange, unsafeCSS } from 'lit';
 export { state } from 'lit/decorators.js';
 export type { TemplateResult, PropertyValues, CSSResultGroup } from 'lit';
 export { classMap } from 'lit/directives/class-map.js';
-export { styleMap } from 'lit/directives/style-map.js';
+// The layer's own: Lit's writes its first values as a style attribute, which a strict policy refuses.
+export { styleMap } from './style-map.js';
+export type { StyleInfo } from './style-map.js';
 export { repeat } from 'lit/directives/repeat.js';
 export { when } from 'lit/directives/when.js';
 export { ifDefined } from 'lit/directives/if-defined.js';
 export { live } from 'lit/directives/live.js';
-export { attributes, inlineStyle } from './attributes.js';
-export type { AttributeValues, StyleValues } from './attributes.js';
+export { attributes } from './attributes.js';
+export type { AttributeValues } from './attributes.js';

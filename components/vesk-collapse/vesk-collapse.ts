@@ -70,10 +70,10 @@ export class VeskCollapse extends TarselElement {
   declare size: string;
 
   /** The target whose size is animated. */
-  declare private __bound: HTMLElement | null;
-  declare private __movement: number | undefined;
+  #bound?: HTMLElement;
+  #movement?: number;
   /** The wait for the movement under way. */
-  declare private __wait?: MotionWait | null;
+  #wait?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -83,17 +83,12 @@ export class VeskCollapse extends TarselElement {
     this.hasClosedClass = false;
     this.afterInitialUpdate = false;
     this.size = '';
-    this.__bound = null;
-  }
-
-  override ready(): void {
-    if (!this.target) this.target = this;
   }
 
   override attached(): void {
-    if (!this.__bound) return;
+    if (!this.#bound) return;
     // A movement cut short by a detach gets neither its deferred call nor its end notice.
-    this.settle();
+    this.#settle();
   }
 
   override domReady(): void {
@@ -103,15 +98,18 @@ export class VeskCollapse extends TarselElement {
   }
 
   override detached(): void {
-    this.dropWait();
+    this.#dropWait();
+  }
+
+  // None means the collapse itself: from the first render on, and whenever a target is taken away.
+  protected override willUpdate(): void {
+    if (!this.target) this.target = this;
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected targetChanged(): void {
-    // None means the collapse itself, as at creation.
-    if (!this.target) this.target = this;
-    else this.setupTarget();
+    this.#setupTarget();
   }
 
   protected horizontalChanged(): void {
@@ -129,7 +127,7 @@ export class VeskCollapse extends TarselElement {
    * Without one (none, an id that names nothing, a target taken out of the page while the
    * collapse is in it) the collapse is its own target, as at creation, so it keeps working.
    */
-  protected get targetElement(): HTMLElement {
+  get #targetElement(): HTMLElement {
     const el = resolveTarget(this, this.target);
     if (!(el instanceof HTMLElement) || (this.isConnected && !el.isConnected)) return this;
     return el;
@@ -142,72 +140,72 @@ export class VeskCollapse extends TarselElement {
 
   /** Shows or hides the target according to `opened` (the public `update()`). */
   protected override updateState(): void {
-    const target = this.targetElement;
-    if (!this.isTargetReady || target !== this.__bound) {
-      this.setupTarget();
+    const target = this.#targetElement;
+    if (!this.isTargetReady || target !== this.#bound) {
+      this.#setupTarget();
       return;
     }
     this.horizontalChanged();
-    if (this.opened) this.show();
-    else this.hide();
+    if (this.opened) this.#show();
+    else this.#hide();
   }
 
-  private setupTarget(): void {
-    const target = this.targetElement;
-    this.dropWait();
-    this.cancelAsync(this.__movement);
+  #setupTarget(): void {
+    const target = this.#targetElement;
+    this.#dropWait();
+    this.cancelAsync(this.#movement);
     this.isTargetReady = true;
     this.classList.toggle(CLOSED_CLASS, target !== this);
     if (target !== this) adoptClosedSheet(target);
     target.style.overflow = 'hidden';
     this.horizontalChanged();
-    if (this.__bound !== target) {
-      this.__bound = target;
+    if (this.#bound !== target) {
+      this.#bound = target;
       this.hasClosedClass = target.classList.contains(CLOSED_CLASS);
     }
-    this.toggleClosedClass(true);
+    this.#toggleClosedClass(true);
     this.update();
   }
 
-  private toggleClosedClass(closed: boolean): void {
+  #toggleClosedClass(closed: boolean): void {
     this.hasClosedClass = closed;
-    this.__bound?.classList.toggle(CLOSED_CLASS, closed);
+    this.#bound?.classList.toggle(CLOSED_CLASS, closed);
   }
 
-  private show(): void {
-    const target = this.__bound!;
-    this.toggleClosedClass(false);
-    this.cancelAsync(this.__movement);
-    this.dropWait();
+  #show(): void {
+    const target = this.#bound!;
+    this.#toggleClosedClass(false);
+    this.cancelAsync(this.#movement);
+    this.#dropWait();
     if (!this.afterInitialUpdate) {
-      this.transitionEnd();
+      this.#transitionEnd();
       return;
     }
     let natural = '';
     if (!this.fixedSize) {
-      this.updateSize('', null);
-      natural = this.computedSize(target);
-      this.updateSize('0px', null);
+      this.#updateSize('', null);
+      natural = this.#computedSize(target);
+      this.#updateSize('0px', null);
     }
-    this.__movement = this.async(() => this.updateSize(this.size || natural, this.duration));
+    this.#movement = this.async(() => this.#updateSize(this.size || natural, this.duration));
   }
 
-  private hide(): void {
-    const target = this.__bound!;
+  #hide(): void {
+    const target = this.#bound!;
     if (this.hasClosedClass && !this.fixedSize) return;
-    this.cancelAsync(this.__movement);
-    this.dropWait();
+    this.cancelAsync(this.#movement);
+    this.#dropWait();
     if (this.fixedSize) {
       // Only a size at rest is the target's own: mid-movement (or already at 0) keep the last one.
-      const s = this.computedSize(target);
+      const s = this.#computedSize(target);
       if (!target.style.transition && parseFloat(s) > 0) this.size = s;
     } else {
-      this.updateSize(this.computedSize(target), null);
+      this.#updateSize(this.#computedSize(target), null);
     }
-    this.__movement = this.async(() => this.updateSize('0px', this.duration));
+    this.#movement = this.async(() => this.#updateSize('0px', this.duration));
   }
 
-  private computedSize(target: HTMLElement): string {
+  #computedSize(target: HTMLElement): string {
     const v = getComputedStyle(target)[this.dimension];
     return v && v.endsWith('px') ? v : `${target.getBoundingClientRect()[this.dimension]}px`;
   }
@@ -216,8 +214,8 @@ export class VeskCollapse extends TarselElement {
    * Sets the target's size, with a transition of `duration` seconds when it is non-zero; with a
    * duration (0 included) the movement's end follows.
    */
-  private updateSize(size: string, duration: number | null): void {
-    const target = this.__bound;
+  #updateSize(size: string, duration: number | null): void {
+    const target = this.#bound;
     if (!target) return;
     const d = duration === null ? null : duration > 0 && duration <= MAX_DURATION ? duration : 0;
     if (d) {
@@ -225,48 +223,48 @@ export class VeskCollapse extends TarselElement {
       target.style.transition = `${this.dimension} ${motionSeconds(d)}s ease`;
     } else {
       target.style.transition = '';
-      if (d === 0) this.async(() => this.transitionEnd());
+      if (d === 0) this.async(() => this.#transitionEnd());
     }
     // Lay the target out at its current size, so that the change below animates from there.
     void target.offsetWidth;
     target.style[this.dimension] = size;
     // A size it has already (a target at 0 closing) moves nothing, yet must end up at rest.
-    if (d) this.waitForMovement(target);
+    if (d) this.#waitForMovement(target);
   }
 
-  private waitForMovement(target: HTMLElement): void {
-    this.dropWait();
+  #waitForMovement(target: HTMLElement): void {
+    this.#dropWait();
     const wait = awaitMotion(target, 'transition', () => {
-      this.__wait = null;
-      this.transitionEnd();
+      this.#wait = null;
+      this.#transitionEnd();
     }, { subtree: true });
-    if (wait) this.__wait = wait;
+    if (wait) this.#wait = wait;
   }
 
-  private dropWait(): void {
-    this.__wait?.cancel();
-    this.__wait = null;
+  #dropWait(): void {
+    this.#wait?.cancel();
+    this.#wait = null;
   }
 
   /** Puts the target at rest in the state `opened` names, without animating. */
-  private settle(): void {
-    const target = this.__bound;
+  #settle(): void {
+    const target = this.#bound;
     if (!target) return;
-    this.cancelAsync(this.__movement);
-    this.dropWait();
+    this.cancelAsync(this.#movement);
+    this.#dropWait();
     target.style.transition = '';
     if (this.opened) target.style[this.dimension] = this.fixedSize ? this.size : '';
-    this.toggleClosedClass(!this.opened);
+    this.#toggleClosedClass(!this.opened);
   }
 
   /** The end of a movement: open targets follow their content again, closed ones are hidden. */
-  protected transitionEnd(): void {
-    const target = this.__bound;
+  #transitionEnd(): void {
+    const target = this.#bound;
     if (!target) return;
-    this.dropWait();
-    if (this.opened && !this.fixedSize) this.updateSize('', null);
+    this.#dropWait();
+    if (this.opened && !this.fixedSize) this.#updateSize('', null);
     target.style.transition = '';
-    this.toggleClosedClass(!this.opened);
+    this.#toggleClosedClass(!this.opened);
   }
 
   override render() {

@@ -62,14 +62,14 @@ export class VeskDrawerPanel extends TarselElement {
 
   declare readonly parts: { drawer: HTMLDivElement; main: HTMLDivElement; scrim: HTMLDivElement };
   /** Whether the open narrow drawer holds the focus (as last rendered). */
-  declare private modal?: boolean;
+  #modal?: boolean;
   /** What had the focus when the drawer became modal; it gets it back. */
-  declare private opener?: HTMLElement | null;
+  #opener?: HTMLElement | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
-    this.ownerDocument.addEventListener('keydown', this);
+    this.listen(this.ownerDocument, 'keydown', this.#keydown);
   }
 
   override domReady(): void {
@@ -79,37 +79,38 @@ export class VeskDrawerPanel extends TarselElement {
   }
 
   override detached(): void {
-    this.ownerDocument.removeEventListener('keydown', this);
+    this.unlisten(this.ownerDocument, 'keydown');
   }
 
-  /** The focus is read before the main panel turns inert and drops it. */
-  protected override willUpdate(changed: PropertyValues): void {
+  protected override willUpdate(changed: PropertyValues<this>): void {
     super.willUpdate(changed);
-    if (this.opensModal && !this.modal) this.opener = deepActiveElement(this.ownerDocument);
+    // The narrow switch: a layout that becomes narrow closes the drawer, in the update that
+    // brings the new layout.
+    if (changed.has('queryMatches')) {
+      if (this.queryMatches) this.selected = this.defaultSelected;
+      this.narrow = this.queryMatches;
+    }
+    // The focus is read before the main panel turns inert and drops it.
+    if (this.#opensModal && !this.#modal) this.#opener = deepActiveElement(this.ownerDocument);
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected selectedChanged(): void {
-    this.followModal();
+    this.#followModal();
   }
 
+  /** The narrow switch's notice; `selected` and `narrow` followed the result before the render. */
   protected queryMatchesChanged(): void {
-    if (this.queryMatches) this.selected = this.defaultSelected;
-    this.narrow = this.queryMatches;
     this.fire('vesk-responsive-change', { narrow: this.narrow });
-    this.followModal();
+    this.#followModal();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  override handleEvent(e: Event): void {
-    if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
-  }
-
   /** While the drawer is modal: Escape closes it, Tab goes round inside it. */
-  protected keydownHandler(e: KeyboardEvent): void {
-    if (!this.modal || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+  #keydown(e: KeyboardEvent): void {
+    if (!this.#modal || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     if (e.key === 'Escape') {
       e.preventDefault();
       this.closeDrawer();
@@ -131,29 +132,29 @@ export class VeskDrawerPanel extends TarselElement {
     stops[to]?.focus();
   }
 
-  protected scrimTapHandler(): void {
+  #scrimTap(): void {
     this.togglePanel();
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
-  private get opensModal(): boolean {
+  get #opensModal(): boolean {
     return this.queryMatches && this.selected === 'drawer';
   }
 
   /** Moves the focus into the drawer when it becomes modal, and back when it closes. */
-  private followModal(): void {
-    const modal = this.opensModal;
-    if (modal === !!this.modal) return;
-    this.modal = modal;
+  #followModal(): void {
+    const modal = this.#opensModal;
+    if (modal === !!this.#modal) return;
+    this.#modal = modal;
     const drawer = this.$.drawer;
     if (!drawer) return;
     if (modal) {
       tabbables(drawer)[0]?.focus();
       return;
     }
-    const opener = this.opener;
-    this.opener = null;
+    const opener = this.#opener;
+    this.#opener = null;
     // Only a drawer that closed in the narrow layout hands the focus back; one that docked
     // beside the main panel keeps it where it is.
     const active = deepActiveElement(this.ownerDocument);
@@ -186,8 +187,8 @@ export class VeskDrawerPanel extends TarselElement {
           <slot id="drawerSlot" name="drawer" select="[drawer]"></slot>
         </div>
         <div id="main" part="main">
-          <slot id="mainSlot" name="main" select="[main]" ?inert=${this.opensModal}></slot>
-          <div id="scrim" part="scrim" @tap=${this.scrimTapHandler}></div>
+          <slot id="mainSlot" name="main" select="[main]" ?inert=${this.#opensModal}></slot>
+          <div id="scrim" part="scrim" @tap=${this.#scrimTap}></div>
         </div>
       </vesk-selector>
     `;

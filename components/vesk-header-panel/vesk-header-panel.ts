@@ -1,4 +1,5 @@
-import { TarselElement, published, html, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, classMap, canDefine } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
 import { headerPanelStyles } from './vesk-header-panel.styles.js';
 
 const NO_SHADOW = new Set(['seamed', 'cover', 'scroll']);
@@ -54,62 +55,79 @@ export class VeskHeaderPanel extends TarselElement {
   }
 
   /** Watches the containers, whose sizes decide (with the content) whether the scroller is a Tab stop. */
-  declare private __sizes?: ResizeObserver;
+  declare private sizes?: ResizeObserver;
+  /** Whether the drop shadow is hidden, as the last scroll update with a header found. */
+  @state() private shadowHidden?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
-    this.watchSizes();
+    this.#watchSizes();
   }
 
   override domReady(): void {
-    this.watchSizes();
+    this.#watchSizes();
     this.async(() => this.scroll());
   }
 
   override detached(): void {
-    this.__sizes?.disconnect();
+    this.sizes?.disconnect();
+  }
+
+  // The drop shadow follows a new mode or switch in the render that shows it.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('mode') || changed.has('shadow')) this.#placeShadow();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected modeChanged(): void {
-    this.scroll();
+    this.#classHeader();
     this.updateScrollerStop();
   }
 
   protected tallClassChanged(old: string): void {
     const header = this.header;
     if (header && isToken(old) && this.mode === 'waterfall-tall') header.classList.remove(old);
-    this.scroll();
-  }
-
-  protected shadowChanged(): void {
-    this.scroll();
+    this.#classHeader();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  protected scrollHandler(): void {
+  #scrolled(): void {
     this.scroll();
   }
 
-  protected contentChangeHandler(): void {
-    this.watchSizes();
+  #contentChanged(): void {
+    this.#watchSizes();
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
   /** Updates the drop shadow and the header's classes for the current mode and scroll offset. */
   override scroll(): void {
-    const main = this.$.mainContainer;
-    const header = this.header;
-    if (!main || !header) return;
-    const atTop = main.scrollTop === 0;
+    this.#placeShadow();
+    this.#classHeader();
+  }
+
+  /** The content is at its top: `mainContainer` is not scrolled (in the mode "scroll" it never is). */
+  get #atTop(): boolean {
+    return this.$.mainContainer?.scrollTop === 0;
+  }
+
+  /** Hides the drop shadow where the mode and the offset say; without a header it stays as it is. */
+  #placeShadow(): void {
+    if (!this.$.mainContainer || !this.header) return;
     const mode = this.mode;
-    const hidden = !this.shadow && (NO_SHADOW.has(mode) || (WATERFALL.has(mode) && atTop));
-    this.$.dropShadow?.classList.toggle('hidden', hidden);
-    if (mode === 'waterfall-tall' && isToken(this.tallClass)) header.classList.toggle(this.tallClass, atTop);
+    this.shadowHidden = !this.shadow && (NO_SHADOW.has(mode) || (WATERFALL.has(mode) && this.#atTop));
+  }
+
+  /** The header's classes: `tallClass` at the top in the mode "waterfall-tall", "animate" in that mode. */
+  #classHeader(): void {
+    const header = this.header;
+    if (!header || !this.$.mainContainer) return;
+    const mode = this.mode;
+    if (mode === 'waterfall-tall' && isToken(this.tallClass)) header.classList.toggle(this.tallClass, this.#atTop);
     header.classList.toggle('animate', mode === 'waterfall-tall');
   }
 
@@ -135,13 +153,13 @@ export class VeskHeaderPanel extends TarselElement {
    * container of the page resizing them from its own observer (the sampler's card) would leave
    * this one's notes undelivered, which the page hears as an error.
    */
-  private watchSizes(): void {
+  #watchSizes(): void {
     const main = this.$.mainContainer;
     if (!main || !this.isConnected) return;
-    this.__sizes ??= new ResizeObserver(() => this.updateScrollerStop());
-    this.__sizes.disconnect();
-    this.__sizes.observe(main);
-    if (this.$.outerContainer) this.__sizes.observe(this.$.outerContainer);
+    this.sizes ??= new ResizeObserver(() => this.updateScrollerStop());
+    this.sizes.disconnect();
+    this.sizes.observe(main);
+    if (this.$.outerContainer) this.sizes.observe(this.$.outerContainer);
     this.updateScrollerStop();
   }
 
@@ -149,13 +167,13 @@ export class VeskHeaderPanel extends TarselElement {
 
   override render() {
     return html`
-      <div id="outerContainer" part="outer-container" @scroll=${this.scrollHandler}>
-        <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.scrollHandler}></slot>
+      <div id="outerContainer" part="outer-container" @scroll=${this.#scrolled}>
+        <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.#scrolled}></slot>
         <div id="mainPanel" part="main-panel">
-          <div id="mainContainer" part="main-container" @scroll=${this.scrollHandler}>
-            <slot id="mainContent" @slotchange=${this.contentChangeHandler}></slot>
+          <div id="mainContainer" part="main-container" @scroll=${this.#scrolled}>
+            <slot id="mainContent" @slotchange=${this.#contentChanged}></slot>
           </div>
-          <div id="dropShadow" part="drop-shadow"></div>
+          <div id="dropShadow" part="drop-shadow" class=${classMap({ hidden: !!this.shadowHidden })}></div>
         </div>
       </div>
     `;

@@ -126,8 +126,9 @@ describe('vesk-localstorage: saving', () => {
     expect(stored(k)).toBe('{"n":1}');
     expect(notices.map((e) => e.detail)).toEqual([{ value: { n: 1 } }]);
     // A field changed inside the same record is no change: the page calls save().
-    (el.value as { n: number }).n = 2;
-    el.value = el.value;
+    const record = el.value as { n: number };
+    record.n = 2;
+    el.value = record;
     await el.updateComplete;
     expect(stored(k)).toBe('{"n":1}');
     el.save();

@@ -50,18 +50,6 @@ function storage(): Storage {
 }
 
 /**
- * The attached elements, to which the page's one "storage" listener hands each event: a listener
- * of its own per element costs each new one a walk over all the others' on the window, so that
- * each element of many took longer to attach than each of a few.
- */
-const attachedStores = new Set<VeskLocalstorage>();
-const storageListener = {
-  handleEvent(e: Event): void {
-    for (const store of [...attachedStores]) store.handleEvent(e);
-  },
-};
-
-/**
  * Keeps one value in the browser's local storage under a key, so that it survives a restart.
  * It shows nothing: the host is always `hidden`.
  *
@@ -87,34 +75,47 @@ export class VeskLocalstorage extends TarselElement {
   @published({ type: Boolean }) useRaw!: boolean;
   @published({ type: Boolean }) autoSaveDisabled!: boolean;
 
-  declare private __loaded?: boolean;
+  /**
+   * The attached elements, to which the page's one "storage" listener hands each event: a listener
+   * of its own per element costs each new one a walk over all the others' on the window, so that
+   * each element of many took longer to attach than each of a few.
+   */
+  static #attached = new Set<VeskLocalstorage>();
+
+  static #storageListener(e: StorageEvent): void {
+    for (const store of [...VeskLocalstorage.#attached]) store.#storageChanged(e);
+  }
+
+  #loaded?: boolean;
   /** A value read from the storage (by a load, or from another tab's change): not written back. */
-  declare private fromStorage?: { value: unknown };
+  #fromStorage?: { value: unknown };
   /** The value last loaded, saved or taken from another tab: the stored one, as far as this tab knows. */
-  declare private inStorage?: { value: unknown };
+  #inStorage?: { value: unknown };
 
   /** Whether the first load has finished; it stays true afterwards. */
   get loaded(): boolean {
-    return this.__loaded ?? false;
+    return this.#loaded ?? false;
   }
 
   override attached(): void {
     if (!this.hasAttribute('hidden')) this.setAttribute('hidden', '');
-    if (!attachedStores.size) window.addEventListener('storage', storageListener);
-    attachedStores.add(this);
+    const stores = VeskLocalstorage.#attached;
+    if (!stores.size) window.addEventListener('storage', VeskLocalstorage.#storageListener);
+    stores.add(this);
     // After this task, so that the page's bindings of `value` are in place; a timer, not a
     // frame, so that a page opened in a background tab loads too.
     this.async(this.load, 0);
   }
 
   override detached(): void {
-    attachedStores.delete(this);
-    if (!attachedStores.size) window.removeEventListener('storage', storageListener);
+    const stores = VeskLocalstorage.#attached;
+    stores.delete(this);
+    if (!stores.size) window.removeEventListener('storage', VeskLocalstorage.#storageListener);
   }
 
   protected valueChanged(): void {
-    const read = this.fromStorage;
-    this.fromStorage = undefined;
+    const read = this.#fromStorage;
+    this.#fromStorage = undefined;
     if (read && Object.is(read.value, this.value)) return;
     if (this.loaded && !this.autoSaveDisabled) this.save();
   }
@@ -123,27 +124,26 @@ export class VeskLocalstorage extends TarselElement {
    * Another tab of the app changed the same key: take its value while ours is the stored one;
    * a value not saved yet is kept, and the page hears of the conflict.
    */
-  override handleEvent(e: Event): void {
-    const s = e as StorageEvent;
-    if (s.type !== 'storage' || !this.loaded || !this.name || (s.key !== null && s.key !== this.name)) return;
+  #storageChanged(s: StorageEvent): void {
+    if (!this.loaded || !this.name || (s.key !== null && s.key !== this.name)) return;
     try {
       if (s.storageArea !== storage()) return;
     } catch {
       return;
     }
     const text = s.key === null ? null : s.newValue;
-    const value = text === null ? null : this.parse(text);
-    const inStep = !!this.inStorage && Object.is(this.inStorage.value, this.value);
+    const value = text === null ? null : this.#parse(text);
+    const inStep = !!this.#inStorage && Object.is(this.#inStorage.value, this.value);
     if (Object.is(value, this.value)) {
-      this.inStorage = { value };
+      this.#inStorage = { value };
       return;
     }
     if (!inStep) {
       this.fire('vesk-localstorage-conflict', { key: this.name, text });
       return;
     }
-    this.inStorage = { value };
-    this.take(value);
+    this.#inStorage = { value };
+    this.#take(value);
   }
 
   /** Stores the current `value` under `name`; failures are reported, never thrown, and lose nothing stored. */
@@ -152,10 +152,10 @@ export class VeskLocalstorage extends TarselElement {
     if (!key) return;
     try {
       const value = this.value;
-      storage().setItem(key, this.serialise(value));
-      this.inStorage = { value };
+      storage().setItem(key, this.#serialise(value));
+      this.#inStorage = { value };
     } catch (e) {
-      this.failed(e instanceof StorageFailure ? e : storageFailure(e), key);
+      this.#failed(e instanceof StorageFailure ? e : storageFailure(e), key);
     }
   }
 
@@ -169,31 +169,31 @@ export class VeskLocalstorage extends TarselElement {
         text = storage().getItem(key);
       } catch (e) {
         readable = false;
-        this.failed(e instanceof StorageFailure ? e : storageFailure(e), key);
+        this.#failed(e instanceof StorageFailure ? e : storageFailure(e), key);
       }
     }
     // Nothing is stored or replaced when the key is empty or the storage could not be read. What
     // was read is never written back: other readers of the key see the text as it was.
     if (key && readable) {
       if (this.useRaw || text !== null) {
-        const value = text === null ? null : this.parse(text);
-        this.inStorage = { value };
-        this.take(value);
+        const value = text === null ? null : this.#parse(text);
+        this.#inStorage = { value };
+        this.#take(value);
       } else if (!isNone(this.value)) this.save();
-      else this.inStorage = { value: this.value };
+      else this.#inStorage = { value: this.value };
     }
-    this.__loaded = true;
+    this.#loaded = true;
     this.async(() => this.fire('vesk-localstorage-load'), 0);
   }
 
   /** Sets `value` to one read from the storage, which is then not stored again. */
-  private take(value: unknown): void {
+  #take(value: unknown): void {
     if (Object.is(value, this.value)) return;
-    this.fromStorage = { value };
+    this.#fromStorage = { value };
     this.value = value;
   }
 
-  private parse(text: string): unknown {
+  #parse(text: string): unknown {
     if (this.useRaw) return text;
     try {
       return JSON.parse(text);
@@ -202,7 +202,7 @@ export class VeskLocalstorage extends TarselElement {
     }
   }
 
-  private serialise(value: unknown): string {
+  #serialise(value: unknown): string {
     try {
       if (isNone(value)) return 'null';
       const text = this.useRaw ? String(value) : JSON.stringify(value);
@@ -214,7 +214,7 @@ export class VeskLocalstorage extends TarselElement {
     }
   }
 
-  private failed(f: StorageFailure, key: string): void {
+  #failed(f: StorageFailure, key: string): void {
     this.fire('vesk-localstorage-error', { reason: f.reason, key, error: f.error });
   }
 }

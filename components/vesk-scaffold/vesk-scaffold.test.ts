@@ -20,7 +20,7 @@ async function fixture(width: number, attrs = ''): Promise<VeskScaffold> {
   return scaffold;
 }
 
-const part = (s: VeskScaffold, id: string) => s.shadowRoot!.getElementById(id) as any;
+const part = <K extends keyof VeskScaffold['parts']>(s: VeskScaffold, id: K): VeskScaffold['parts'][K] => s.$[id]!;
 const visible = (el: Element) => getComputedStyle(el).display !== 'none' && el.getBoundingClientRect().width > 0;
 
 beforeEach(() => {

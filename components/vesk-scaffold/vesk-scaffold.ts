@@ -89,7 +89,7 @@ export class VeskScaffold extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  protected menuTapHandler(): void {
+  #menuTap(): void {
     this.togglePanel();
   }
 
@@ -120,7 +120,7 @@ export class VeskScaffold extends TarselElement {
         </div>
         <vesk-header-panel id="mainPanel" part="main-panel" main mode=${this.mode}>
           <vesk-toolbar id="toolbar" part="toolbar">
-            <vesk-icon-button id="menuButton" part="menu-button" icon="menu" aria-label="menu" @tap=${this.menuTapHandler}></vesk-icon-button>
+            <vesk-icon-button id="menuButton" part="menu-button" icon="menu" aria-label="menu" @tap=${this.#menuTap}></vesk-icon-button>
             <slot id="tool" name="tool" select="[tool]"></slot>
           </vesk-toolbar>
           <slot id="content"></slot>

@@ -1,4 +1,5 @@
-import { TarselElement, published, html, prefersReducedMotion, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, nothing, styleMap, prefersReducedMotion, canDefine } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
 import { scrollHeaderPanelStyles } from './vesk-scroll-header-panel.styles.js';
 
 /** Detail of "vesk-header-transform". */
@@ -22,10 +23,37 @@ export interface PanelScrollDetail {
 
 type WithParts = Element & { $?: Record<string, HTMLElement | null> };
 
+/** What a transform gave a background layer: an opacity and a downward move, each possibly none. */
+interface LayerLook {
+  opacity?: number;
+  shift?: number;
+}
+
+/** The header as its last transform left it. */
+interface HeaderLook {
+  /** The header area's upward displacement. */
+  y: number;
+  bg: LayerLook;
+  condensed: LayerLook;
+}
+
+const NO_LAYER: LayerLook = {};
+
 const unit = (x: number): number => Math.min(1, Math.max(0, x));
-const lift = (node: HTMLElement, y: number): void => {
-  node.style.transform = `translate3d(0px, ${y}px, 0px)`;
-};
+const lift = (y: number): string => `translate3d(0px, ${y}px, 0px)`;
+/**
+ * The header area's move, and its layers' looks as custom properties that the layers' rules read:
+ * one binding for the three nodes (a binding per node costs every panel of a page its part).
+ */
+const headerStyle = ({ y, bg, condensed }: HeaderLook) => ({
+  transform: lift(-y),
+  '--_shp-bg-opacity': bg.opacity,
+  '--_shp-bg-transform': bg.shift === undefined ? undefined : lift(bg.shift),
+  '--_shp-condensed-opacity': condensed.opacity,
+  '--_shp-condensed-transform': condensed.shift === undefined ? undefined : lift(condensed.shift),
+});
+/** Heights are finite and not negative; anything else keeps the last accepted one. */
+const acceptable = (h: number): boolean => Number.isFinite(h) && h >= 0;
 
 /**
  * A header lying over a scrolling content area: it leaves with the content as it scrolls down
@@ -73,11 +101,15 @@ export class VeskScrollHeaderPanel extends TarselElement {
     headerContent: HTMLSlotElement;
   };
 
-  declare private __margin?: number;
-  declare private __y?: number;
-  declare private __prev?: number;
+  /** The header's look after its last transform; none until the first. */
+  @state() private look?: HeaderLook;
+
+  // Plain fields, declared only: most panels of a page never scroll, and a field costs each its slot.
+  declare private margin?: number;
+  declare private shownY?: number;
+  declare private prev?: number;
   /** The displacement the header was last moved to, or is about to be (a transform waits for its frame). */
-  declare private __aimed?: number;
+  declare private aimed?: number;
   declare private main?: HTMLDivElement;
   /** The header as the scroll step sees it, kept in step by the header slot's changes. */
   declare private headerNode?: Element | null;
@@ -92,48 +124,51 @@ export class VeskScrollHeaderPanel extends TarselElement {
     this.job('measure', this.measureHeaderHeight);
   }
 
+  /**
+   * The heights are checked, and what follows from them derived, before the render: the
+   * condensed height (a third of the header's while 0), the condensing distance, and the setup
+   * that a new distance or `fixed` runs.
+   */
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    const hOld = changed.get('headerHeight') ?? 0;
+    const cOld = changed.get('condensedHeaderHeight') ?? 0;
+    if (!acceptable(this.headerHeight)) this.headerHeight = hOld;
+    if (!acceptable(this.condensedHeaderHeight)) this.condensedHeaderHeight = cOld;
+    const h = this.headerHeight;
+    let cMoved = changed.has('condensedHeaderHeight') && this.condensedHeaderHeight !== cOld;
+    let due = changed.has('fixed') && this.fixed !== (changed.get('fixed') ?? false);
+    // No height (the attribute removed, say) hands the height back to the header: measured again
+    // after the render, the content staying where it is meanwhile.
+    if (changed.has('headerHeight') && h !== hOld && !(h === 0 && this.header)) {
+      if (this.condensedHeaderHeight === 0) {
+        this.condensedHeaderHeight = h / 3;
+        cMoved = true;
+      }
+      // The inset follows the height even when the condensing distance stays the same.
+      this.#updateMargin();
+      due = true;
+    }
+    if (cMoved && h !== 0 && this.#updateMargin()) due = true;
+    // A switch that changes what a transform moves restyles a moved header at once, without an event.
+    if ((changed.has('condenses') || changed.has('noDissolve')) && this.aimed !== undefined && this.look) {
+      this.look = this.#lookFor(this.aimed, this.look.y);
+    }
+    if (due) this.#setup();
+  }
+
   // ---- change handlers --------------------------------------------------------------------------
 
-  // A switch that changes what a transform moves restyles a moved header at once, without an event.
   protected condensesChanged(): void {
-    this.restyleHeader();
+    this.#placeBar();
   }
 
-  protected noDissolveChanged(): void {
-    this.restyleHeader();
-  }
-
-  protected fixedChanged(): void {
-    this.setup();
-  }
-
-  protected headerHeightChanged(old: number): void {
-    if (!this.acceptable(this.headerHeight)) {
-      this.headerHeight = old;
-      return;
-    }
-    // No height (the attribute removed, say) hands the height back to the header: measured again.
-    if (this.headerHeight === 0 && this.header) {
-      this.job('measure', this.measureHeaderHeight);
-      return;
-    }
-    // The inset follows the height even when the condensing distance stays the same.
-    if (this.condensedHeaderHeight !== 0) this.updateMargin(true);
-    else this.condensedHeaderHeight = this.headerHeight / 3;
-  }
-
-  protected condensedHeaderHeightChanged(old: number): void {
-    if (!this.acceptable(this.condensedHeaderHeight)) {
-      this.condensedHeaderHeight = old;
-      return;
-    }
-    if (this.headerHeight !== 0) this.updateMargin(false);
+  protected headerHeightChanged(): void {
+    if (this.headerHeight === 0 && this.header) this.job('measure', this.measureHeaderHeight);
   }
 
   // ---- listeners ----------------------------------------------------------------------------------
 
-  // Template listeners: Lit calls them with the element as `this`.
-  protected scrollHandler(): void {
+  #scrolled(): void {
     this.scroll();
   }
 
@@ -141,14 +176,15 @@ export class VeskScrollHeaderPanel extends TarselElement {
    * A control of a header that has left the view takes the keyboard focus: the header comes back
    * whole, so that the focus is seen. A control in view (a press) leaves it where it is.
    */
-  protected headerFocusHandler(e: FocusEvent): void {
-    if (this.fixed || !this.headerNode || this.y === 0) return;
-    if ((e.target as Element).getBoundingClientRect().top >= this.getBoundingClientRect().top) return;
-    this.__y = 0;
-    this.transformHeader(0);
+  #headerFocus(e: FocusEvent): void {
+    const control = e.target;
+    if (this.fixed || !this.headerNode || this.y === 0 || !(control instanceof Element)) return;
+    if (control.getBoundingClientRect().top >= this.getBoundingClientRect().top) return;
+    this.shownY = 0;
+    this.#transformHeader(0);
   }
 
-  protected headerSlotHandler(): void {
+  #headerSlotChanged(): void {
     const header = this.header;
     if (header === this.headerNode) return;
     this.headerNode = header;
@@ -168,7 +204,7 @@ export class VeskScrollHeaderPanel extends TarselElement {
    * @internal
    */
   get headerMargin(): number {
-    return this.__margin ?? 0;
+    return this.margin ?? 0;
   }
 
   /**
@@ -176,12 +212,12 @@ export class VeskScrollHeaderPanel extends TarselElement {
    * @internal
    */
   get y(): number {
-    return this.__y ?? 0;
+    return this.shownY ?? 0;
   }
 
   /** The scroller's offset at the previous scroll step. */
   protected get prevScrollTop(): number {
-    return this.__prev ?? 0;
+    return this.prev ?? 0;
   }
 
   /** The element that scrolls the content (`mainContainer`). */
@@ -208,109 +244,110 @@ export class VeskScrollHeaderPanel extends TarselElement {
     // Scrolling up deeper than the condensing distance brings the header back only to its condensed form.
     if (this.condenses && this.prevScrollTop > s && s > m) y = Math.max(y, m);
     if (!this.fixed && y !== this.y) {
-      this.__aimed = y;
-      this.async(() => this.transformHeader(y));
+      this.aimed = y;
+      this.async(() => this.#transformHeader(y));
     }
-    this.__prev = s;
-    this.__y = y;
+    this.prev = s;
+    this.shownY = y;
     // The DOM's own "scroll" type, with the panel's detail: made here, as the map types it as a plain event.
     this.dispatchEvent(new CustomEvent<PanelScrollDetail>('scroll', { detail: { target: main } }));
   }
 
-  /** Moves the header up by `y`; when condensing, keeps its top bar in view and cross-fades the backgrounds. */
-  protected transformHeader(y: number): void {
-    const container = this.$.headerContainer;
-    if (!container) return;
-    this.__aimed = y;
-    lift(container, -y);
-    if (this.condenses) this.condenseHeader(y);
+  /**
+   * Moves the header up by `y`; when condensing, keeps its top bar in view and cross-fades the
+   * backgrounds. The look is render state: one render per move, of the header's three styles.
+   */
+  #transformHeader(y: number): void {
+    if (!this.$.headerContainer) return;
+    this.aimed = y;
+    this.look = this.#lookFor(y, y, this.look);
+    this.#placeBar();
     this.fire('vesk-header-transform', { y, height: this.headerHeight, condensedHeight: this.condensedHeaderHeight });
   }
 
-  /** Places the content area for `fixed` and the header height, then puts the header where it belongs. */
-  protected setup(): void {
-    const main = (this.main ??= this.$.mainContainer ?? undefined);
-    if (!main) return;
-    const h = `${this.headerHeight}px`;
-    main.style.paddingTop = this.fixed ? '' : h;
-    main.style.top = this.fixed ? h : '';
+  /**
+   * The look of a header moved up by `y` whose backgrounds follow `layersY`; what condensing
+   * adds keeps the opacities of `prev` while the condensing distance is 0.
+   */
+  #lookFor(layersY: number, y: number, prev?: HeaderLook): HeaderLook {
+    if (!this.condenses) return { y, bg: NO_LAYER, condensed: NO_LAYER };
+    const m = this.headerMargin;
+    // The fades follow the scroll, step by step, and stay under reduced motion; the backgrounds'
+    // half-speed move is motion of its own, and goes.
+    const dissolve = !this.noDissolve;
+    const shift = prefersReducedMotion() ? 0 : layersY / 2;
+    const fades = dissolve && m !== 0;
+    return {
+      y,
+      bg: { opacity: fades ? unit((m - layersY) / m) : dissolve ? prev?.bg.opacity : undefined, shift },
+      condensed: dissolve ? { opacity: fades ? unit(layersY / m) : prev?.condensed.opacity, shift } : NO_LAYER,
+    };
+  }
+
+  /**
+   * The header's own top bar follows the scroll while condensing, at once: a transition of its
+   * own would make it lag behind. It is the header's part, not the panel's, so it is moved here.
+   */
+  #placeBar(): void {
+    const bar = this.#topBar;
+    const look = this.look;
+    if (!bar || !look) return;
+    if (!this.condenses) {
+      bar.style.transform = '';
+      return;
+    }
+    bar.style.transition = 'none';
+    bar.style.transform = lift(Math.min(this.aimed ?? look.y, this.headerMargin));
+  }
+
+  /**
+   * Places the content area for `fixed` and the header height, then puts the header where it
+   * belongs. Run before the render, with the values it follows.
+   */
+  #setup(): void {
+    // On the host, as two custom properties that the scroller's rule reads: a binding of the
+    // scroller's style would cost every panel of a page its part, for a value set a few times.
+    const inset = `${this.headerHeight}px`;
+    this.style.setProperty('--_shp-inset-padding', this.fixed ? '0px' : inset);
+    this.style.setProperty('--_shp-inset-top', this.fixed ? inset : '0px');
+    // The first render makes the parts: nothing has moved before it.
+    if (!this.hasUpdated) return;
     if (this.fixed) {
-      this.transformHeader(0);
+      this.#transformHeader(0);
       return;
     }
     this.scroll();
     // Back from `fixed`, the header rests while the steps followed the scroller: the step moves
     // it only for a new displacement, so it is moved to the one it already has here.
-    if (this.headerNode && this.__aimed !== undefined && this.__aimed !== this.y) this.transformHeader(this.y);
-  }
-
-  /** What condensing adds to a transform: the top bar held in view, the backgrounds moved and faded. */
-  private condenseHeader(y: number): void {
-    const m = this.headerMargin;
-    const bar = this.topBar;
-    if (bar) {
-      // The bar follows the scroll itself: a transition of its own would make it lag behind.
-      bar.style.transition = 'none';
-      lift(bar, Math.min(y, m));
-    }
-    // The fades follow the scroll, step by step, and stay under reduced motion; the backgrounds'
-    // half-speed move is motion of its own, and goes.
-    const dissolve = !this.noDissolve;
-    const by = prefersReducedMotion() ? 0 : y / 2;
-    const bg = this.$.headerBg!;
-    const condensed = this.$.condensedHeaderBg!;
-    if (dissolve && m !== 0) {
-      bg.style.opacity = String(unit((m - y) / m));
-      condensed.style.opacity = String(unit(y / m));
-    }
-    lift(bg, by);
-    if (dissolve) lift(condensed, by);
-  }
-
-  /** The header's layers drop what the last transform gave them and take what the switches give now. */
-  private restyleHeader(): void {
-    const y = this.__aimed;
-    // Never moved: nothing to undo, and the first transform styles the layers.
-    if (y === undefined || !this.$.headerContainer) return;
-    const bar = this.topBar;
-    // Still without a transition of its own: it snaps back with the header.
-    if (bar) bar.style.transform = '';
-    for (const layer of [this.$.headerBg!, this.$.condensedHeaderBg!]) {
-      layer.style.opacity = '';
-      layer.style.transform = '';
-    }
-    if (this.condenses) this.condenseHeader(y);
+    if (this.headerNode && this.aimed !== undefined && this.aimed !== this.y) this.#transformHeader(this.y);
   }
 
   /** The header's own top bar (a `vesk-toolbar`'s part `topBar`), if it has one. */
-  private get topBar(): HTMLElement | null | undefined {
+  get #topBar(): HTMLElement | null | undefined {
     return (this.headerNode as WithParts | null | undefined)?.$?.topBar;
   }
 
-  private updateMargin(always: boolean): void {
+  /** The condensing distance from the two heights; whether it changed. */
+  #updateMargin(): boolean {
     const m = Math.min(this.headerHeight, Math.max(0, this.headerHeight - this.condensedHeaderHeight));
-    if (m === this.headerMargin && !always) return;
-    this.__margin = m;
-    this.setup();
-  }
-
-  /** Heights are finite and not negative; anything else keeps the last accepted one. */
-  private acceptable(h: number): boolean {
-    return Number.isFinite(h) && h >= 0;
+    if (m === this.margin) return false;
+    this.margin = m;
+    return true;
   }
 
   override render() {
+    const look = this.look;
     // The header comes first, as it is seen: Tab reaches its controls before the content. The
     // style sheet lays it over the content.
     return html`
-      <div id="headerContainer" part="header-container" @focusin=${this.headerFocusHandler}>
+      <div id="headerContainer" part="header-container" style=${look ? styleMap(headerStyle(look)) : nothing} @focusin=${this.#headerFocus}>
         <div class="bg-container" part="bg-container">
           <div id="condensedHeaderBg" part="condensed-header-bg"></div>
           <div id="headerBg" part="header-bg"></div>
         </div>
-        <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.headerSlotHandler}></slot>
+        <slot id="headerContent" name="header" select="vesk-toolbar, .vesk-header" @slotchange=${this.#headerSlotChanged}></slot>
       </div>
-      <div id="mainContainer" part="main-container" tabindex="0" @scroll=${this.scrollHandler}>
+      <div id="mainContainer" part="main-container" tabindex="0" @scroll=${this.#scrolled}>
         <slot id="mainContent" name="content" select="[content], .content"></slot>
       </div>
     `;

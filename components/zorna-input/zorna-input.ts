@@ -1,4 +1,4 @@
-import { published, state, html, nothing, attributes, classMap, inlineStyle, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import { published, state, html, nothing, attributes, classMap, styleMap, canDefine, awaitMotion } from '../tarsel/tarsel.js';
 import type { AttributeValues, CSSResultGroup, DownDetail, PropertyValues, UpDetail, MotionWait } from '../tarsel/tarsel.js';
 import { VeskInput } from '../vesk-input/vesk-input.js';
 import type { NativeField } from '../vesk-input/vesk-input.js';
@@ -501,13 +501,13 @@ export class ZornaInput extends VeskInput {
   }
 
   #floatingLine() {
-    return html`${this.#floated()}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${this.#labelStyle()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer"><input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${this.#floated()}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} style=${this.#labelStyle()}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer"><input id="input" part="input" ${attributes(this.fieldAttributes())} /></div><div id="underlineContainer"><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   // Rare enough to hold the floating label's parts whether it floats or not.
   #multiLine(floated: unknown, labelStyle: unknown) {
     const text = this.textNow();
-    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} ${labelStyle}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
+    return html`${floated}<div id="container" part="container"><div id="label" part="label" class=${this.#labelClass()} style=${labelStyle}><span id="labelSpan" .textContent=${this.label ?? ''}></span></div><div id="inputContainer" class="multiline"><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${text === '' || text.endsWith('\n') ? text + NBSP : text}</span></div><div id="minInputHeight" aria-hidden="true">${lines(this.#rowLines())}</div><div id="maxInputHeight" aria-hidden="true">${lines(Math.floor(this.maxRows))}</div><textarea id="input" part="input" ${attributes(this.fieldAttributes())}></textarea></div><div id="underlineContainer" class=${this.growthAnimated ? 'multiline animating' : 'multiline'}><div id="underline" part="underline"></div>${this.#highlight()}</div>${this.#caret()}</div>${this.#errorRow()}`;
   }
 
   #floated() {
@@ -516,22 +516,22 @@ export class ZornaInput extends VeskInput {
 
   /** Only a floating label moves: the rising transform. */
   #labelStyle() {
-    return inlineStyle({ transform: this.labelTransform });
+    return styleMap({ transform: this.labelTransform });
   }
 
   #highlight() {
     if (!this.used) return nothing;
-    return html`<div id="underlineHighlight" part="underline-highlight" class=${classMap({ focusedColor: true, pressed: !!this.highlightPressed, animating: !!this.highlightAnimating, focused: !!this.highlightFocused })} ${inlineStyle({ 'transform-origin': this.highlightOrigin === undefined ? undefined : `${this.highlightOrigin}px 100%` })}></div>`;
+    return html`<div id="underlineHighlight" part="underline-highlight" class=${classMap({ focusedColor: true, pressed: !!this.highlightPressed, animating: !!this.highlightAnimating, focused: !!this.highlightFocused })} style=${styleMap({ 'transform-origin': this.highlightOrigin === undefined ? undefined : `${this.highlightOrigin}px 100%` })}></div>`;
   }
 
   #caret() {
     if (!this.used) return nothing;
     const caretClass = classMap({ animating: !!this.caretAnimating, focused: !!this.caretFocused });
-    const caretStyle = inlineStyle({ 'inset-inline-start': this.caretStart === undefined ? undefined : `${this.caretStart}px` });
-    if (this.multiline) return html`<div id="caret" part="caret" class=${caretClass} ${caretStyle}><div id="caretInner" class="focusedColor"></div></div>`;
+    const caretStyle = styleMap({ 'inset-inline-start': this.caretStart === undefined ? undefined : `${this.caretStart}px` });
+    if (this.multiline) return html`<div id="caret" part="caret" class=${caretClass} style=${caretStyle}><div id="caretInner" class="focusedColor"></div></div>`;
     // A single-line field's copy holds no text, only what tells where the caret block starts in
     // an empty field: it comes with the caret block, which saves every field a part of its own.
-    return html`<div id="caret" part="caret" class=${caretClass} ${caretStyle}><div id="caretInner" class="focusedColor"></div></div><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>`;
+    return html`<div id="caret" part="caret" class=${caretClass} style=${caretStyle}><div id="caretInner" class="focusedColor"></div></div><div id="inputClone" aria-hidden="true"><span id="inputCloneSpan">${NBSP}</span></div>`;
   }
 
 
