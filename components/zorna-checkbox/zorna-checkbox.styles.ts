@@ -11,12 +11,22 @@ export const checkboxStyles = css`
     --size: 18px;
   }
   /* The box lies in the container's flow, and the container is positioned only while something
-     lies over it (the focus halo; the ink, which positions both once made): a page of boxes at
-     rest holds no paint layers. The box is then positioned too, so that it is still painted over
-     them. */
+     lies over it (the focus halo; the ink, once made): a page of boxes at rest holds no paint
+     layers. The box is then positioned too, so that it is still painted over them. */
   :host(:focus-visible) #checkboxContainer,
-  :host(:focus-visible) #checkbox {
+  :host(:focus-visible) #checkbox,
+  #ink ~ #checkbox {
     position: relative;
+  }
+  /* A press is drawn in the colour of the state it leads to. */
+  #ink {
+    color: var(--zorna-checkbox-unchecked-ink-color, #5f6368);
+  }
+  #ink[checked] {
+    color: var(--zorna-checkbox-checked-ink-color, var(--zorna-checkbox-checked-color, #1b9e5a));
+  }
+  .label {
+    color: var(--zorna-checkbox-label-color, inherit);
   }
   #checkbox {
     box-sizing: border-box;

@@ -1,6 +1,5 @@
-import { published, html, ifDefined, CheckedFormControl, canDefine, awaitMotion } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, MotionWait } from '../tarsel/tarsel.js';
-import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
+import { published, state, html, CheckedFormControl, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, MotionWait, PropertyValues } from '../tarsel/tarsel.js';
 import { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import { checkboxStyles } from './zorna-checkbox.styles.js';
 
@@ -39,10 +38,9 @@ export const CHECKBOX_REQUIRED_MESSAGE = 'Check this box to go on.';
  * @cssprop --zorna-checkbox-disabled-color - box and mark while disabled (default #bdbdbd)
  * @cssprop --zorna-checkbox-phase-duration - each of the two phases (default 140ms)
  * @cssprop --zorna-checkbox-focus-color - the halo of keyboard focus (default rgba(0, 0, 0, 0.12))
- * @cssprop --zorna-radio-button-unchecked-ink-color - ink of a press on a checked box (default #5f6368)
- * @cssprop --zorna-radio-button-checked-ink-color - ink of a press on an empty box (default the checked colour)
- * @cssprop --zorna-radio-button-label-color - label text (default inherited)
- * @cssprop --zorna-radio-button-checked-color - the checked colour that ink of a press on an empty box defaults to (default #1b9e5a)
+ * @cssprop --zorna-checkbox-unchecked-ink-color - ink of a press on a checked box (default #5f6368)
+ * @cssprop --zorna-checkbox-checked-ink-color - ink of a press on an empty box (default the checked colour)
+ * @cssprop --zorna-checkbox-label-color - label text (default inherited)
  */
 export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX_REQUIRED_MESSAGE) {
   // The base's published members, declared again on this class: the base comes through a mixin,
@@ -71,6 +69,11 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     checkbox: HTMLDivElement;
     checkboxLabel: HTMLDivElement;
   };
+
+  /** The box has changed once: it shows its state as "checked" or "unchecked" from then on. */
+  @state() private changedOnce?: boolean;
+  /** The shape the box animates now, if any. */
+  @state() private phase?: 'box' | 'checkmark' | '';
   /** The wait for the box's running phase. */
   declare private __phase?: MotionWait | null;
 
@@ -82,21 +85,24 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
     this.__phase?.finish();
   }
 
+  // A change of state starts its sequence from the first phase, in the render that shows it (a
+  // control created checked plays it too).
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    if (!changed.has('checked') || (changed.get('checked') ?? false) === this.checked) return;
+    this.__phase?.cancel();
+    this.__phase = null;
+    this.changedOnce = true;
+    this.phase = this.checked ? 'box' : 'checkmark';
+  }
+
   // ---- change handlers -------------------------------------------------------------------------
 
   protected override checkedChanged(old: boolean): void {
-    const box = this.$.checkbox;
-    if (box) {
-      const on = this.checked;
-      const c = box.classList;
-      c.toggle('checked', on);
-      c.toggle('unchecked', !on);
-      c.toggle('box', on);
-      c.toggle('checkmark', !on);
-      this.waitForPhase(box);
-    }
     super.checkedChanged(old);
     this.updateForm();
+    // Once this update is over: a phase that does not run passes at once, to the next state.
+    void this.updateComplete.then(() => this.waitForPhase());
   }
 
   protected nameChanged(_old: string | null): void {
@@ -115,58 +121,42 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  protected override get blocked(): boolean {
-    return this.disabled || this.formDisabled;
-  }
-
   /**
    * The box ended one of its animations: the next phase of the sequence, or rest. Checking runs
    * "box" then "checkmark", unchecking "checkmark" then "box".
    */
-  protected checkboxAnimationEnd(e?: AnimationEvent): void {
-    const box = this.$.checkbox;
-    if (!box || (e && e.target !== box)) return;
-    const c = box.classList;
-    const on = this.checked;
-    const hadMark = c.contains('checkmark');
-    const hadBox = c.contains('box');
-    c.toggle('checkmark', on && !hadMark);
-    c.toggle('box', !on && !hadBox);
+  protected checkboxAnimationEnd(): void {
+    const had = this.phase;
+    if (this.checked) this.phase = had === 'checkmark' ? '' : 'checkmark';
+    else this.phase = had === 'box' ? '' : 'box';
   }
 
   /**
-   * Waits for the phase the box carries, then goes on to the next. A phase whose animation does
-   * not run (the page turned it off, the box is not rendered) is passed at once.
+   * Waits for the phase the box shows, then goes on to the next. A phase whose animation does not
+   * run (the page turned it off, the box is not rendered) is passed at once.
    */
-  private waitForPhase(box: HTMLElement): void {
+  private waitForPhase(): void {
     this.__phase?.cancel();
     this.__phase = null;
-    const c = box.classList;
-    if (!c.contains('box') && !c.contains('checkmark')) return;
+    const box = this.$.checkbox;
+    if (!box || !this.phase) return;
     const wait = awaitMotion(box, 'animation', () => {
       this.__phase = null;
       this.checkboxAnimationEnd();
-      this.waitForPhase(box);
+      void this.updateComplete.then(() => this.waitForPhase());
     });
     if (wait) this.__phase = wait;
   }
 
-  // ---- operations ------------------------------------------------------------------------------
-
-  protected override placeInk(ink: ZornaRipple): void {
-    const container = this.$.checkboxContainer;
-    const box = this.$.checkbox;
-    if (!container || !box) return;
-    container.prepend(ink);
-    // The ink lies over the container, and the box is painted over the ink.
-    container.style.position = box.style.position = 'relative';
-  }
-
   // ---- template --------------------------------------------------------------------------------
 
+  protected override get labelBox(): HTMLElement | null {
+    return this.$.checkboxLabel;
+  }
+
   override render() {
-    const l = this.labelBox();
-    return html`<div id="checkboxContainer" part="checkbox-container" press-area class=${l.labeled}><div id="checkbox" part="checkbox"></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden=${ifDefined(l.ariaHidden)} ?hidden=${l.hidden}>${this.label}<slot @slotchange=${this.slotChangeHandler}></slot></div>`;
+    const at = this.changedOnce ? (this.checked ? 'checked' : 'unchecked') : '';
+    return html`<div id="checkboxContainer" part="checkbox-container" press-area class=${this.labelShown ? 'labeled' : ''}>${this.renderInk()}<div id="checkbox" part="checkbox" class=${this.phase ? `${at} ${this.phase}` : at}></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden="true">${this.label}<slot></slot></div>`;
   }
 }
 

@@ -2,8 +2,8 @@ import { css } from '../tarsel/tarsel.js';
 
 /**
  * What the radio button and the checkbox share: an inline control that takes presses rather than
- * text selection, its ink (a 48 px disc around the control, coloured by the state a press leads
- * to) and its label. Each element adopts it within its one sheet.
+ * text selection, the place of its ink (a 48 px disc around the control) and of its label. Each
+ * element colours them by its own custom properties, and adopts this within its one sheet.
  */
 export const twoStateStyles = css`
   :host {
@@ -39,17 +39,22 @@ export const twoStateStyles = css`
     inset: 0;
     border-radius: 50%;
   }
+  /* The ink lies over the container, which is positioned from then on. */
   #ink {
     position: absolute;
     inset: calc((var(--size) - 48px) / 2);
-    color: var(--zorna-radio-button-unchecked-ink-color, #5f6368);
   }
-  #ink[checked] {
-    color: var(--zorna-radio-button-checked-ink-color, var(--zorna-radio-button-checked-color, #1b9e5a));
+  #radioContainer:has(> #ink),
+  #checkboxContainer:has(> #ink) {
+    position: relative;
   }
   .label {
     margin-inline-start: 12px;
-    color: var(--zorna-radio-button-label-color, inherit);
+  }
+  /* The label box shows while there is a label or content: while the container is "labeled". */
+  #radioContainer:not(.labeled) + .label,
+  #checkboxContainer:not(.labeled) + .label {
+    display: none;
   }
   :host([disabled]) .label {
     opacity: 0.55;
@@ -66,10 +71,19 @@ export const radioButtonStyles = css`
   }
   /* Ring and dot lie in the container's flow (the dot drawn back over the ring by a negative
      margin), and the container is positioned only while something lies over it (the focus halo;
-     the ink, which positions it once made): a page of radio buttons at rest holds no paint
-     layers. */
+     the ink, once made): a page of radio buttons at rest holds no paint layers. */
   :host(:focus-visible) #radioContainer {
     position: relative;
+  }
+  /* A press is drawn in the colour of the state it leads to. */
+  #ink {
+    color: var(--zorna-radio-button-unchecked-ink-color, #5f6368);
+  }
+  #ink[checked] {
+    color: var(--zorna-radio-button-checked-ink-color, var(--zorna-radio-button-checked-color, #1b9e5a));
+  }
+  .label {
+    color: var(--zorna-radio-button-label-color, inherit);
   }
   #offRadio {
     height: 100%;

@@ -1,8 +1,9 @@
-import { TarselElement, published, html, ifDefined, isActivation, isClickFromElsewhere, disableFocus, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
+import { published, state, html, nothing, canDefine } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, PropertyValues, TemplateResult } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import '../zorna-ripple/zorna-ripple.js';
 import { radioButtonStyles } from './zorna-radio-button.styles.js';
+import { TwoStateControl } from './two-state.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
@@ -46,11 +47,11 @@ declare global {
  * @cssprop --zorna-radio-button-ring-width - width of the ring (default 2px)
  * @cssprop --zorna-radio-button-dot-inset - space between the ring's edge and the dot (default 4px)
  */
-export class ZornaRadioButton extends TarselElement {
+export class ZornaRadioButton extends TwoStateControl {
   static override styles: CSSResultGroup = radioButtonStyles;
   static override hostAttributes: Record<string, string> = { role: 'radio', tabindex: '0', 'aria-checked': 'false' };
-  /** While disabled, no listener of the page hears a click or tap on the control. */
-  static override disabledBlocksInput = true;
+  /** Space alone checks it, as a native radio button. */
+  static override activatesOnEnter = false;
 
   @published({ type: Boolean, reflect: true }) checked!: boolean;
   @published({ type: String, value: '' }) label!: string;
@@ -66,29 +67,24 @@ export class ZornaRadioButton extends TarselElement {
     radioLabel: HTMLDivElement;
   };
 
-  /** The first press on the ink, handed to the ink part once it has rendered. */
-  declare private __inkPress?: Promise<void>;
+  /** Pressed once: the ink is made by the template from then on. */
+  @state() private inkMade?: boolean;
   /** The host has children to show as the label (text or elements, not only white space). */
-  declare protected hasContent?: boolean;
+  @state() private hasContent?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
-  override attached(): void {
-    // "tap" is heard from the first press on: a tap on the control always follows its "down".
-    this.addEventListener('down', this);
-    this.addEventListener('click', this);
-    this.addEventListener('focus', this);
-  }
-
-  override detached(): void {
-    for (const type of ['tap', 'click', 'down', 'up', 'focus', 'keydown', 'keyup']) this.removeEventListener(type, this);
+  override ready(): void {
+    super.ready();
+    // One listener on the element's own root, as a template listener on the slot would be, but
+    // without a part per instance; it lives and goes with the root.
+    this.listen(this.shadowRoot!, 'slotchange', this.slotChanged);
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected checkedChanged(_old: boolean): void {
     this.setAttribute('aria-checked', String(this.checked));
-    this.$.ink?.toggleAttribute('checked', !this.checked);
     this.fire('change');
   }
 
@@ -97,84 +93,36 @@ export class ZornaRadioButton extends TarselElement {
     else this.removeAttribute('aria-label');
   }
 
-  protected disabledChanged(_old: boolean): void {
-    disableFocus(this, this.disabled);
+  // The label box is hidden from assistive technology (static in the template) except while
+  // content alone names the control: few controls are, so no binding for every instance.
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    if (changed.has('label') || changed.has('hasContent')) this.labelBox?.toggleAttribute('aria-hidden', !!this.label || !this.hasContent);
   }
 
   // ---- input hooks -----------------------------------------------------------------------------
 
   /**
-   * A press: taps are heard from now on (a tap on the control always follows its "down"), and
-   * the first press makes the ink. A control that holds a radio button hands it a press that
-   * reached the radio button before the radio button was there.
+   * A press: taps are heard from now on, and the first press makes the ink.
    * @internal the input hook, public for the controls that hold a radio button
    */
-  downAction(e: CustomEvent<DownDetail>): void {
-    this.addEventListener('tap', this);
-    if (!this.blocked && !this.$.ink) this.firstPress(e.detail);
+  override downAction(e: CustomEvent<DownDetail>): void {
+    super.downAction(e);
+    if (!this.blocked && !this.inkMade) this.firstPress(e.detail);
   }
 
-  /**
-   * The release of the press that made the ink.
-   * @internal the input hook, public for the controls that hold a radio button
-   */
-  upAction(): void {
-    this.removeEventListener('up', this);
-    const press = this.__inkPress;
-    this.__inkPress = undefined;
-    void press?.then(() => this.$.ink?.upAction());
+  protected pressAction(): void {
+    this.tap();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  /** Whether input is ignored now. */
-  protected get blocked(): boolean {
-    return this.disabled;
-  }
-
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'tap':
-        if (!this.blocked) this.tap();
-        break;
-      case 'click':
-        // A label's click passed on, or a script's click(): what a tap does.
-        if (!this.blocked && isClickFromElsewhere(e as MouseEvent, this)) this.tap();
-        break;
-      case 'down':
-        this.downAction(e as CustomEvent<DownDetail>);
-        break;
-      case 'up':
-        this.upAction();
-        break;
-      case 'focus':
-        // Keys are heard from the first focus on: most controls of a page never have it.
-        this.addEventListener('keydown', this);
-        this.addEventListener('keyup', this);
-        break;
-      case 'keydown':
-      case 'keyup':
-        if (!this.blocked && isActivation(e as KeyboardEvent, this, { enter: false })) this.tap();
-        break;
-    }
-  }
-
   /** The host's children changed: content given as the label shows, and names the control. */
-  protected slotChangeHandler(e: Event): void {
-    const nodes = (e.target as HTMLSlotElement).assignedNodes({ flatten: true });
-    const has = nodes.some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
-    if (has === !!this.hasContent) return;
-    this.hasContent = has;
-    this.requestUpdate();
-  }
-
-  /**
-   * The label box's state: shown while there is a label or content; hidden from assistive
-   * technology while `label` names the host (content alone names it as its text).
-   */
-  protected labelBox(): { hidden: boolean; ariaHidden: 'true' | undefined; labeled: string } {
-    const has = !!this.label || !!this.hasContent;
-    return { hidden: !has, ariaHidden: this.label ? 'true' : undefined, labeled: has ? 'labeled' : '' };
+  private slotChanged(e: Event): void {
+    const slot = e.target;
+    if (!(slot instanceof HTMLSlotElement)) return;
+    const has = slot.assignedNodes({ flatten: true }).some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
+    if (has !== !!this.hasContent) this.hasContent = has;
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -190,37 +138,45 @@ export class ZornaRadioButton extends TarselElement {
     this.checked = this.toggles ? !this.checked : true;
   }
 
-  /** Puts the newly made ink part in its place in the template, which then holds it in place. */
-  protected placeInk(ink: ZornaRipple): void {
-    const container = this.$.radioContainer;
-    if (!container) return;
-    container.append(ink);
-    container.style.position = 'relative';
-  }
-
   /**
-   * Makes the ink part (a control that is never pressed never needs it) and, when the press landed
-   * where the ink now lies, gives it this press; from then on the ink takes its presses itself.
+   * Makes the ink (a control that is never pressed never needs it) and, when the press landed
+   * where the ink then lies, gives it this press; from then on the ink takes its presses itself.
    */
-  private firstPress(at: { x: number; y: number }): void {
-    const ink = document.createElement('zorna-ripple');
-    ink.id = 'ink';
-    ink.setAttribute('part', 'ink');
-    ink.className = 'circle recenteringTouch';
-    ink.toggleAttribute('checked', !this.checked);
-    this.placeInk(ink);
-    const { x, y } = at;
-    const r = ink.getBoundingClientRect();
-    if (x < r.left || x > r.right || y < r.top || y > r.bottom) return;
-    this.__inkPress = ink.updateComplete.then(() => ink.downAction({ x, y }));
-    this.addEventListener('up', this);
+  private firstPress({ x, y }: { x: number; y: number }): void {
+    this.inkMade = true;
+    this.handFirstPress(
+      this.updateComplete.then(() => {
+        const ink = this.$.ink;
+        const r = ink?.getBoundingClientRect();
+        if (!ink || !r || x < r.left || x > r.right || y < r.top || y > r.bottom) return null;
+        return ink.updateComplete.then(() => {
+          ink.downAction({ x, y });
+          return ink;
+        });
+      }),
+    );
   }
 
   // ---- template --------------------------------------------------------------------------------
 
+  /** The label box of the element's template. */
+  protected get labelBox(): HTMLElement | null {
+    return this.$.radioLabel;
+  }
+
+  /** Whether the label box shows: a label, or content. */
+  protected get labelShown(): boolean {
+    return !!this.label || !!this.hasContent;
+  }
+
+  /** The ink, from the first press on: in the colour of the state a press leads to. */
+  protected renderInk(): TemplateResult | typeof nothing {
+    return this.inkMade ? html`<zorna-ripple id="ink" part="ink" class="circle recenteringTouch" ?checked=${!this.checked}></zorna-ripple>` : nothing;
+  }
+
   override render() {
-    const l = this.labelBox();
-    return html`<div id="radioContainer" part="radio-container" press-area class=${l.labeled}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div></div><div id="radioLabel" part="radio-label" class="label" aria-hidden=${ifDefined(l.ariaHidden)} ?hidden=${l.hidden}>${this.label}<slot @slotchange=${this.slotChangeHandler}></slot></div>`;
+    const shown = this.labelShown;
+    return html`<div id="radioContainer" part="radio-container" press-area class=${shown ? 'labeled' : ''}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div>${this.renderInk()}</div><div id="radioLabel" part="radio-label" class="label" aria-hidden="true">${this.label}<slot></slot></div>`;
   }
 }
 

@@ -1,4 +1,4 @@
-import { published, css, FormControl, canDefine } from '../tarsel/tarsel.js';
+import { published, html, css, FormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, FormState } from '../tarsel/tarsel.js';
 import { VeskSelector, type SelectedValue } from '../vesk-selector/vesk-selector.js';
 import '../zorna-radio-button/zorna-radio-button.js';
@@ -78,8 +78,6 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   override attached(): void {
     super.attached();
     this.__default ??= { selected: this.selected };
-    this.addEventListener('keydown', this);
-    this.addEventListener('change', this);
     (this.__disabledObserver ??= new MutationObserver(() => this.updateAccess())).observe(this, {
       attributes: true,
       attributeFilter: ['disabled'],
@@ -93,8 +91,6 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
 
   override detached(): void {
     super.detached();
-    this.removeEventListener('keydown', this);
-    this.removeEventListener('change', this);
     this.__disabledObserver?.disconnect();
   }
 
@@ -112,28 +108,23 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  override handleEvent(e: Event): void {
-    if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
-    else if (e.type === 'change') this.itemChangeHandler(e);
-    else super.handleEvent(e);
-  }
-
   /**
    * The arrows move the focus, and the check, to the next or previous enabled button; in a
    * right-to-left group the left arrow goes on and the right arrow back, as with native radios.
    */
-  protected keydownHandler(e: KeyboardEvent): void {
+  private keydownHandler(e: KeyboardEvent): void {
     let step = STEPS[e.key];
     if (!step || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     if ((e.key === 'ArrowLeft' || e.key === 'ArrowRight') && getComputedStyle(this).direction === 'rtl') step = -step;
-    const items = this.items as Item[];
-    const at = items.indexOf(e.composedPath()[0] as Item);
+    const items = this.buttons;
+    const from = e.composedPath()[0];
+    const at = items.findIndex((i) => i === from);
     if (at < 0) return;
     e.preventDefault();
     for (let k = 1; k < items.length; k++) {
       const next = items[(at + step * k + items.length * k) % items.length]!;
       if (isDisabled(next)) continue;
-      (next as HTMLElement).focus?.();
+      next.focus?.();
       if (typeof next.tap === 'function') next.tap();
       else this.selectItem(next);
       return;
@@ -141,9 +132,9 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   }
 
   /** A button checked by a script becomes the selection, so that one button stays checked. */
-  protected itemChangeHandler(e: Event): void {
-    const item = e.target as Item;
-    if (!this.items.includes(item)) return;
+  private itemChangeHandler(e: Event): void {
+    const item: Item | undefined = this.items.find((i) => i === e.target);
+    if (!item) return;
     if (isChecked(item) && this.selectedItem !== item) this.selectItem(item);
     else {
       this.updateAccess();
@@ -159,7 +150,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
    * one button at most is checked.
    */
   override applySelection(force = false): void {
-    const items = this.items as Item[];
+    const items = this.buttons;
     const met = this.__met;
     let added: Item | undefined;
     if (met) {
@@ -189,21 +180,26 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
     this.updateForm();
   }
 
+  /** The items, as the group sees them. */
+  private get buttons(): Item[] {
+    return this.items;
+  }
+
   /** The checked button, if any. */
   get checkedItem(): Element | null {
-    return (this.items as Item[]).find(isChecked) ?? null;
+    return this.buttons.find(isChecked) ?? null;
   }
 
   /** What the group submits: the checked button's `value`, else the value the group selects it by; empty for none. */
   get value(): string {
-    const item = this.checkedItem as Item | null;
+    const item: Item | null = this.checkedItem;
     if (!item) return '';
     return item.value || item.getAttribute('value') || String(this.valueForItem(item));
   }
 
   /** One tab stop for the group: the checked button, else the selected one, else the first enabled. */
   private updateAccess(): void {
-    const items = this.items as Item[];
+    const items = this.buttons;
     const enabled = items.filter((i) => !isDisabled(i));
     const checked = enabled.find(isChecked);
     const stop = checked ?? enabled.find((i) => i === this.selectedItem) ?? enabled[0];
@@ -223,7 +219,7 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   private disableItems(on: boolean): void {
     const mine = (this.__disabledByForm ??= new Set());
     if (on) {
-      for (const item of this.items as Item[]) {
+      for (const item of this.buttons) {
         if (isDisabled(item)) continue;
         item.disabled = true;
         mine.add(item);
@@ -235,13 +231,13 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
   }
 
   protected formState(): FormState {
-    const item = this.checkedItem as Item | null;
-    const first = (this.items as Item[]).find((i) => !isDisabled(i) && this.contains(i));
+    const item: Item | null = this.checkedItem;
+    const first = this.buttons.find((i) => !isDisabled(i) && this.contains(i));
     return {
       value: item ? this.value : null,
       state: item ? String(this.valueForItem(item)) : '',
       missing: this.required && !item ? RADIO_GROUP_REQUIRED_MESSAGE : '',
-      anchor: (first as HTMLElement | undefined) ?? undefined,
+      anchor: first instanceof HTMLElement ? first : undefined,
     };
   }
 
@@ -253,6 +249,13 @@ export class ZornaRadioGroup extends FormControl(VeskSelector) {
 
   protected formRestore(state: string): void {
     this.selected = state;
+  }
+
+  // ---- template --------------------------------------------------------------------------------
+
+  // The buttons' keys and changes reach the group through its slot.
+  override render() {
+    return html`<slot @keydown=${this.keydownHandler} @change=${this.itemChangeHandler}></slot>`;
   }
 }
 

@@ -61,7 +61,7 @@ export const toggleButtonStyles = css`
     transform: translate(var(--on), 0);
     background: var(--zorna-toggle-button-checked-knob-color, #1b9e5a);
   }
-  #toggleBar.knobbed::after {
+  #toggleBar:has(~ #toggleRadio)::after {
     display: none;
   }
   #toggleRadio {

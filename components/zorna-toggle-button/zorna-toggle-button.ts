@@ -1,14 +1,12 @@
-import { TarselElement, published, html, isActivation, isClickFromElsewhere, disableFocus, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, TapDetail, TrackDetail } from '../tarsel/tarsel.js';
+import { published, state, html, nothing, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, PropertyValues, TapDetail, TrackDetail } from '../tarsel/tarsel.js';
 import type { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import '../zorna-radio-button/zorna-radio-button.js';
+import { TwoStateControl } from '../zorna-radio-button/two-state.js';
 import { toggleButtonStyles } from './zorna-toggle-button.styles.js';
 
 /** What a required switch that is off reports. */
 export const TOGGLE_REQUIRED_MESSAGE = 'Turn this switch on to go on.';
-
-/** The knob's own events, which stay inside the switch: the switch announces its own "change". */
-const KNOB_EVENTS = ['change', 'zorna-radio-button-activate'] as const;
 
 /**
  * An on/off switch: a bar and a radio button as its knob. A tap flips it; the knob also follows a
@@ -44,11 +42,9 @@ const KNOB_EVENTS = ['change', 'zorna-radio-button-activate'] as const;
  * @cssprop --zorna-toggle-button-disabled-bar-color - the bar while disabled (default #e0e0e0)
  * @cssprop --zorna-toggle-button-focus-color - the halo of keyboard focus (default rgba(0, 0, 0, 0.12))
  */
-export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_REQUIRED_MESSAGE) {
+export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGLE_REQUIRED_MESSAGE) {
   static override styles: CSSResultGroup = toggleButtonStyles;
   static override hostAttributes: Record<string, string> = { role: 'button', 'aria-pressed': 'false', tabindex: '0' };
-  /** While disabled, no listener of the page hears a click or tap on the control. */
-  static override disabledBlocksInput = true;
   // Written out for tools that read the shipped declarations and do not follow the mixin.
   /** `checked` as the control was created (or as set here): the form's reset goes back to it. */
   override get defaultChecked(): boolean {
@@ -70,42 +66,37 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     toggleRadio: ZornaRadioButton;
   };
 
+  /** Pressed once: the knob is made by the template from then on. */
+  @state() private knobMade?: boolean;
+  /** The knob's translation while it follows a drag; absent while no drag goes on. */
+  @state() private dragShift?: number;
   /** The knob's travel, measured when a drag starts; absent while no drag goes on. */
   declare private __travel?: number;
   /** The knob's place during a drag, 0 to the travel. */
   declare private __at?: number;
   /** 1, or -1 while a drag runs in a right-to-left page (the knob turns on towards the left). */
   declare private __sign?: number;
-  /** The knob of the first press, once it has rendered: the release of that press goes to it. */
-  declare private __firstPress?: Promise<unknown>;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
-  override attached(): void {
-    // Taps and drags are heard from the first press on: they always follow a "down".
-    this.addEventListener('down', this);
-    this.addEventListener('click', this);
-    this.addEventListener('focus', this);
+  override detached(): void {
+    super.detached();
+    this.unlisten(this, 'trackstart');
+    this.endDrag();
   }
 
-  override detached(): void {
-    for (const type of ['down', 'up', 'tap', 'click', 'trackstart', 'track', 'trackend', 'focus', 'keydown', 'keyup']) this.removeEventListener(type, this);
-    this.endDrag();
+  // A drag does not outlive the switch's being enabled.
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    if (this.__travel !== undefined && this.blocked) this.endDrag();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected checkedChanged(_old: boolean): void {
-    const knob = this.$.toggleRadio;
-    if (knob) knob.checked = this.checked;
     this.setAttribute('aria-pressed', String(this.checked));
     this.fire('change');
     this.updateForm();
-  }
-
-  protected disabledChanged(_old: boolean): void {
-    this.knobDisabled();
-    disableFocus(this, this.disabled);
   }
 
   protected nameChanged(_old: string | null): void {
@@ -120,71 +111,58 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     this.updateForm();
   }
 
-  /** @internal the browser's call */
-  override formDisabledCallback(disabled: boolean): void {
-    super.formDisabledCallback(disabled);
-    this.knobDisabled();
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    const knob = this.$.toggleRadio;
+    if (!knob) return;
+    // The knob is the switch's part, not a control of its own: no tab stop (the one its own
+    // attachment gave it goes at once).
+    if (changed.has('knobMade')) knob.removeAttribute('tabindex');
+    // Disabled with the switch, so that it takes no presses of its own. Set here, not bound: a
+    // disabled fieldset's notice of the switch's own `disabled` comes while the update reflects
+    // it, after the render.
+    knob.disabled = this.blocked;
+    // The drag's translation through the CSSOM: a bound style is first written as a style
+    // attribute, which the kit's content security policy does not allow.
+    if (changed.has('dragShift')) knob.style.transform = this.dragShift === undefined ? '' : `translate(${this.dragShift}px, 0)`;
+  }
+
+  // ---- input hooks -----------------------------------------------------------------------------
+
+  /**
+   * A press: taps and drags are heard from now on (they always follow a "down"), and the first
+   * press makes the knob, which takes that press.
+   * @internal the input hook
+   */
+  override downAction(e: CustomEvent<DownDetail>): void {
+    super.downAction(e);
+    this.listen(this, 'trackstart', this.trackStart);
+    if (!this.knobMade && !this.blocked) this.firstPress(e);
+  }
+
+  protected pressAction(): void {
+    this.checked = !this.checked;
+  }
+
+  /** A tap on the knob is the knob's own (it toggles); a tap beside it, on the bar, flips the switch too. */
+  protected override tapAction(e: CustomEvent<TapDetail>): void {
+    const knob = this.$.toggleRadio;
+    if (knob && e.composedPath().includes(knob)) return;
+    super.tapAction(e);
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  /** Whether input is ignored now. */
-  private get blocked(): boolean {
-    return this.disabled || this.formDisabled;
-  }
-
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'change':
-      case 'zorna-radio-button-activate':
-        if (e.target === this.$.toggleRadio) this.knobHandler(e);
-        break;
-      case 'down':
-        this.addEventListener('tap', this);
-        this.addEventListener('trackstart', this);
-        if (!this.$.toggleRadio && !this.blocked) this.firstPress(e as CustomEvent<DownDetail>);
-        break;
-      case 'up':
-        this.firstRelease();
-        break;
-      case 'tap':
-        this.tapHandler(e as CustomEvent<TapDetail>);
-        break;
-      case 'click':
-        // A label's click passed on, or a script's click(): what a tap does.
-        if (!this.blocked && isClickFromElsewhere(e as MouseEvent, this)) this.checked = !this.checked;
-        break;
-      case 'trackstart':
-        this.trackStart(e as CustomEvent<TrackDetail>);
-        break;
-      case 'track':
-        this.track(e as CustomEvent<TrackDetail>);
-        break;
-      case 'trackend':
-        this.trackEnd();
-        break;
-      case 'focus':
-        this.addEventListener('keydown', this);
-        this.addEventListener('keyup', this);
-        break;
-      case 'keydown':
-      case 'keyup':
-        if (!this.blocked && isActivation(e as KeyboardEvent, this)) this.checked = !this.checked;
-        break;
-    }
-  }
-
-  /** The knob's events stop at the switch's root; its new state comes through to `checked`. */
-  protected knobHandler(e: Event): void {
+  /** The knob's "change" stays inside the switch; its new state comes through to `checked`. */
+  private knobChanged(e: Event): void {
     e.stopPropagation();
-    if (e.type === 'change') this.checked = this.$.toggleRadio!.checked;
+    const knob = this.$.toggleRadio;
+    if (knob) this.checked = knob.checked;
   }
 
-  /** A tap on the knob is the knob's own (it toggles); a tap beside it, on the bar, flips the switch too. */
-  protected tapHandler(e: CustomEvent<TapDetail>): void {
-    const knob = this.$.toggleRadio;
-    if (this.blocked || (knob && e.composedPath().includes(knob))) return;
-    this.checked = !this.checked;
+  /** The knob's activation stays inside the switch: the switch is no radio button to the page. */
+  private knobActivated(e: Event): void {
+    e.stopPropagation();
   }
 
   /**
@@ -199,8 +177,8 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     this.__sign = rtl ? -1 : 1;
     this.__travel = rtl ? this.$.toggleContainer!.clientWidth - bar.offsetLeft : bar.offsetLeft + bar.offsetWidth;
     e.detail.preventTap();
-    this.addEventListener('track', this);
-    this.addEventListener('trackend', this);
+    this.listen(this, 'track', this.track);
+    this.listen(this, 'trackend', this.trackEnd);
     this.track(e);
   }
 
@@ -215,10 +193,7 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     // converted coordinates carry noise below it.
     const at = Math.round(Math.min(travel, Math.max(0, d)) * 64) / 64;
     this.__at = at;
-    const knob = this.$.toggleRadio;
-    if (!knob) return;
-    knob.classList.add('dragging');
-    knob.style.transform = `translate(${sign * at}px, 0)`;
+    this.dragShift = sign * at;
   }
 
   /** The knob settles on the nearer side: on only past more than half of its travel. */
@@ -230,63 +205,41 @@ export class ZornaToggleButton extends CheckedFormControl(TarselElement, TOGGLE_
     this.checked = at > travel / 2;
   }
 
+  // ---- operations ------------------------------------------------------------------------------
+
   /**
    * Makes the knob, in the place of the likeness the bar drew, and hands it this press once it
    * has rendered (the press reached the switch before the knob was there).
    */
   private firstPress(e: CustomEvent<DownDetail>): void {
-    const knob = this.makeKnob();
-    const ready = knob.updateComplete.then(() => knob.downAction(e));
-    this.__firstPress = ready;
-    this.addEventListener('up', this);
-  }
-
-  private firstRelease(): void {
-    this.removeEventListener('up', this);
-    const ready = this.__firstPress;
-    this.__firstPress = undefined;
-    void ready?.then(() => this.$.toggleRadio?.upAction());
-  }
-
-  /** The knob: part of the switch, not a control of its own (no tab stop, nothing announced, its events kept inside). */
-  private makeKnob(): ZornaRadioButton {
-    const knob = document.createElement('zorna-radio-button');
-    knob.id = 'toggleRadio';
-    knob.setAttribute('part', 'toggle-radio');
-    knob.setAttribute('toggles', '');
-    knob.setAttribute('aria-hidden', 'true');
-    knob.checked = this.checked;
-    knob.disabled = this.blocked;
-    const root = this.renderRoot;
-    for (const type of KNOB_EVENTS) root.addEventListener(type, this);
-    this.$.toggleContainer!.append(knob);
-    knob.removeAttribute('tabindex');
-    this.$.toggleBar!.classList.add('knobbed');
-    return knob;
-  }
-
-  /** The knob is disabled with the switch, so that it takes no presses of its own. */
-  private knobDisabled(): void {
-    const knob = this.$.toggleRadio;
-    if (knob) knob.disabled = this.blocked;
-    if (this.blocked) this.endDrag();
+    this.knobMade = true;
+    this.handFirstPress(
+      this.updateComplete.then(() => {
+        const knob = this.$.toggleRadio;
+        return knob?.updateComplete.then(() => {
+          knob.downAction(e);
+          return knob;
+        });
+      }),
+    );
   }
 
   private endDrag(): void {
-    this.removeEventListener('track', this);
-    this.removeEventListener('trackend', this);
+    this.unlisten(this, 'track');
+    this.unlisten(this, 'trackend');
     this.__travel = undefined;
     this.__at = undefined;
-    const knob = this.$.toggleRadio;
-    if (!knob) return;
-    knob.classList.remove('dragging');
-    knob.style.transform = '';
+    this.dragShift = undefined;
   }
 
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<div id="toggleContainer" part="toggle-container"><div id="toggleBar" part="toggle-bar" ?checked=${this.checked}></div></div>`;
+    return html`<div id="toggleContainer" part="toggle-container"><div id="toggleBar" part="toggle-bar" ?checked=${this.checked}></div>${
+      this.knobMade
+        ? html`<zorna-radio-button id="toggleRadio" part="toggle-radio" toggles aria-hidden="true" class=${this.dragShift === undefined ? '' : 'dragging'} .checked=${this.checked} @change=${this.knobChanged} @zorna-radio-button-activate=${this.knobActivated}></zorna-radio-button>`
+        : nothing
+    }</div>`;
   }
 }
 
