@@ -39,27 +39,3 @@ export function tabbables(root: Element | ShadowRoot): HTMLElement[] {
   for (const child of root instanceof ShadowRoot ? root.children : root.shadowRoot?.children ?? root.children) visit(child);
   return out;
 }
-
-/** The tab index a control had when it was disabled (null for none). */
-const tabIndexBeforeDisabled = new WeakMap<Element, string | null>();
-
-/**
- * Takes a disabled control out of the tab order (no tab index at all: a negative one would still
- * take the focus of a click) and marks it `aria-disabled`; enabled again, it gets back the tab
- * index it had (a group's roving stop, or none for a part of another control).
- */
-export function disableFocus(el: Element, disabled: boolean): void {
-  if (disabled) {
-    tabIndexBeforeDisabled.set(el, el.getAttribute('tabindex'));
-    el.removeAttribute('tabindex');
-    el.setAttribute('aria-disabled', 'true');
-    return;
-  }
-  if (tabIndexBeforeDisabled.has(el)) {
-    const was = tabIndexBeforeDisabled.get(el)!;
-    tabIndexBeforeDisabled.delete(el);
-    if (was === null) el.removeAttribute('tabindex');
-    else el.setAttribute('tabindex', was);
-  }
-  el.removeAttribute('aria-disabled');
-}

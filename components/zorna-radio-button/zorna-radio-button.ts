@@ -71,6 +71,8 @@ export class ZornaRadioButton extends TwoStateControl {
   @state() private inkMade?: boolean;
   /** The host has children to show as the label (text or elements, not only white space). */
   @state() private hasContent?: boolean;
+  /** The label box is open to assistive technology: content alone names the control. */
+  declare private __exposed?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -94,10 +96,14 @@ export class ZornaRadioButton extends TwoStateControl {
   }
 
   // The label box is hidden from assistive technology (static in the template) except while
-  // content alone names the control: few controls are, so no binding for every instance.
+  // content alone names the control: few controls are, so no binding for every instance, and
+  // no write while the box stays as the template made it.
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
-    if (changed.has('label') || changed.has('hasContent')) this.labelBox?.toggleAttribute('aria-hidden', !!this.label || !this.hasContent);
+    const exposed = !this.label && !!this.hasContent;
+    if (exposed === !!this.__exposed) return;
+    this.__exposed = exposed;
+    this.labelBox?.toggleAttribute('aria-hidden', !exposed);
   }
 
   // ---- input hooks -----------------------------------------------------------------------------

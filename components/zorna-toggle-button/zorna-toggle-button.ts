@@ -113,6 +113,7 @@ export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGL
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
+    if (!this.knobMade) return;
     const knob = this.$.toggleRadio;
     if (!knob) return;
     // The knob is the switch's part, not a control of its own: no tab stop (the one its own
