@@ -24,7 +24,7 @@ export type { MotionEnd, MotionKind, MotionOptions } from './motion.js';
 export type { PartsOf } from './element.js';
 export { FormControl, CheckedFormControl, isClickFromElsewhere } from './form.js';
 export type { FormState, FormControlMembers } from './form.js';
-export { html, css, svg, nothing, noChange, unsafeCSS } from 'lit';
+export { html, css, svg, nothing, noChange, unsafeCSS, render } from 'lit';
 // Render state of an element's own (a part made at first use, a visual state): reactive, private, no attribute.
 export { state } from 'lit/decorators.js';
 export type { TemplateResult, PropertyValues, CSSResultGroup } from 'lit';

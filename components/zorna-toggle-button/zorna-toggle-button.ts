@@ -1,4 +1,4 @@
-import { published, state, html, nothing, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
+import { published, state, html, render, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, PropertyValues, TapDetail, TrackDetail } from '../tarsel/tarsel.js';
 import type { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import '../zorna-radio-button/zorna-radio-button.js';
@@ -111,18 +111,19 @@ export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGL
     this.updateForm();
   }
 
+  // The knob's template is rendered into the container once the knob is made, and again with
+  // each update from then on, after the update has reflected `disabled` (a disabled fieldset's
+  // notice of it comes then). A part of the template that renders nothing until then cost every
+  // switch about 70 bytes, most of them never pressed.
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     if (!this.knobMade) return;
-    const knob = this.$.toggleRadio;
-    if (!knob) return;
+    const container = this.$.toggleContainer!;
+    render(this.renderKnob(), container, { host: this });
+    const knob = this.$.toggleRadio!;
     // The knob is the switch's part, not a control of its own: no tab stop (the one its own
     // attachment gave it goes at once).
     if (changed.has('knobMade')) knob.removeAttribute('tabindex');
-    // Disabled with the switch, so that it takes no presses of its own. Set here, not bound: a
-    // disabled fieldset's notice of the switch's own `disabled` comes while the update reflects
-    // it, after the render.
-    knob.disabled = this.blocked;
     // The drag's translation through the CSSOM: a bound style is first written as a style
     // attribute, which the kit's content security policy does not allow.
     if (changed.has('dragShift')) knob.style.transform = this.dragShift === undefined ? '' : `translate(${this.dragShift}px, 0)`;
@@ -235,12 +236,13 @@ export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGL
 
   // ---- template --------------------------------------------------------------------------------
 
+  /** The knob, from the first press on: a radio button that toggles, its state bound both ways to the switch's. */
+  private renderKnob() {
+    return html`<zorna-radio-button id="toggleRadio" part="toggle-radio" toggles aria-hidden="true" class=${this.dragShift === undefined ? '' : 'dragging'} .checked=${this.checked} .disabled=${this.blocked} @change=${this.knobChanged} @zorna-radio-button-activate=${this.knobActivated}></zorna-radio-button>`;
+  }
+
   override render() {
-    return html`<div id="toggleContainer" part="toggle-container"><div id="toggleBar" part="toggle-bar" ?checked=${this.checked}></div>${
-      this.knobMade
-        ? html`<zorna-radio-button id="toggleRadio" part="toggle-radio" toggles aria-hidden="true" class=${this.dragShift === undefined ? '' : 'dragging'} .checked=${this.checked} @change=${this.knobChanged} @zorna-radio-button-activate=${this.knobActivated}></zorna-radio-button>`
-        : nothing
-    }</div>`;
+    return html`<div id="toggleContainer" part="toggle-container"><div id="toggleBar" part="toggle-bar" ?checked=${this.checked}></div></div>`;
   }
 }
 
