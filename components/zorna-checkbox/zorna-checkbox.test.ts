@@ -3,7 +3,7 @@ import './zorna-checkbox.js';
 import type { ZornaCheckbox } from './zorna-checkbox.js';
 import { CHECKBOX_REQUIRED_MESSAGE } from './zorna-checkbox.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
-import { fixture, recordEvents, until, tick, frame } from '../testing/waits.js';
+import { fixture, recordEvents, until, tick, frame, computedAs } from '../testing/waits.js';
 import { mouseClick, mouseDown, mouseUp, touchTap, keys, tab, pointIn } from '../testing/input.js';
 import type { Point } from '../testing/input.js';
 import { page } from 'vitest/browser';
@@ -156,6 +156,22 @@ describe('zorna-checkbox', () => {
     await mouseUp(container);
     await el.updateComplete;
     expect([el.checked, ink.hasAttribute('checked')]).toEqual([true, false]);
+  });
+
+  // Its own custom properties colour it; the radio button's, set around it for the page's radio buttons, do not.
+  it.each([
+    ['its label', '--zorna-checkbox-label-color', '--zorna-radio-button-label-color', (el: ZornaCheckbox) => part(el, 'checkboxLabel')!],
+    ['the ink of a press on an empty box', '--zorna-checkbox-checked-ink-color', '--zorna-radio-button-checked-ink-color', (el: ZornaCheckbox) => part(el, 'ink')!],
+    ['the ink, by the checked colour', '--zorna-checkbox-checked-color', '--zorna-radio-button-checked-color', (el: ZornaCheckbox) => part(el, 'ink')!],
+  ])('takes the colour of %s from %s, not from %s', async (_what, own, radio, node) => {
+    const el = await checkbox('label="Wi-Fi"', (m) => `<div style="color: #000">${m}</div>`);
+    await mouseDown(part(el, 'checkboxContainer')!);
+    await until(() => !!part(el, 'ink'), 'the ink');
+    el.style.setProperty(radio, '#ff0000');
+    expect(getComputedStyle(node(el)).color).toBe(computedAs('color', own === '--zorna-checkbox-label-color' ? '#000' : '#1b9e5a'));
+    el.style.setProperty(own, '#0000ff');
+    expect(getComputedStyle(node(el)).color).toBe(computedAs('color', '#0000ff'));
+    await mouseUp(part(el, 'checkboxContainer')!);
   });
 
   it('takes its first tap beside the box, where its ink lies from the first press on', async () => {

@@ -156,6 +156,26 @@ describe('zorna-radio-group keys', () => {
     expect([a, b, c].map((x) => x!.getAttribute('tabindex'))).toEqual(['-1', '0', '-1']);
   });
 
+  it('a button disabled while it is the tab stop gets no tab index back from the group: the stop moves on, and comes back once it is enabled', async () => {
+    const g = await group('selected="2"');
+    const [a, b, c] = buttons(g);
+    const tabs = () => [a, b, c].map((x) => x!.getAttribute('tabindex'));
+    c!.disabled = true;
+    await settle(g);
+    await settle(g);
+    expect(tabs()).toEqual(['0', '-1', null]);
+    document.getElementById('before')!.focus();
+    await tab();
+    expect(document.activeElement).toBe(a);
+    await keys('{ArrowDown}');
+    await settle(g);
+    expect([document.activeElement, checks(g), tabs()]).toEqual([b, [false, true, false], ['-1', '0', null]]);
+    c!.disabled = false;
+    await settle(g);
+    await settle(g);
+    expect(tabs()).toEqual(['-1', '0', '-1']);
+  });
+
   it('in a right-to-left group the left arrow goes to the next button and the right arrow to the one before, as with native radios', async () => {
     const g = await group('dir="rtl" selected="0"');
     buttons(g)[0]!.focus();
