@@ -80,7 +80,7 @@ export class ZornaRadioButton extends TwoStateControl {
     super.ready();
     // One listener on the element's own root, as a template listener on the slot would be, but
     // without a part per instance; it lives and goes with the root.
-    this.listen(this.shadowRoot!, 'slotchange', this.slotChanged);
+    this.listen(this.shadowRoot!, 'slotchange', this.slotChange);
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -124,7 +124,7 @@ export class ZornaRadioButton extends TwoStateControl {
   // ---- listeners -------------------------------------------------------------------------------
 
   /** The host's children changed: content given as the label shows, and names the control. */
-  private slotChanged(e: Event): void {
+  private slotChange(e: Event): void {
     const slot = e.target;
     if (!(slot instanceof HTMLSlotElement)) return;
     const has = slot.assignedNodes({ flatten: true }).some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());

@@ -156,14 +156,14 @@ export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGL
   // ---- listeners -------------------------------------------------------------------------------
 
   /** The knob's "change" stays inside the switch; its new state comes through to `checked`. */
-  private knobChanged(e: Event): void {
+  private knobChange(e: Event): void {
     e.stopPropagation();
     const knob = this.$.toggleRadio;
     if (knob) this.checked = knob.checked;
   }
 
   /** The knob's activation stays inside the switch: the switch is no radio button to the page. */
-  private knobActivated(e: Event): void {
+  private knobActivate(e: Event): void {
     e.stopPropagation();
   }
 
@@ -238,7 +238,7 @@ export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGL
 
   /** The knob, from the first press on: a radio button that toggles, its state bound both ways to the switch's. */
   private renderKnob() {
-    return html`<zorna-radio-button id="toggleRadio" part="toggle-radio" toggles aria-hidden="true" class=${this.dragShift === undefined ? '' : 'dragging'} .checked=${this.checked} .disabled=${this.blocked} @change=${this.knobChanged} @zorna-radio-button-activate=${this.knobActivated}></zorna-radio-button>`;
+    return html`<zorna-radio-button id="toggleRadio" part="toggle-radio" toggles aria-hidden="true" class=${this.dragShift === undefined ? '' : 'dragging'} .checked=${this.checked} .disabled=${this.blocked} @change=${this.knobChange} @zorna-radio-button-activate=${this.knobActivate}></zorna-radio-button>`;
   }
 
   override render() {
