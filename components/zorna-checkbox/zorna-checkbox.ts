@@ -1,4 +1,4 @@
-import { published, state, html, CheckedFormControl, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import { published, state, html, render, CheckedFormControl, canDefine, awaitMotion } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, MotionWait, PropertyValues } from '../tarsel/tarsel.js';
 import { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import { checkboxStyles } from './zorna-checkbox.styles.js';
@@ -150,13 +150,18 @@ export class ZornaCheckbox extends CheckedFormControl(ZornaRadioButton, CHECKBOX
 
   // ---- template --------------------------------------------------------------------------------
 
+  /** The ink's place: first in the container, under the box. */
+  protected override placeInk(): void {
+    render(this.renderInk(), this.$.checkboxContainer!, { host: this, renderBefore: this.$.checkbox });
+  }
+
   protected override get labelBox(): HTMLElement | null {
     return this.$.checkboxLabel;
   }
 
   override render() {
     const at = this.changedOnce ? (this.checked ? 'checked' : 'unchecked') : '';
-    return html`<div id="checkboxContainer" part="checkbox-container" press-area class=${this.labelShown ? 'labeled' : ''}>${this.renderInk()}<div id="checkbox" part="checkbox" class=${this.phase ? `${at} ${this.phase}` : at}></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden="true">${this.label}<slot></slot></div>`;
+    return html`<div id="checkboxContainer" part="checkbox-container" press-area class=${this.labelShown ? 'labeled' : ''}><div id="checkbox" part="checkbox" class=${this.phase ? `${at} ${this.phase}` : at}></div></div><div id="checkboxLabel" part="checkbox-label" class="label" aria-hidden="true">${this.label}<slot></slot></div>`;
   }
 }
 

@@ -1,4 +1,4 @@
-import { published, state, html, nothing, canDefine } from '../tarsel/tarsel.js';
+import { published, state, html, render, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, PropertyValues, TemplateResult } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/zorna-ripple.js';
 import '../zorna-ripple/zorna-ripple.js';
@@ -95,11 +95,12 @@ export class ZornaRadioButton extends TwoStateControl {
     else this.removeAttribute('aria-label');
   }
 
-  // The label box is hidden from assistive technology (static in the template) except while
-  // content alone names the control: few controls are, so no binding for every instance, and
-  // no write while the box stays as the template made it.
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
+    if (this.inkMade) this.placeInk();
+    // The label box is hidden from assistive technology (static in the template) except while
+    // content alone names the control: few controls are, so no binding for every instance, and
+    // no write while the box stays as the template made it.
     const exposed = !this.label && !!this.hasContent;
     if (exposed === !!this.__exposed) return;
     this.__exposed = exposed;
@@ -176,13 +177,22 @@ export class ZornaRadioButton extends TwoStateControl {
   }
 
   /** The ink, from the first press on: in the colour of the state a press leads to. */
-  protected renderInk(): TemplateResult | typeof nothing {
-    return this.inkMade ? html`<zorna-ripple id="ink" part="ink" class="circle recenteringTouch" ?checked=${!this.checked}></zorna-ripple>` : nothing;
+  protected renderInk(): TemplateResult {
+    return html`<zorna-ripple id="ink" part="ink" class="circle recenteringTouch" ?checked=${!this.checked}></zorna-ripple>`;
+  }
+
+  /**
+   * Renders the ink's template into its place, the end of the container, once the ink is made
+   * and with each update after. A part of the template that renders nothing until then cost
+   * every control about 70 bytes, most of them never pressed.
+   */
+  protected placeInk(): void {
+    render(this.renderInk(), this.$.radioContainer!, { host: this });
   }
 
   override render() {
     const shown = this.labelShown;
-    return html`<div id="radioContainer" part="radio-container" press-area class=${shown ? 'labeled' : ''}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div>${this.renderInk()}</div><div id="radioLabel" part="radio-label" class="label" aria-hidden="true">${this.label}<slot></slot></div>`;
+    return html`<div id="radioContainer" part="radio-container" press-area class=${shown ? 'labeled' : ''}><div id="offRadio" part="off-radio"></div><div id="onRadio" part="on-radio" class=${this.checked ? 'fill' : ''}></div></div><div id="radioLabel" part="radio-label" class="label" aria-hidden="true">${this.label}<slot></slot></div>`;
   }
 }
 
