@@ -1,4 +1,4 @@
-import { published, state, html, render, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
+import { published, state, html, render, styleMap, CheckedFormControl, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail, PropertyValues, TapDetail, TrackDetail } from '../tarsel/tarsel.js';
 import type { ZornaRadioButton } from '../zorna-radio-button/zorna-radio-button.js';
 import '../zorna-radio-button/zorna-radio-button.js';
@@ -124,9 +124,6 @@ export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGL
     // The knob is the switch's part, not a control of its own: no tab stop (the one its own
     // attachment gave it goes at once).
     if (changed.has('knobMade')) knob.removeAttribute('tabindex');
-    // The drag's translation through the CSSOM: a bound style is first written as a style
-    // attribute, which the kit's content security policy does not allow.
-    if (changed.has('dragShift')) knob.style.transform = this.dragShift === undefined ? '' : `translate(${this.dragShift}px, 0)`;
   }
 
   // ---- input hooks -----------------------------------------------------------------------------
@@ -238,7 +235,8 @@ export class ZornaToggleButton extends CheckedFormControl(TwoStateControl, TOGGL
 
   /** The knob, from the first press on: a radio button that toggles, its state bound both ways to the switch's. */
   private renderKnob() {
-    return html`<zorna-radio-button id="toggleRadio" part="toggle-radio" toggles aria-hidden="true" class=${this.dragShift === undefined ? '' : 'dragging'} .checked=${this.checked} .disabled=${this.blocked} @change=${this.knobChange} @zorna-radio-button-activate=${this.knobActivate}></zorna-radio-button>`;
+    const shift = this.dragShift;
+    return html`<zorna-radio-button id="toggleRadio" part="toggle-radio" toggles aria-hidden="true" class=${shift === undefined ? '' : 'dragging'} style=${styleMap({ transform: shift === undefined ? undefined : `translate(${shift}px, 0)` })} .checked=${this.checked} .disabled=${this.blocked} @change=${this.knobChange} @zorna-radio-button-activate=${this.knobActivate}></zorna-radio-button>`;
   }
 
   override render() {
