@@ -73,6 +73,9 @@ class TFormControl extends FormControl(Control(TarselElement)) {
   }
   protected formReset(): void {}
   protected formRestore(): void {}
+  override render() {
+    return html`<span id="state">${this.formDisabled ? 'off' : 'on'}</span>`;
+  }
 }
 customElements.define('t-form-control', TFormControl);
 
@@ -151,6 +154,15 @@ describe('Control', () => {
     el.disabled = false;
     await el.updateComplete;
     expect([el.getAttribute('tabindex'), el.getAttribute('aria-disabled')]).toEqual([tabindex, null]);
+  });
+
+  it('renders a form control by its formDisabled once its own disabled is set, and once cleared', async () => {
+    const el = await fixture<TFormControl>('<t-form-control></t-form-control>');
+    const shown = () => el.shadowRoot!.getElementById('state')!.textContent;
+    el.disabled = true;
+    await until(() => shown() === 'off', 'the render of formDisabled');
+    el.disabled = false;
+    await until(() => shown() === 'on', 'the render of formDisabled cleared');
   });
 
   it('does the same for a form control in a fieldset that is disabled and enabled again', async () => {

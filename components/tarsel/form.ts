@@ -146,8 +146,11 @@ export function FormControl<B extends Constructor<TarselElement>>(Base: B): B & 
      */
     formDisabledCallback(disabled: boolean): void {
       this.__formDisabled = disabled;
-      // A control's focus and disabled state follow on the next update.
-      this.requestUpdate();
+      // A control's focus, its disabled state and its render follow on the next update. The
+      // browser calls this while Lit reflects the control's own `disabled`, inside an update,
+      // where a request for the next one is lost: that one is asked for once the update is over.
+      if (this.isUpdatePending) void this.updateComplete.then(() => this.requestUpdate());
+      else this.requestUpdate();
     }
     /** @internal the browser's call */
     formResetCallback(): void {
