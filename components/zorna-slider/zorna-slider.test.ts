@@ -162,8 +162,8 @@ describe('zorna-slider drag', () => {
 
   it('with snaps shows a marker per step and jumps between the grid places', async () => {
     const { el } = await slider('snaps max="10" step="1" value="5"');
-    expect(el.shadowRoot!.querySelectorAll('.slider-markers > .slider-marker').length).toBe(10);
-    expect(el.markers!.length).toBe(10);
+    const cells = () => el.shadowRoot!.querySelectorAll('.slider-markers > .slider-marker').length;
+    expect(cells()).toBe(10);
     const w = bar(el).width;
     const places = new Set<number>();
     await mouseDown(onBar(el, 0.5));
@@ -181,7 +181,7 @@ describe('zorna-slider drag', () => {
     expect(el.value).toBe(10);
     el.step = 4;
     await el.updateComplete;
-    expect(el.markers!.length).toBe(3);
+    expect(cells()).toBe(3);
   });
 
   it('with snaps keeps the knob on the grid in a drag begun on the bar, and leaves it where it was dragged', async () => {
@@ -472,6 +472,20 @@ describe('zorna-slider keys and field', () => {
     f.reset();
     await el.updateComplete;
     expect(el.value).toBe(30);
+  });
+
+  it('keeps its secondary amount within the bounds in the update that set it, and its bar shows that', async () => {
+    const { el } = await slider('max="50"');
+    const track = (part(el, 'sliderBar') as HTMLElement).shadowRoot!;
+    const filled = () => track.getElementById('secondaryProgress')!.getBoundingClientRect().width / track.getElementById('progressContainer')!.getBoundingClientRect().width;
+    el.secondaryProgress = 80;
+    await el.updateComplete;
+    await (part(el, 'sliderBar') as HTMLElement & { updateComplete: Promise<unknown> }).updateComplete;
+    expect([el.secondaryProgress, +filled().toFixed(2)]).toEqual([50, 1]);
+    el.max = 200;
+    await el.updateComplete;
+    await (part(el, 'sliderBar') as HTMLElement & { updateComplete: Promise<unknown> }).updateComplete;
+    expect([el.secondaryProgress, +filled().toFixed(2)]).toEqual([50, 0.25]);
   });
 
   it.each([
