@@ -38,7 +38,7 @@ const INPUTS = ['value', 'min', 'max', 'step', 'snaps'];
 // that has any), and a page holds sliders by the dozen: the knob's place and state classes and
 // the bar's numbers are written by the render step (`update`) from the slider's state instead,
 // through the CSSOM (a style attribute is what the kit's content security policy refuses).
-const PLAIN = html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true" role="none" aria-valuenow="0"></zorna-progress><div id="sliderKnob" part="knob"><div id="sliderKnobInner"></div></div></div>`;
+const PLAIN = html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true"></zorna-progress><div id="sliderKnob" part="knob"><div id="sliderKnobInner"></div></div></div>`;
 /** One marker cell; the row holds one per grid step. */
 const MARKER = html`<div class="slider-marker"></div>`;
 
@@ -511,7 +511,7 @@ export class ZornaSlider extends Control(FormControl(VeskRange)) {
     const markers = this.#markerCount();
     const field = this.editable;
     const now = this.#announced();
-    return html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true" role="none" aria-valuenow="0"></zorna-progress>${markers
+    return html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true"></zorna-progress>${markers
       ? html`<div class="slider-markers">${Array.from({ length: markers }, () => MARKER)}</div>`
       : nothing}<div id="sliderKnob" part="knob"
         role=${field ? 'slider' : nothing}
