@@ -452,6 +452,16 @@ describe('zorna-slider keys and field', () => {
     expect([el.getAttribute('role'), el.getAttribute('tabindex'), knob(el).hasAttribute('role'), el.getAttribute('aria-valuenow')]).toEqual(['slider', '0', false, '30']);
   });
 
+  it('enabled again, gets back the tab index the page gave it', async () => {
+    const { el } = await slider('tabindex="-1" value="30"');
+    el.disabled = true;
+    await el.updateComplete;
+    expect([el.hasAttribute('tabindex'), el.getAttribute('aria-disabled')]).toEqual([false, 'true']);
+    el.disabled = false;
+    await el.updateComplete;
+    expect([el.getAttribute('tabindex'), el.hasAttribute('aria-disabled')]).toEqual(['-1', false]);
+  });
+
   it('in a disabled fieldset takes the disabled look and leaves the tab order', async () => {
     const el = await fixture<ZornaSlider>('<form><fieldset disabled><zorna-slider value="30" style="width:300px"></zorna-slider></fieldset></form>', 'zorna-slider');
     const f = el.closest('form')!;
