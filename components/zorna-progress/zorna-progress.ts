@@ -97,7 +97,7 @@ export class ZornaProgress extends VeskRange {
   protected override willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
     const first = !this.hasUpdated;
-    if (first) this.quiet = this.getAttribute('aria-hidden') === 'true';
+    if (first && this.getAttribute('aria-hidden') === 'true') this.quiet = true;
     if (!this.secondaryShown && (this.secondaryRatio ?? 0) > 0) this.secondaryShown = true;
     if (this.quiet) return;
     // 0 and 100 are a progress bar's own bounds: written once they change.
