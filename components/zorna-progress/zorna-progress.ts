@@ -1,17 +1,17 @@
-import { published, css, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import { published, css, html, canDefine } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, PropertyValues } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
-import { partNode, preparedParts } from '../vesk-range/parts.js';
 
 /** The attributes whose change runs `update()`. */
 const INPUTS = ['value', 'secondaryProgress', 'min', 'max', 'step'];
 
-/** The parts every bar starts with; the secondary bar is made when there first is a secondary amount. */
-const freshParts = preparedParts(() => {
-  const container = partNode('div', 'progressContainer', 'progress-container');
-  container.append(partNode('div', 'activeProgress', 'active-progress'));
-  return container;
-});
+// Two static trees, without and with the secondary bar that most bars never show. A template
+// with no binding costs a bar far less than one with a single binding (Lit keeps a list of
+// parts for each instance that has any), and a page holds bars by the hundred: the widths are
+// written by the render step from the ratios instead (`update`). The CSSOM, not a style attribute,
+// which the kit's content security policy refuses.
+const BAR = html`<div id="progressContainer" part="progress-container"><div id="activeProgress" part="active-progress"></div></div>`;
+const BARS = html`<div id="progressContainer" part="progress-container"><div id="secondaryProgress" part="secondary-progress"></div><div id="activeProgress" part="active-progress"></div></div>`;
 
 /**
  * A progress bar: the range's `ratio` drawn as a bar across its container, with a second,
@@ -64,7 +64,7 @@ export class ZornaProgress extends VeskRange {
     }
   `;
   // A progress bar's own defaults are 0 and 100: `aria-valuemin` and `aria-valuemax` are written
-  // once the bounds differ from them; `aria-valuenow` by the first update (or `ready`).
+  // once the bounds change; `aria-valuenow` by the first update.
   static override hostAttributes: Record<string, string> = { role: 'progressbar' };
 
   @published({ type: Number, value: 0 }) override step!: number;
@@ -72,13 +72,10 @@ export class ZornaProgress extends VeskRange {
 
   /** The secondary amount in percent. */
   declare secondaryRatio?: number;
-  /** The aria values last written, so that an unchanged one is not written again. */
-  declare private __aria?: [number, number, number];
-  declare private __container: HTMLElement;
-  declare private __active: HTMLElement;
-  declare private __secondary?: HTMLElement;
   /** Hidden from assistive technology from the start (a slider's bar): no aria values to keep. */
-  declare private __quiet?: boolean;
+  declare private quiet?: boolean;
+  /** The secondary bar is shown from the first secondary amount on. */
+  declare private secondaryShown?: boolean;
 
   declare readonly parts: { progressContainer: HTMLDivElement; secondaryProgress: HTMLDivElement; activeProgress: HTMLDivElement };
 
@@ -86,46 +83,44 @@ export class ZornaProgress extends VeskRange {
     return INPUTS;
   }
 
-  /** `update()`: the range's, then the secondary amount clamped and its ratio; the bars follow. */
+  /** `update()`: the range's, then the secondary amount clamped and its ratio. */
   protected override updateState(): void {
     super.updateState();
     const secondary = this.clampValue(this.secondaryProgress);
     if (!Number.isNaN(secondary) && secondary !== this.secondaryProgress) this.secondaryProgress = secondary;
     this.secondaryRatio = this.calcRatio(this.secondaryProgress) * 100;
-    this.__active.style.width = `${this.ratio}%`;
-    let second = this.__secondary;
-    // Most bars never show a secondary amount: its bar is made when there first is one.
-    if (!second && this.secondaryRatio > 0) {
-      second = this.__secondary = partNode('div', 'secondaryProgress', 'secondary-progress');
-      this.__container.prepend(second);
-    }
-    if (second) {
-      const w = `${this.secondaryRatio}%`;
-      second.style.width = w;
-      second.style.marginInlineEnd = `-${w}`;
-    }
-    if (this.__quiet) return;
-    const [now, min, max] = this.__aria ?? [NaN, 0, 100];
-    if (now !== this.value) this.setAttribute('aria-valuenow', String(this.value));
-    if (min !== this.min) this.setAttribute('aria-valuemin', String(this.min));
-    if (max !== this.max) this.setAttribute('aria-valuemax', String(this.max));
-    this.__aria = [this.value, this.min, this.max];
+    // A call from a script, outside an update, is drawn by the next one.
+    this.requestUpdate();
   }
 
-  override ready(): void {
-    // A bar whose inputs never changed has had no update to write its value.
-    if (!this.__aria && !this.__quiet) this.update();
+  // The aria values follow the numbers this update settled, before it renders.
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    const first = !this.hasUpdated;
+    if (first && this.getAttribute('aria-hidden') === 'true') this.quiet = true;
+    if (!this.secondaryShown && (this.secondaryRatio ?? 0) > 0) this.secondaryShown = true;
+    if (this.quiet) return;
+    // 0 and 100 are a progress bar's own bounds: written once they change.
+    if (first || changed.has('value')) this.setAttribute('aria-valuenow', String(this.value));
+    if (changed.has('min')) this.setAttribute('aria-valuemin', String(this.min));
+    if (changed.has('max')) this.setAttribute('aria-valuemax', String(this.max));
   }
 
-  // No template: the parts are a copy of the prepared ones, in the root from its making.
-  protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    const root = super.createRenderRoot();
-    this.__quiet = this.getAttribute('aria-hidden') === 'true';
-    const container = freshParts();
-    this.__container = container;
-    this.__active = container.firstElementChild as HTMLElement;
-    root.appendChild(container);
-    return root;
+  override render() {
+    return this.secondaryShown ? BARS : BAR;
+  }
+
+  /** Lit's render, then the bars' widths from the ratios; `update()` with no argument is the range's. */
+  override update(changed?: PropertyValues): void {
+    super.update(changed);
+    if (!changed) return;
+    const root = this.renderRoot as ShadowRoot;
+    root.getElementById('activeProgress')!.style.width = `${this.ratio}%`;
+    if (!this.secondaryShown) return;
+    const w = `${this.secondaryRatio}%`;
+    const second = root.getElementById('secondaryProgress')!.style;
+    second.width = w;
+    second.marginInlineEnd = `-${w}`;
   }
 }
 

@@ -162,8 +162,8 @@ describe('zorna-slider drag', () => {
 
   it('with snaps shows a marker per step and jumps between the grid places', async () => {
     const { el } = await slider('snaps max="10" step="1" value="5"');
-    expect(el.shadowRoot!.querySelectorAll('.slider-markers > .slider-marker').length).toBe(10);
-    expect(el.markers!.length).toBe(10);
+    const cells = () => el.shadowRoot!.querySelectorAll('.slider-markers > .slider-marker').length;
+    expect(cells()).toBe(10);
     const w = bar(el).width;
     const places = new Set<number>();
     await mouseDown(onBar(el, 0.5));
@@ -181,7 +181,7 @@ describe('zorna-slider drag', () => {
     expect(el.value).toBe(10);
     el.step = 4;
     await el.updateComplete;
-    expect(el.markers!.length).toBe(3);
+    expect(cells()).toBe(3);
   });
 
   it('with snaps keeps the knob on the grid in a drag begun on the bar, and leaves it where it was dragged', async () => {
@@ -452,6 +452,16 @@ describe('zorna-slider keys and field', () => {
     expect([el.getAttribute('role'), el.getAttribute('tabindex'), knob(el).hasAttribute('role'), el.getAttribute('aria-valuenow')]).toEqual(['slider', '0', false, '30']);
   });
 
+  it('enabled again, gets back the tab index the page gave it', async () => {
+    const { el } = await slider('tabindex="-1" value="30"');
+    el.disabled = true;
+    await el.updateComplete;
+    expect([el.hasAttribute('tabindex'), el.getAttribute('aria-disabled')]).toEqual([false, 'true']);
+    el.disabled = false;
+    await el.updateComplete;
+    expect([el.getAttribute('tabindex'), el.hasAttribute('aria-disabled')]).toEqual(['-1', false]);
+  });
+
   it('in a disabled fieldset takes the disabled look and leaves the tab order', async () => {
     const el = await fixture<ZornaSlider>('<form><fieldset disabled><zorna-slider value="30" style="width:300px"></zorna-slider></fieldset></form>', 'zorna-slider');
     const f = el.closest('form')!;
@@ -472,6 +482,20 @@ describe('zorna-slider keys and field', () => {
     f.reset();
     await el.updateComplete;
     expect(el.value).toBe(30);
+  });
+
+  it('keeps its secondary amount within the bounds in the update that set it, and its bar shows that', async () => {
+    const { el } = await slider('max="50"');
+    const track = (part(el, 'sliderBar') as HTMLElement).shadowRoot!;
+    const filled = () => track.getElementById('secondaryProgress')!.getBoundingClientRect().width / track.getElementById('progressContainer')!.getBoundingClientRect().width;
+    el.secondaryProgress = 80;
+    await el.updateComplete;
+    await (part(el, 'sliderBar') as HTMLElement & { updateComplete: Promise<unknown> }).updateComplete;
+    expect([el.secondaryProgress, +filled().toFixed(2)]).toEqual([50, 1]);
+    el.max = 200;
+    await el.updateComplete;
+    await (part(el, 'sliderBar') as HTMLElement & { updateComplete: Promise<unknown> }).updateComplete;
+    expect([el.secondaryProgress, +filled().toFixed(2)]).toEqual([50, 0.25]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { published, FormControl, canDefine, awaitMotion } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, DownDetail, FormState, TrackDetail, UpDetail, MotionWait } from '../tarsel/tarsel.js';
+import { published, Control, FormControl, canDefine, awaitMotion, html, nothing, live } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, FormState, PropertyValues, TrackDetail, UpDetail, MotionWait, TemplateResult } from '../tarsel/tarsel.js';
 import { VeskRange } from '../vesk-range/vesk-range.js';
-import { partNode, preparedParts } from '../vesk-range/parts.js';
 import '../zorna-progress/zorna-progress.js';
 import type { ZornaProgress } from '../zorna-progress/zorna-progress.js';
 import '../zorna-input/zorna-input.js';
@@ -27,29 +26,21 @@ function isNumberText(text: string): boolean {
 }
 /** More marker cells than a bar can show apart: a step that fine gets none. */
 const MAX_MARKERS = 1000;
-/** What makes a node the slider for assistive technology and the keyboard. */
-const SLIDER_ATTRIBUTES = ['tabindex', 'aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-valuetext', 'aria-disabled'];
+/** The host's attributes as the slider for assistive technology, which the knob takes while the host also holds the field. */
+const VALUE_ATTRIBUTES = ['aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-valuetext'];
 /** Gestures heard from the first press on: most sliders of a page are never pressed. */
 const LATER = ['up', 'trackstart', 'track', 'trackend'] as const;
-
-const NO_MARKERS: readonly unknown[] = Object.freeze([]);
 /** The attributes whose change places the knob again. */
 const INPUTS = ['value', 'min', 'max', 'step', 'snaps'];
 
-/** The parts every slider starts with; the markers and the field are made when first needed. */
-const freshParts = preparedParts(() => {
-  const box = partNode('div', 'sliderContainer', 'slider-container');
-  const bar = partNode('zorna-progress', 'sliderBar', 'slider-bar');
-  // Hidden from assistive technology (the slider speaks for it), with the attributes its own
-  // start would otherwise write.
-  bar.setAttribute('aria-hidden', 'true');
-  bar.setAttribute('role', 'none');
-  bar.setAttribute('aria-valuenow', '0');
-  const knob = partNode('div', 'sliderKnob', 'knob');
-  knob.append(partNode('div', 'sliderKnobInner'));
-  box.append(bar, knob);
-  return box;
-});
+// The tree of most sliders: no markers, no field. It has no binding at all, which costs an
+// instance far less than a template with even one (Lit keeps a list of parts for each instance
+// that has any), and a page holds sliders by the dozen: the knob's place and state classes and
+// the bar's numbers are written by the render step (`update`) from the slider's state instead,
+// through the CSSOM (a style attribute is what the kit's content security policy refuses).
+const PLAIN = html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true"></zorna-progress><div id="sliderKnob" part="knob"><div id="sliderKnobInner"></div></div></div>`;
+/** One marker cell; the row holds one per grid step. */
+const MARKER = html`<div class="slider-marker"></div>`;
 
 /** The bounds, with `max` winning when it is below `min`, as the bar clamps its own value. */
 function within(v: number, min: number, max: number): number {
@@ -95,7 +86,7 @@ function shown(v: number): string {
  * @cssprop --zorna-slider-secondary-color - the bar's secondary amount (default #c8e6c9)
  * @cssprop --zorna-slider-disabled-color - the knob and the active bar while disabled (default #bdbdbd)
  */
-export class ZornaSlider extends FormControl(VeskRange) {
+export class ZornaSlider extends Control(FormControl(VeskRange)) {
   static override styles: CSSResultGroup = sliderStyles;
   // The base's published members, declared again on this class: the base comes through a mixin,
   // which tools that read the shipped declarations (editors, template analyzers) do not follow.
@@ -106,7 +97,7 @@ export class ZornaSlider extends FormControl(VeskRange) {
   declare ratio: number;
   declare oldValue?: number;
   // A slider's own bounds are 0 and 100: `aria-valuemin` and `aria-valuemax` are written once the
-  // bounds change; `aria-valuenow` with the value (or by `ready`).
+  // bounds change; `aria-valuenow` with the value (and by the first update).
   static override hostAttributes: Record<string, string> = { role: 'slider', tabindex: '0' };
   static override disabledBlocksInput = true;
   static override notChangeHandlers: readonly string[] = ['inputsChanged'];
@@ -127,288 +118,179 @@ export class ZornaSlider extends FormControl(VeskRange) {
     input: ZornaInput;
   };
 
-  /** The knob's place as a fraction of the bar. */
-  declare protected r?: number;
+  /** The knob's place as a fraction of the bar, as the pointer or `value` puts it (not snapped). */
+  declare private knobRatio?: number;
+  /** Where the knob's placement from the start edge lies, as a fraction of the bar (snapped with `snaps`). */
+  declare private placed?: number;
   /** The bar's width, measured at each press and drag start. */
-  declare protected w?: number;
+  declare private barWidth?: number;
   /** Where the drag started, from the bar's start edge, and how far it may go either way. */
-  declare protected x0?: number;
-  declare private __limits?: [number, number];
-  /**
-   * One entry per marker cell.
-   * @internal
-   */
-  declare markers?: readonly unknown[];
-  declare private __box: HTMLDivElement;
-  declare private __bar: ZornaProgress;
-  declare private __knob: HTMLDivElement;
-  /** The wait for the knob's glide to a press on the bar. */
-  declare private __glide?: MotionWait | null;
-  declare private __field?: ZornaInput;
-  /** The knob has been placed once. */
-  declare private __placed?: boolean;
-  /** Where the knob's placement from the start edge lies, as a fraction of the bar. */
-  declare private __left?: number;
+  declare private dragFrom?: number;
+  declare private dragLimits?: [number, number];
   /** 1, or -1 while a drag runs in a right-to-left page (the pointer's dx then counts backwards). */
-  declare private __sign?: number;
+  declare private dragSign?: number;
+  /** The knob's translation under a drag, in pixels; none outside a drag. */
+  declare private shift?: number;
+  /** The knob's state classes besides "ring", "pin" and "snaps". */
+  declare private gliding?: boolean;
+  declare private dragging?: boolean;
+  declare private expanded?: boolean;
+  /** The wait for the knob's glide to a press on the bar. */
+  declare private glide?: MotionWait | null;
   /** A finger's press on the bar, held back until it proves to be no pan of the page. */
-  declare private __touchPress?: CustomEvent<DownDetail>;
+  declare private touchPress?: CustomEvent<DownDetail>;
   /** The number under the knob before a key or the field moved it, until that move's "input". */
-  declare private __movedFrom?: number;
+  declare private movedFrom?: number;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override ready(): void {
-    if (this.formDisabled) this.applyDisabled();
-    if (!this.__placed) this.update();
     this.updateForm();
-    const node = this.sliderNode();
-    if (!node.hasAttribute('aria-valuenow')) node.setAttribute('aria-valuenow', String(this.announced()));
-  }
-
-  /** The value as announced: an infinite one (kept as set) as the bound it stands at. */
-  private announced(): number {
-    const v = this.value;
-    return Number.isFinite(v) ? v : this.clampValue(v);
   }
 
   // The whole slider takes presses, the knob's reach past the bar's ends included; the field's
   // own presses and drags are its own.
   override attached(): void {
-    this.addEventListener('down', this);
-    this.addEventListener('keydown', this);
+    super.attached();
+    this.listen(this, 'down', this.#down);
   }
 
   override detached(): void {
-    this.removeEventListener('down', this);
-    for (const type of LATER) this.removeEventListener(type, this);
-    this.removeEventListener('keydown', this);
-    this.__glide?.finish();
+    super.detached();
+    this.unlisten(this, 'down');
+    for (const type of LATER) this.unlisten(this, type);
+    this.glide?.finish();
   }
 
-  // ---- change handlers -------------------------------------------------------------------------
+  // ---- values ----------------------------------------------------------------------------------
 
   protected override rangeInputs(): readonly string[] {
     return INPUTS;
   }
 
   // A change of value, min, max, step or snaps places the knob in the update that carries it (the
-  // range runs this before the change handlers), so immediateValue follows in the same update.
+  // range runs this before the render), so immediateValue follows in the same update.
   protected override inputsChanged(): void {
     this.update();
   }
 
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    // The form's disabled state follows the attribute, which Lit reflects after the render: set
+    // here, the template sees the slider as it is (the field, the knob, the markers).
+    if (changed.has('disabled')) this.toggleAttribute('disabled', this.disabled);
+    // A slider whose inputs never changed is placed at its defaults.
+    if (this.placed === undefined) this.updateState();
+    // The bar keeps its secondary amount within the bounds, and the slider takes the bar's.
+    if (changed.has('secondaryProgress') || changed.has('min') || changed.has('max')) {
+      const bounded = within(this.secondaryProgress, this.min, this.max);
+      if (!Number.isNaN(bounded)) this.secondaryProgress = bounded;
+    }
+  }
+
   protected valueChanged(_old: number): void {
-    const v = this.announced();
-    const node = this.sliderNode();
-    node.setAttribute('aria-valuenow', String(v));
-    node.setAttribute('aria-valuetext', shown(v));
     this.updateForm();
     // A key or the field set the value; the knob has moved in this update, before the change.
-    const from = this.__movedFrom;
-    this.__movedFrom = undefined;
-    if (from !== undefined) this.announceMove(from);
+    const from = this.movedFrom;
+    this.movedFrom = undefined;
+    if (from !== undefined) this.#announceMove(from);
     this.fire('change');
-  }
-
-  protected minChanged(_old: number): void {
-    this.sliderNode().setAttribute('aria-valuemin', String(this.min));
-  }
-
-  protected maxChanged(_old: number): void {
-    this.sliderNode().setAttribute('aria-valuemax', String(this.max));
-  }
-
-  protected snapsChanged(_old: boolean): void {
-    this.__knob.classList.toggle('snaps', this.snaps);
-  }
-
-  protected pinChanged(_old: boolean): void {
-    this.__knob.classList.toggle('pin', this.pin);
-    if (this.pin) this.showNumber();
-  }
-
-  protected disabledChanged(_old: boolean): void {
-    this.applyDisabled();
-  }
-
-  private applyDisabled(): void {
-    // Out of the tab order as a disabled native control is; no tab index at all, not a negative one.
-    const node = this.sliderNode();
-    if (this.off) {
-      node.removeAttribute('tabindex');
-      node.setAttribute('aria-disabled', 'true');
-    } else {
-      node.setAttribute('tabindex', '0');
-      node.removeAttribute('aria-disabled');
-    }
-    const field = this.__field;
-    if (field) field.disabled = this.off;
-    this.updateMarkers();
-  }
-
-  /** Disabled by its own attribute or by a disabled fieldset. */
-  private get off(): boolean {
-    return this.disabled || this.formDisabled;
-  }
-
-  protected secondaryProgressChanged(_old: number): void {
-    const v = this.secondaryProgress;
-    const bounded = within(v, this.min, this.max);
-    // The bar keeps it within the bounds, and the slider takes the bar's.
-    if (bounded !== v && !Number.isNaN(bounded)) this.secondaryProgress = bounded;
-    else this.__bar.secondaryProgress = v;
-  }
-
-  protected editableChanged(_old: boolean): void {
-    const had = this.__field;
-    if (!this.editable) {
-      if (had) {
-        had.remove();
-        this.__field = undefined;
-        this.moveSliderRole(this.__knob, this);
-      }
-      return;
-    }
-    if (had) return;
-    const field = document.createElement('zorna-input');
-    field.id = 'input';
-    field.className = 'slider-input';
-    field.setAttribute('part', 'input');
-    field.validate = isNumberText;
-    field.label = 'Value';
-    field.disabled = this.off;
-    if (this.immediateValue !== undefined) field.value = shown(this.immediateValue);
-    field.addEventListener('change', this);
-    field.addEventListener('input', this);
-    this.renderRoot.append(field);
-    this.__field = field;
-    this.moveSliderRole(this, this.__knob);
-  }
-
-  protected immediateValueChanged(old: number): void {
-    const v = this.immediateValue;
-    if (typeof v !== 'number') {
-      this.immediateValue = typeof old === 'number' ? old : 0;
-      return;
-    }
-    this.__knob.classList.toggle('ring', v <= this.min);
-    this.__bar.value = v;
-    if (this.pin) this.showNumber();
-    const field = this.__field;
-    if (field) field.value = shown(v);
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
   /**
-   * `update()`: places the knob for `value` and rebuilds the markers. Unlike the range's, it
-   * neither validates `value` nor keeps `ratio`: a value set beyond the bounds stays as set while
-   * the knob shows the bound.
+   * `update()`: places the knob for `value`. Unlike the range's, it neither validates `value` nor
+   * keeps `ratio`: a value set beyond the bounds stays as set while the knob shows the bound.
    */
   protected override updateState(): void {
-    const bar = this.__bar;
-    // Most sliders keep the bar's own bounds: no setter to run for them.
-    if (bar.min !== this.min) bar.min = this.min;
-    if (bar.max !== this.max) bar.max = this.max;
-    this.positionKnob(this.calcRatio(this.value));
-    // Here too, not only when immediateValue changes: the first place may be the default's, and a
-    // new min may make or unmake the ring.
-    this.__knob.classList.toggle('ring', this.immediateValue <= this.min);
-    this.__placed = true;
-    this.updateMarkers();
+    this.#positionKnob(this.calcRatio(this.value));
+    // A call from a script, outside an update, is drawn by the next one.
+    this.requestUpdate();
   }
 
-  protected calcKnobPosition(): number {
-    return (this.max - this.min) * (this.r ?? 0) + this.min;
+  /** Raises `value` by one key step, within `max`. */
+  increment(): void {
+    this.value = this.clampValue(this.value + this.#keyStep());
+  }
+
+  /** Lowers `value` by one key step, within `min`. */
+  decrement(): void {
+    this.value = this.clampValue(this.value - this.#keyStep());
   }
 
   /** Puts the knob at `ratio` of the bar (at the snapped number's place with `snaps`). */
-  protected positionKnob(ratio: number): void {
-    this.r = ratio;
-    this.immediateValue = this.knobValue();
+  #positionKnob(ratio: number): void {
+    this.knobRatio = ratio;
+    this.immediateValue = this.#knobValue();
     const p = this.snaps ? this.calcRatio(this.immediateValue) : ratio;
-    const left = (this.__left = Number.isFinite(p) ? within(p, 0, 1) : 0);
-    this.__knob.style.insetInlineStart = `${left * 100}%`;
+    this.placed = Number.isFinite(p) ? within(p, 0, 1) : 0;
+  }
+
+  /** The number at the knob's place, unsnapped. */
+  #knobPosition(): number {
+    return (this.max - this.min) * (this.knobRatio ?? 0) + this.min;
+  }
+
+  /** The snapped number at the knob, within the bounds; 0 where the knob's place is not a number. */
+  #knobValue(): number {
+    const v = this.calcStep(this.#knobPosition());
+    return Number.isNaN(v) ? 0 : within(v, this.min, this.max);
   }
 
   /** The bar's layout width. */
-  protected measureWidth(): void {
-    this.w = this.__bar.getBoundingClientRect().width;
+  #measureWidth(): number {
+    return (this.barWidth = this.#part('sliderBar')!.getBoundingClientRect().width);
   }
 
-  /** One marker cell per grid step, while the slider snaps and is enabled. */
-  protected updateMarkers(): void {
-    const n = (this.max - this.min) / this.step;
-    const count = this.snaps && !this.off && n > 0 && Number.isFinite(n) ? Math.min(Math.ceil(n), MAX_MARKERS) : 0;
-    this.markers = count ? new Array(count) : NO_MARKERS;
-    const box = this.__box;
-    // The row, once made, lies just before the knob.
-    const prev = this.__knob.previousElementSibling as HTMLElement | null;
-    let row = prev?.classList.contains('slider-markers') ? prev : null;
-    if (!count) {
-      row?.remove();
-      return;
-    }
-    if (!row) {
-      row = document.createElement('div');
-      row.className = 'slider-markers';
-      box.insertBefore(row, this.__knob);
-    }
-    if (row.childElementCount === count) return;
-    const cells: HTMLElement[] = [];
-    for (let i = 0; i < count; i++) {
-      const cell = document.createElement('div');
-      cell.className = 'slider-marker';
-      cells.push(cell);
-    }
-    row.replaceChildren(...cells);
+  #expandKnob(): void {
+    this.expanded = true;
+    this.#drawKnob();
   }
 
-  protected expandKnob(): void {
-    this.__knob.classList.add('expand');
-  }
-
-  protected resetKnob(): void {
+  #resetKnob(): void {
     this.cancelJob('expand');
-    this.__knob.classList.remove('expand');
+    this.expanded = false;
+    this.#drawKnob();
   }
 
   /** A press on the bar: the knob glides to the press point, `value` is set at once, the knob expands 60 ms later. */
-  protected bardown(e: CustomEvent<DownDetail>): void {
-    this.measureWidth();
-    const knob = this.__knob;
-    knob.classList.add('transiting');
+  private bardown(e: CustomEvent<DownDetail>): void {
+    const w = this.#measureWidth();
     // Presses reach past the bar's ends (as the knob does): a press there is at the end.
-    const b = this.__bar.getBoundingClientRect();
-    const r = (this.rtl() ? b.right - e.detail.x : e.detail.x - b.left) / this.w!;
+    const b = this.#part('sliderBar')!.getBoundingClientRect();
+    const r = (this.#rtl() ? b.right - e.detail.x : e.detail.x - b.left) / w;
     const from = this.immediateValue;
-    this.positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
+    this.#positionKnob(Number.isNaN(r) ? r : within(r, 0, 1));
+    // The glide starts here, with the knob's new place, not at the next update.
+    this.gliding = true;
+    this.#drawKnob();
     // A press where the knob is already starts no glide: it ends at once.
-    this.__glide?.cancel();
-    this.__glide = null;
-    const glide = awaitMotion(knob, 'transition', () => {
-      this.__glide = null;
-      this.knobTransitionEnd();
+    this.glide?.cancel();
+    this.glide = null;
+    const glide = awaitMotion(this.#part('sliderKnob')!, 'transition', () => {
+      this.glide = null;
+      this.#knobTransitionEnd();
     }, { names: ['left', 'right'] });
-    if (glide) this.__glide = glide;
-    this.value = this.calcStep(this.calcKnobPosition());
-    this.announceMove(from);
-    this.job('expand', this.expandKnob, EXPAND_MS);
+    if (glide) this.glide = glide;
+    this.value = this.calcStep(this.#knobPosition());
+    this.#announceMove(from);
+    this.job('expand', this.#expandKnob, EXPAND_MS);
   }
 
-  protected knobTransitionEnd(): void {
-    this.__knob.classList.remove('transiting');
+  #knobTransitionEnd(): void {
+    this.gliding = false;
+    this.#drawKnob();
   }
 
-  protected trackStart(e: CustomEvent<TrackDetail>): void {
-    this.measureWidth();
-    const w = this.w!;
-    const x0 = (this.r ?? 0) * w;
-    this.x0 = Number.isNaN(x0) ? 0 : x0;
-    this.__limits = [-this.x0, w - this.x0];
-    this.__sign = this.rtl() ? -1 : 1;
-    this.__knob.classList.add('dragging');
+  #trackStart(e: CustomEvent<TrackDetail>): void {
+    const w = this.#measureWidth();
+    const x0 = (this.knobRatio ?? 0) * w;
+    const from = (this.dragFrom = Number.isNaN(x0) ? 0 : x0);
+    this.dragLimits = [-from, w - from];
+    this.dragSign = this.#rtl() ? -1 : 1;
+    this.dragging = true;
+    this.#drawKnob();
     e.detail.preventTap();
     // Moves outside the page still reach the slider.
     try {
@@ -419,52 +301,112 @@ export class ZornaSlider extends FormControl(VeskRange) {
   }
 
   /** A drag move: only a translation of the knob, from the width measured at the drag's start. */
-  protected track(e: CustomEvent<TrackDetail>): void {
-    const [lo, hi] = this.__limits ?? [0, 0];
-    const w = this.w ?? 0;
-    const x0 = this.x0 ?? 0;
-    const sign = this.__sign ?? 1;
+  #track(e: CustomEvent<TrackDetail>): void {
+    const [lo, hi] = this.dragLimits ?? [0, 0];
+    const w = this.barWidth ?? 0;
+    const x0 = this.dragFrom ?? 0;
+    const sign = this.dragSign ?? 1;
     const d = Math.min(hi, Math.max(lo, sign * e.detail.dx));
-    this.r = (x0 + d) / w;
+    this.knobRatio = (x0 + d) / w;
     const from = this.immediateValue;
-    this.immediateValue = this.knobValue();
-    this.announceMove(from);
+    this.immediateValue = this.#knobValue();
+    this.#announceMove(from);
     // With snaps the knob goes to the grid place from where it stands, which after a press on the
     // bar is the snapped place, not the press point x0.
-    const by = this.snaps ? (this.calcRatio(this.immediateValue) - (this.__left ?? 0)) * w : d;
-    this.__knob.style.transform = `translateX(${Number.isFinite(by) ? sign * by : 0}px)`;
+    const by = this.snaps ? (this.calcRatio(this.immediateValue) - (this.placed ?? 0)) * w : d;
+    this.shift = Number.isFinite(by) ? sign * by : 0;
+    this.#drawKnob();
   }
 
   /** The end of a drag, by a release or a cancelled pointer alike: `value` takes the number under the knob. */
-  protected trackEnd(): void {
-    const knob = this.__knob;
-    knob.style.removeProperty('transform');
+  #trackEnd(): void {
+    this.shift = undefined;
     // The knob stays where it was dragged: no glide from where the drag began (a press on the bar
-    // that moved the knob nowhere leaves "transiting" waiting for a transition).
-    knob.classList.remove('dragging', 'transiting');
-    this.__glide?.cancel();
-    this.__glide = null;
-    this.resetKnob();
+    // that moved the knob nowhere leaves the glide waiting for a transition).
+    this.dragging = this.gliding = false;
+    this.glide?.cancel();
+    this.glide = null;
+    this.#resetKnob();
     this.value = this.immediateValue;
   }
 
-  /** Raises `value` by one key step, within `max`. */
-  increment(): void {
-    this.value = this.clampValue(this.value + this.keyStep());
+  /**
+   * The field's commit: `value` takes its number, on the grid and within the bounds as the keys
+   * leave it (the field and the knob show no other); text that is no number puts the field back.
+   */
+  #fieldChange(): void {
+    const field = this.#part('input')!;
+    const typed = String(field.value ?? '').trim();
+    const n = typed === '' ? NaN : Number(typed);
+    if (Number.isNaN(n)) {
+      // Both: the commit set the field's value in this same task, which undoing it would not show.
+      field.value = field.inputValue = shown(this.immediateValue ?? this.value);
+      return;
+    }
+    const v = this.clampValue(n);
+    // The field shows the number taken, also when the knob does not move (300 typed at the end).
+    const text = shown(v);
+    if (field.value !== text) field.value = field.inputValue = text;
+    const from = this.immediateValue;
+    this.immediateValue = v;
+    if (this.value === v) this.#announceMove(from);
+    else this.movedFrom ??= from;
+    this.value = v;
   }
 
-  /** Lowers `value` by one key step, within `min`. */
-  decrement(): void {
-    this.value = this.clampValue(this.value - this.keyStep());
+  /** The field's own edits stay inside: the page hears the slider's "input", when the knob moves. */
+  #fieldInput(e: Event): void {
+    e.stopPropagation();
+  }
+
+  // ---- input -----------------------------------------------------------------------------------
+
+  #down(e: CustomEvent<DownDetail>): void {
+    const path = e.composedPath();
+    if (this.blocked || this.#fromField(path)) return;
+    this.listen(this, 'up', this.#up);
+    this.listen(this, 'trackstart', this.#trackStarted);
+    this.listen(this, 'track', this.#tracked);
+    this.listen(this, 'trackend', this.#trackEnded);
+    this.touchPress = undefined;
+    if (path.includes(this.#part('sliderKnob')!)) this.#expandKnob();
+    // A finger on the bar may be scrolling the page (vertical pans are the page's): the press
+    // counts once the finger lifts or drags the knob, as a native slider in a scrolling page.
+    else if (e.detail.pointerType === 'touch') this.touchPress = e;
+    else this.bardown(e);
+  }
+
+  #up(e: CustomEvent<UpDetail>): void {
+    const press = this.touchPress;
+    this.touchPress = undefined;
+    if (press && !e.detail.cancelled && !this.blocked) this.bardown(press);
+    this.#resetKnob();
+  }
+
+  #trackStarted(e: CustomEvent<TrackDetail>): void {
+    if (this.blocked || this.#fromField(e.composedPath())) return;
+    const press = this.touchPress;
+    this.touchPress = undefined;
+    if (press) this.bardown(press);
+    this.#trackStart(e);
+  }
+
+  #tracked(e: CustomEvent<TrackDetail>): void {
+    if (this.dragging) this.#track(e);
+  }
+
+  #trackEnded(): void {
+    if (this.dragging) this.#trackEnd();
   }
 
   /** Keys of a slider: the arrows by a step, Page Up and Page Down by a tenth of the range, Home and End to the bounds. */
-  protected keydown(e: KeyboardEvent): void {
-    if (this.off || e.composedPath()[0] !== this.sliderNode() || e.altKey || e.ctrlKey || e.metaKey) return;
+  protected override keyAction(e: KeyboardEvent): void {
+    super.keyAction(e);
+    if (e.type !== 'keydown' || this.blocked || e.composedPath()[0] !== this.#sliderNode() || e.altKey || e.ctrlKey || e.metaKey) return;
     // A page is a tenth of the range, or one step where a step is more.
-    const page = Math.max(Math.abs(this.max - this.min) / 10, this.keyStep());
+    const page = Math.max(Math.abs(this.max - this.min) / 10, this.#keyStep());
     // The arrows go the way they point: in a right-to-left page the left arrow goes up.
-    const rtl = (e.key === 'ArrowLeft' || e.key === 'ArrowRight') && this.rtl();
+    const rtl = (e.key === 'ArrowLeft' || e.key === 'ArrowRight') && this.#rtl();
     const [value, from] = [this.value, this.immediateValue];
     switch (e.key) {
       case rtl ? 'ArrowRight' : 'ArrowLeft':
@@ -491,141 +433,45 @@ export class ZornaSlider extends FormControl(VeskRange) {
       default:
         return;
     }
-    if (this.value !== value) this.__movedFrom ??= from;
+    if (this.value !== value) this.movedFrom ??= from;
     e.preventDefault();
   }
 
-  /**
-   * The field's commit: `value` takes its number, on the grid and within the bounds as the keys
-   * leave it (the field and the knob show no other); text that is no number puts the field back.
-   */
-  protected inputChange(): void {
-    const field = this.__field!;
-    const typed = String(field.value ?? '').trim();
-    const n = typed === '' ? NaN : Number(typed);
-    if (Number.isNaN(n)) {
-      // Both: the commit set the field's value in this same task, which undoing it would not show.
-      field.value = field.inputValue = shown(this.immediateValue ?? this.value);
-      return;
-    }
-    const v = this.clampValue(n);
-    // The field shows the number taken, also when the knob does not move (300 typed at the end).
-    const text = shown(v);
-    if (field.value !== text) field.value = field.inputValue = text;
-    const from = this.immediateValue;
-    this.immediateValue = v;
-    if (this.value === v) this.announceMove(from);
-    else this.__movedFrom ??= from;
-    this.value = v;
-  }
-
-  override handleEvent(e: Event): void {
-    const knob = this.__knob;
-    switch (e.type) {
-      case 'down': {
-        const path = e.composedPath();
-        if (this.off || this.fromField(path)) return;
-        for (const type of LATER) this.addEventListener(type, this);
-        const down = e as CustomEvent<DownDetail>;
-        this.__touchPress = undefined;
-        if (path.includes(knob)) this.expandKnob();
-        // A finger on the bar may be scrolling the page (vertical pans are the page's): the press
-        // counts once the finger lifts or drags the knob, as a native slider in a scrolling page.
-        else if (down.detail.pointerType === 'touch') this.__touchPress = down;
-        else this.bardown(down);
-        break;
-      }
-      case 'up': {
-        const press = this.__touchPress;
-        this.__touchPress = undefined;
-        if (press && !(e as CustomEvent<UpDetail>).detail.cancelled && !this.off) this.bardown(press);
-        this.resetKnob();
-        break;
-      }
-      case 'trackstart':
-        if (!this.off && !this.fromField(e.composedPath())) {
-          const press = this.__touchPress;
-          this.__touchPress = undefined;
-          if (press) this.bardown(press);
-          this.trackStart(e as CustomEvent<TrackDetail>);
-        }
-        break;
-      case 'track':
-        if (knob.classList.contains('dragging')) this.track(e as CustomEvent<TrackDetail>);
-        break;
-      case 'trackend':
-        if (knob.classList.contains('dragging')) this.trackEnd();
-        break;
-      case 'keydown':
-        this.keydown(e as KeyboardEvent);
-        break;
-      case 'change':
-        if (e.target === this.__field) this.inputChange();
-        break;
-      case 'input':
-        // The field's own edits stay inside: the page hears the slider's "input", when the knob moves.
-        if (e.target === this.__field) e.stopPropagation();
-        break;
-    }
-  }
-
   /** "input" for a move of the knob by the person (a drag, a press, a key, the field) that changed `immediateValue`. */
-  private announceMove(from: number): void {
+  #announceMove(from: number): void {
     if (this.immediateValue !== from) this.fire('input');
   }
 
   /** Whether the slider runs from the right, as its placement does in a right-to-left page. */
-  private rtl(): boolean {
+  #rtl(): boolean {
     return getComputedStyle(this).direction === 'rtl';
   }
 
   /** Whether a gesture began in the editable field, whose presses and drags are its own. */
-  private fromField(path: EventTarget[]): boolean {
-    return !!this.__field && path.includes(this.__field);
+  #fromField(path: EventTarget[]): boolean {
+    const field = this.#part('input');
+    return !!field && path.includes(field);
   }
 
-
   /** The step the keys move by: the grid's, or a hundredth of the range for a slider without one. */
-  private keyStep(): number {
+  #keyStep(): number {
     const step = Math.abs(this.step);
     return step && Number.isFinite(step) ? step : Math.abs(this.max - this.min) / 100;
   }
 
-  /** The snapped number at the knob, within the bounds; 0 where the knob's place is not a number. */
-  private knobValue(): number {
-    const v = this.calcStep(this.calcKnobPosition());
-    return Number.isNaN(v) ? 0 : within(v, this.min, this.max);
+  /** The value as announced: an infinite one (kept as set) as the bound it stands at. */
+  #announced(): number {
+    const v = this.value;
+    return Number.isFinite(v) ? v : this.clampValue(v);
   }
 
   /** What carries the slider's role, focus and aria values: the host, or the knob while the host also holds the field. */
-  private sliderNode(): HTMLElement {
-    return this.__field ? this.__knob : this;
-  }
-
-  /**
-   * A slider with a field of its own is a group of the two (a slider holds no other control): the
-   * knob is then the slider, named as the host is.
-   */
-  private moveSliderRole(from: HTMLElement, to: HTMLElement): void {
-    for (const a of SLIDER_ATTRIBUTES) {
-      const v = from.getAttribute(a);
-      if (v === null) to.removeAttribute(a);
-      else to.setAttribute(a, v);
-      from.removeAttribute(a);
-    }
-    to.setAttribute('role', 'slider');
-    if (to === this) {
-      from.removeAttribute('role');
-      from.removeAttribute('aria-label');
-      return;
-    }
-    from.setAttribute('role', 'group');
-    const name = this.accessibleName();
-    if (name) to.setAttribute('aria-label', name);
+  #sliderNode(): HTMLElement {
+    return this.editable ? this.#part('sliderKnob')! : this;
   }
 
   /** The host's name as the page gives it: its `aria-label`, or the text of what `aria-labelledby` names. */
-  private accessibleName(): string {
+  #accessibleName(): string {
     const own = this.getAttribute('aria-label');
     if (own) return own;
     const root = this.getRootNode() as Document | ShadowRoot;
@@ -633,9 +479,10 @@ export class ZornaSlider extends FormControl(VeskRange) {
     return ids.map((id) => root.getElementById?.(id)?.textContent?.trim() ?? '').filter(Boolean).join(' ');
   }
 
-  private showNumber(): void {
-    const v = this.immediateValue;
-    if (v !== undefined) this.__knob.firstElementChild!.setAttribute('value', shown(v));
+  /** One marker cell per grid step, while the slider snaps and is enabled. */
+  #markerCount(): number {
+    const n = (this.max - this.min) / this.step;
+    return this.snaps && !this.blocked && n > 0 && Number.isFinite(n) ? Math.min(Math.ceil(n), MAX_MARKERS) : 0;
   }
 
   // ---- forms -----------------------------------------------------------------------------------
@@ -655,24 +502,102 @@ export class ZornaSlider extends FormControl(VeskRange) {
     if (state !== '' && !Number.isNaN(n)) this.value = n;
   }
 
-  /** @internal the browser's call */
-  override formDisabledCallback(disabled: boolean): void {
-    super.formDisabledCallback(disabled);
-    if (this.hasUpdated) this.applyDisabled();
-  }
-
   // ---- template --------------------------------------------------------------------------------
 
-  // No template: the parts are a copy of the prepared ones, in the root from its making, so that
-  // the knob is placed in the first update itself.
-  protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    const root = super.createRenderRoot();
-    const box = freshParts();
-    this.__box = box;
-    this.__bar = box.firstElementChild as ZornaProgress;
-    this.__knob = box.lastElementChild as HTMLDivElement;
-    root.appendChild(box);
-    return root;
+  override render(): TemplateResult {
+    if (!this.snaps && !this.editable) return PLAIN;
+    // A slider that snaps or holds a field: the markers, the field, and the knob as the slider
+    // for assistive technology while the host is the group of the two.
+    const markers = this.#markerCount();
+    const field = this.editable;
+    const now = this.#announced();
+    return html`<div id="sliderContainer" part="slider-container"><zorna-progress id="sliderBar" part="slider-bar" aria-hidden="true"></zorna-progress>${markers
+      ? html`<div class="slider-markers">${Array.from({ length: markers }, () => MARKER)}</div>`
+      : nothing}<div id="sliderKnob" part="knob"
+        role=${field ? 'slider' : nothing}
+        tabindex=${field && !this.blocked ? '0' : nothing}
+        aria-disabled=${field && this.blocked ? 'true' : nothing}
+        aria-valuenow=${field ? now : nothing}
+        aria-valuemin=${field ? this.min : nothing}
+        aria-valuemax=${field ? this.max : nothing}
+        aria-valuetext=${field ? shown(now) : nothing}
+        aria-label=${(field && this.#accessibleName()) || nothing}><div id="sliderKnobInner"></div></div></div>${field
+      ? html`<zorna-input id="input" part="input" class="slider-input" label="Value" .validate=${isNumberText} .disabled=${this.blocked}
+          .value=${live(shown(this.immediateValue))} @change=${this.#fieldChange} @input=${this.#fieldInput}></zorna-input>`
+      : nothing}`;
+  }
+
+  /** Lit's render, then what the template leaves to the render step; `update()` with no argument is the slider's own. */
+  override update(changed?: PropertyValues): void {
+    super.update(changed);
+    if (!changed) return;
+    this.#drawBar();
+    this.#drawKnob();
+    this.#drawHost(changed);
+  }
+
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    // With a field the knob takes the focus; the host takes it back without one (once enabled:
+    // a blocked host has none until the focus unit gives it back).
+    if (this.blocked) return;
+    if (this.editable) this.removeAttribute('tabindex');
+    else if (changed.has('editable') && !this.hasAttribute('tabindex')) this.setAttribute('tabindex', '0');
+  }
+
+  /** The bar shows `immediateValue` within the slider's bounds, and the secondary amount. */
+  #drawBar(): void {
+    const bar = this.#part('sliderBar')!;
+    // Most sliders keep the bar's own bounds and amounts: no setter to run for them.
+    if (bar.min !== this.min) bar.min = this.min;
+    if (bar.max !== this.max) bar.max = this.max;
+    if (bar.secondaryProgress !== this.secondaryProgress) bar.secondaryProgress = this.secondaryProgress;
+    bar.value = this.immediateValue;
+  }
+
+  /** The knob's place, translation, state classes and pin number, from the slider's state. */
+  #drawKnob(): void {
+    const knob = this.#part('sliderKnob');
+    if (!knob) return;
+    let classes = this.immediateValue <= this.min ? 'ring' : '';
+    if (this.pin) classes += ' pin';
+    if (this.snaps) classes += ' snaps';
+    if (this.gliding) classes += ' transiting';
+    if (this.dragging) classes += ' dragging';
+    if (this.expanded) classes += ' expand';
+    classes = classes.trim();
+    if (knob.className !== classes) knob.className = classes;
+    knob.style.insetInlineStart = `${(this.placed ?? 0) * 100}%`;
+    const shift = this.shift;
+    if (shift !== undefined) knob.style.transform = `translateX(${shift}px)`;
+    else if (knob.style.transform) knob.style.removeProperty('transform');
+    if (this.pin) knob.firstElementChild!.setAttribute('value', shown(this.immediateValue));
+  }
+
+  /** A part by id, as `this.$` finds it, without the finder `this.$` makes per element at its first use. */
+  #part<K extends keyof ZornaSlider['parts']>(id: K): ZornaSlider['parts'][K] | null {
+    return (this.renderRoot as ShadowRoot).getElementById(id) as ZornaSlider['parts'][K] | null;
+  }
+
+  /** The host's role and aria values: the slider's own, or a group's while the knob is the slider. */
+  #drawHost(changed: PropertyValues): void {
+    const first = !this.hasUpdated;
+    if (this.editable) {
+      if (first || changed.has('editable')) {
+        this.setAttribute('role', 'group');
+        for (const a of VALUE_ATTRIBUTES) this.removeAttribute(a);
+      }
+      return;
+    }
+    const back = !first && changed.has('editable');
+    if (back) this.setAttribute('role', 'slider');
+    if (first || back || changed.has('value')) {
+      const now = this.#announced();
+      this.setAttribute('aria-valuenow', String(now));
+      if (back || changed.has('value')) this.setAttribute('aria-valuetext', shown(now));
+    }
+    if (back || changed.has('min')) this.setAttribute('aria-valuemin', String(this.min));
+    if (back || changed.has('max')) this.setAttribute('aria-valuemax', String(this.max));
   }
 }
 
