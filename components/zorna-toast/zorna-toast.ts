@@ -1,5 +1,5 @@
-import { TarselElement, published, html, canDefine, awaitMotion } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, TrackDetail, MotionWait } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, PropertyValues, TrackDetail, MotionWait } from '../tarsel/tarsel.js';
 import '../vesk-overlay/vesk-overlay.js';
 import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
 import '../vesk-media-query/vesk-media-query.js';
@@ -59,24 +59,26 @@ export class ZornaToast extends TarselElement {
 
   declare readonly parts: { overlay: VeskOverlay; container: HTMLDivElement; text: HTMLSpanElement; action: HTMLDivElement };
 
+  /** Its action cell shows something: the cell is displayed, and the toast announces itself at once. */
+  @state() private hasAction?: boolean;
+
   /** A drag of the toast is in progress. */
-  declare protected dragging?: boolean;
+  #dragging?: boolean;
   /** A dismissal came during a drag and waits for it to end. */
-  declare protected shouldDismiss?: boolean;
+  #shouldDismiss?: boolean;
   /** The axis of the current drag, fixed at its start. */
-  declare protected vertical?: boolean;
+  #vertical?: boolean;
   /** The toast's laid-out size at the start of the drag. */
-  declare protected w?: number;
-  declare protected h?: number;
+  #w?: number;
+  #h?: number;
 
   /** When the running `dismissJob` is due, and what is left of it while paused. */
-  declare private __due?: number;
-  declare private __left?: number | null;
-  declare private __hovered?: boolean;
-  declare private __focusedInside?: boolean;
-  declare private __hasAction?: boolean;
+  #due?: number;
+  #left?: number | null;
+  #hovered?: boolean;
+  #focusedInside?: boolean;
   /** The wait for the return or fade-out that follows a drag's release. */
-  declare private __swipeWait?: MotionWait | null;
+  #swipeWait?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -85,18 +87,31 @@ export class ZornaToast extends TarselElement {
   }
 
   override attached(): void {
-    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.addEventListener(type, this);
+    this.listen(this, 'trackstart', this.trackStart);
+    this.listen(this, 'track', this.track);
+    this.listen(this, 'trackend', this.trackEnd);
+    this.listen(this, 'pointerenter', this.#hoverHeard);
+    this.listen(this, 'pointerleave', this.#hoverHeard);
+    this.listen(this, 'focusin', this.#focusHeard);
+    this.listen(this, 'focusout', this.#focusHeard);
     // Back in the page while shown: its count starts again (the old one stopped with the detach).
-    if (this.opened && this.hasUpdated) this.startDismissJob(this.duration);
+    if (this.opened && this.hasUpdated) this.#startDismissJob(this.duration);
   }
 
   override detached(): void {
-    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.removeEventListener(type, this);
+    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout'] as const) this.unlisten(this, type);
     // A swipe's fade cut short by the detach is carried out now.
-    this.__swipeWait?.finish();
+    this.#swipeWait?.finish();
     if (currentToast === this) currentToast = null;
-    this.__hovered = this.__focusedInside = false;
-    this.__left = null;
+    this.#hovered = this.#focusedInside = false;
+    this.#left = null;
+  }
+
+  // A notice with something to do calls for attention at once.
+  protected override willUpdate(changed: PropertyValues): void {
+    if (!changed.has('hasAction')) return;
+    this.setAttribute('role', this.hasAction ? 'alert' : 'status');
+    this.setAttribute('aria-live', this.hasAction ? 'assertive' : 'polite');
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -104,10 +119,10 @@ export class ZornaToast extends TarselElement {
   protected openedChanged(): void {
     if (this.opened) {
       this.style.removeProperty('opacity');
-      this.startDismissJob(this.duration);
+      this.#startDismissJob(this.duration);
     } else {
       this.cancelJob('dismissJob');
-      this.__left = null;
+      this.#left = null;
       this.dismiss();
     }
   }
@@ -127,75 +142,61 @@ export class ZornaToast extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'trackstart':
-        this.trackStart(e as CustomEvent<TrackDetail>);
-        break;
-      case 'track':
-        this.track(e as CustomEvent<TrackDetail>);
-        break;
-      case 'trackend':
-        this.trackEnd(e as CustomEvent<TrackDetail>);
-        break;
-      case 'pointerenter':
-      case 'pointerleave':
-        // A finger does not rest on it: only a hovering pointer pauses the count.
-        if ((e as PointerEvent).pointerType === 'touch') return;
-        this.__hovered = e.type === 'pointerenter';
-        this.pauseOrResume();
-        break;
-      case 'focusin':
-      case 'focusout':
-        // The focus the toast takes when it opens does not pause it; the focus on its action does.
-        this.__focusedInside = e.type === 'focusin' ? e.target !== this : false;
-        this.pauseOrResume();
-        break;
-    }
+  /** A pointer that rests on the toast pauses its count; a finger does not rest on it. */
+  #hoverHeard(e: PointerEvent): void {
+    if (e.pointerType === 'touch') return;
+    this.#hovered = e.type === 'pointerenter';
+    this.#pauseOrResume();
+  }
+
+  /** The focus the toast takes when it opens does not pause it; the focus on its action does. */
+  #focusHeard(e: FocusEvent): void {
+    this.#focusedInside = e.type === 'focusin' ? e.target !== this : false;
+    this.#pauseOrResume();
   }
 
   protected trackStart(e: CustomEvent<TrackDetail>): void {
     if (this.swipeDisabled || !this.opened) return;
     e.detail.preventTap();
-    this.vertical = e.detail.yDirection !== 0;
+    this.#vertical = e.detail.yDirection !== 0;
     const box = this.getBoundingClientRect();
-    this.w = box.width;
-    this.h = box.height;
-    this.dragging = true;
+    this.#w = box.width;
+    this.#h = box.height;
+    this.#dragging = true;
     this.classList.add('dragging');
   }
 
   protected track(e: CustomEvent<TrackDetail>): void {
-    if (!this.dragging) return;
+    if (!this.#dragging) return;
     const { dx, dy } = e.detail;
-    const size = this.vertical ? this.h! : this.w!;
-    const d = this.vertical ? dy : dx;
-    this.style.transform = this.vertical ? `translate3d(0, ${dy}px, 0)` : `translate3d(${dx}px, 0, 0)`;
+    const size = this.#vertical ? this.#h! : this.#w!;
+    const d = this.#vertical ? dy : dx;
+    this.style.transform = this.#vertical ? `translate3d(0, ${dy}px, 0)` : `translate3d(${dx}px, 0, 0)`;
     this.style.opacity = String(size > 0 ? (size - Math.abs(d)) / size : 0);
   }
 
   protected trackEnd(e: CustomEvent<TrackDetail>): void {
-    if (!this.dragging) return;
+    if (!this.#dragging) return;
     const { dx, dy, xDirection, yDirection } = e.detail;
     this.classList.remove('dragging');
     this.style.removeProperty('opacity');
     this.style.removeProperty('transform');
-    if (this.vertical) {
+    if (this.#vertical) {
       this.classList.toggle('fade-out-down', yDirection === 1 && dy > 0);
       this.classList.toggle('fade-out-up', yDirection === -1 && dy < 0);
     } else {
       this.classList.toggle('fade-out-right', xDirection === 1 && dx > 0);
       this.classList.toggle('fade-out-left', xDirection === -1 && dx < 0);
     }
-    this.dragging = false;
+    this.#dragging = false;
     // A release where the drag began moves nothing: what it holds is carried out at once.
-    this.__swipeWait?.cancel();
-    this.__swipeWait = null;
+    this.#swipeWait?.cancel();
+    this.#swipeWait = null;
     const wait = awaitMotion(this, 'transition', () => {
-      this.__swipeWait = null;
+      this.#swipeWait = null;
       this.transitionEnd();
     }, { subtree: true });
-    if (wait) this.__swipeWait = wait;
+    if (wait) this.#swipeWait = wait;
   }
 
   /** The end of a style transition on the toast or inside it: a swipe out or a held dismissal is carried out. */
@@ -205,21 +206,19 @@ export class ZornaToast extends TarselElement {
       // Held out of sight until the overlay has closed it, so that it does not come back first.
       this.style.opacity = '0';
       this.classList.remove(...FADE_OUT);
-    } else if (this.shouldDismiss) {
+    } else if (this.#shouldDismiss) {
       this.dismiss();
     }
-    this.shouldDismiss = false;
+    this.#shouldDismiss = false;
   }
 
   protected actionSlotHandler(e: Event): void {
-    const has = (e.target as HTMLSlotElement).assignedNodes().some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
-    if (has === this.__hasAction) return;
-    this.__hasAction = has;
+    const slot = e.target;
+    if (!(slot instanceof HTMLSlotElement)) return;
+    const has = slot.assignedNodes().some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
+    if (has === !!this.hasAction) return;
+    this.hasAction = has;
     if (this.$.overlay?.opened) this.$.overlay.clearSizeLimits();
-    // A notice with something to do calls for attention at once.
-    this.setAttribute('role', has ? 'alert' : 'status');
-    this.setAttribute('aria-live', has ? 'assertive' : 'polite');
-    this.requestUpdate();
   }
 
   /** A click that keys made (no pointer behind it: detail 0) dismisses, as a tap does. */
@@ -235,13 +234,13 @@ export class ZornaToast extends TarselElement {
     currentToast = this;
     const wasOpen = this.opened;
     this.opened = true;
-    if (wasOpen && this.opened) this.startDismissJob(this.duration);
+    if (wasOpen && this.opened) this.#startDismissJob(this.duration);
   }
 
   /** Hides the toast, or, during a drag, notes the dismissal for the drag's end. */
   dismiss(): void {
-    if (this.dragging) {
-      this.shouldDismiss = true;
+    if (this.#dragging) {
+      this.#shouldDismiss = true;
       return;
     }
     this.opened = false;
@@ -254,24 +253,23 @@ export class ZornaToast extends TarselElement {
   }
 
   /** `dismissJob`: a dismissal `ms` from now, replacing a pending one; paused while hovered or focused. */
-  private startDismissJob(ms: number): void {
+  #startDismissJob(ms: number): void {
     this.cancelJob('dismissJob');
     const wait = Number.isFinite(ms) ? Math.max(0, ms) : LONGEST_MS + 1;
-    this.__due = Date.now() + wait;
-    this.__left = null;
-    if (this.__hovered || this.__focusedInside) this.__left = wait;
+    this.#due = Date.now() + wait;
+    this.#left = null;
+    if (this.#hovered || this.#focusedInside) this.#left = wait;
     else if (wait <= LONGEST_MS) this.job('dismissJob', () => this.dismiss(), wait);
   }
 
-  private pauseOrResume(): void {
+  #pauseOrResume(): void {
     if (!this.opened) return;
-    const hold = !!(this.__hovered || this.__focusedInside);
-    if (hold && this.__left == null) {
-      this.__left = Math.max(0, (this.__due ?? Date.now()) - Date.now());
+    const hold = !!(this.#hovered || this.#focusedInside);
+    if (hold && this.#left == null) {
+      this.#left = Math.max(0, (this.#due ?? Date.now()) - Date.now());
       this.cancelJob('dismissJob');
-    } else if (!hold && this.__left != null) {
-      const left = this.__left;
-      this.startDismissJob(left);
+    } else if (!hold && this.#left != null) {
+      this.#startDismissJob(this.#left);
     }
   }
 
@@ -282,7 +280,7 @@ export class ZornaToast extends TarselElement {
         @opened-changed=${this.linkTo('opened')}></vesk-overlay>
       <div id="container" part="container" class="toast-container">
         <span id="text" part="text" class="toast-text">${this.text}</span>
-        <div id="action" part="action" class="toast-text toast-action" ?hidden=${!this.__hasAction} @tap=${this.dismiss} @click=${this.actionKeyHandler}><slot @slotchange=${this.actionSlotHandler}></slot></div>
+        <div id="action" part="action" class="toast-text toast-action" ?hidden=${!this.hasAction} @tap=${this.dismiss} @click=${this.actionKeyHandler}><slot @slotchange=${this.actionSlotHandler}></slot></div>
       </div>
       <vesk-media-query .query=${`max-width: ${this.responsiveWidth}`} @query-matches-changed=${this.linkTo('narrowMode')}></vesk-media-query>`;
   }
