@@ -240,23 +240,23 @@ export class VeskOverlay extends TarselElement {
   declare restoreFocus?: boolean;
 
   /** The positioning scheme the target is shown with: its own, "static" made "fixed". */
-  #scheme?: string;
+  declare private shownScheme?: string;
   /** The axes on which the target is centred; unset while closed, found at the first opening after a close. */
   #centring?: Centring | null;
   /** The pending auto-close call. */
-  #autoCloseJob?: number | null;
+  declare private autoCloseJob?: number | null;
   /** The target the listeners are on. */
-  #listened?: HTMLElement | null;
-  #frames?: Set<number>;
-  #capturing?: boolean;
-  #resizing?: boolean;
-  #live?: boolean;
+  declare private listened?: HTMLElement | null;
+  declare private pendingFrames?: Set<number>;
+  declare private capturing?: boolean;
+  declare private resizing?: boolean;
+  declare private inPage?: boolean;
   /** The direction of the last completion since `opened` last changed: each change completes once. */
-  #completed?: boolean | null;
+  declare private completed?: boolean | null;
   /** Transition steps scheduled and not yet run: a later change's move is on its way. */
-  #renderPending?: number;
+  declare private renderPending?: number;
   /** Where the focus was when the overlay opened, to be given back. */
-  #opener?: Element | null;
+  declare private opener?: Element | null;
 
   /**
    * No template and no root of its own: as its own target, its children are what shows (an
@@ -273,14 +273,14 @@ export class VeskOverlay extends TarselElement {
   }
 
   override attached(): void {
-    if (this.#live) return; // moved by the layer, not a new attachment
-    this.#live = true;
+    if (this.inPage) return; // moved by the layer, not a new attachment
+    this.inPage = true;
     if (this.opened && this.#target && !overlays.includes(this)) this.openedChanged();
   }
 
   override detached(): void {
     if (this.isConnected) return; // moved within the page
-    this.#live = false;
+    this.inPage = false;
     this.#abandon();
   }
 
@@ -301,16 +301,16 @@ export class VeskOverlay extends TarselElement {
     if (!target) return;
     // The change handlers of one update run in the order of the changes: the target may be new.
     this.#listenToTarget();
-    this.#completed = null;
+    this.completed = null;
     this.#ensureTargetSetup();
     this.#prepareRenderOpened(target);
     this.fire('vesk-overlay-open', this.opened);
-    this.#renderPending = (this.#renderPending ?? 0) + 1;
+    this.renderPending = (this.renderPending ?? 0) + 1;
     this.#defer(() => {
       // Only an opening shows the target: a close that overtook it has nothing to show.
       if (this.opened) targetStyle.show(target);
       this.#defer(() => {
-        this.#renderPending!--;
+        this.renderPending!--;
         this.#renderOpened();
       });
     });
@@ -335,7 +335,7 @@ export class VeskOverlay extends TarselElement {
 
   protected autoCloseDisabledChanged(): void {
     // Only an overlay that already hears the page's taps changes its mind.
-    if (this.#capturing || (this.opened && overlays.includes(this))) this.#listenForCapture();
+    if (this.capturing || (this.opened && overlays.includes(this))) this.#listenForCapture();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
@@ -368,8 +368,8 @@ export class VeskOverlay extends TarselElement {
   protected captureHandler(_e?: Event): void {
     if (this.autoCloseDisabled || currentOverlay() !== this) return;
     this.#cancelAutoClose();
-    this.#autoCloseJob = this.async(() => {
-      this.#autoCloseJob = null;
+    this.autoCloseJob = this.async(() => {
+      this.autoCloseJob = null;
       this.close();
     }, 0, true);
   }
@@ -423,10 +423,10 @@ export class VeskOverlay extends TarselElement {
     if (!target || (e && e.composedPath()[0] !== target)) return;
     // The end of a move that a later change has overtaken: that change's own move is on its way,
     // and its end completes it (so a close asked for late in an opening still plays).
-    if (e && this.#renderPending) return;
+    if (e && this.renderPending) return;
     // A second notice for the same change (two waits settled by one end) has nothing left to do.
-    if (this.#completed === this.opened) return;
-    this.#completed = this.opened;
+    if (this.completed === this.opened) return;
+    this.completed = this.opened;
     if (!this.opened) this.#completeClose(target);
     this.#applyFocus();
   }
@@ -551,7 +551,7 @@ export class VeskOverlay extends TarselElement {
 
   /** The listeners go with the target: off the one before, onto the one now, hidden until opened. */
   #listenToTarget(): void {
-    const old = this.#listened;
+    const old = this.listened;
     const now = this.#target;
     if (old === now) return;
     if (old) {
@@ -564,7 +564,7 @@ export class VeskOverlay extends TarselElement {
       else targetStyle.unfix(old);
       targetStyle.show(old);
     }
-    this.#listened = now;
+    this.listened = now;
     if (!now) return;
     if (now.tabIndex < 0) now.tabIndex = -1;
     this.listen(now, 'tap', this.#tapHeard);
@@ -582,22 +582,22 @@ export class VeskOverlay extends TarselElement {
     const transition = this.findTransition();
     transition?.setup(target);
     const position = getComputedStyle(target).position;
-    this.#scheme = position === 'static' ? 'fixed' : position;
-    if (!transition) targetStyle.fix(target, this.#scheme);
+    this.shownScheme = position === 'static' ? 'fixed' : position;
+    if (!transition) targetStyle.fix(target, this.shownScheme);
     targetStyle.hide(target);
   }
 
   #prepareRenderOpened(target: HTMLElement): void {
     const opened = this.opened;
     if (opened) {
-      if (!overlays.includes(this)) this.#opener = this.restoreFocus ? deepActiveElement() : null;
+      if (!overlays.includes(this)) this.opener = this.restoreFocus ? deepActiveElement() : null;
       this.#addToStack(target);
       this.#prepareBackdrop();
     }
     this.#defer(() => this.#listenForCapture());
     this.#listenForResize(opened);
     if (!opened) return;
-    this.#centring ||= targetStyle.centring(target, this.#scheme ?? 'fixed');
+    this.#centring ||= targetStyle.centring(target, this.shownScheme ?? 'fixed');
     // Measured laid out and still: nothing animates while the overlay measures; and as it is now,
     // since the limits of an earlier opening would hold content grown since small.
     targetStyle.still(target, true);
@@ -678,8 +678,8 @@ export class VeskOverlay extends TarselElement {
     const inside = active instanceof HTMLElement && flatContains(target, active);
     if (inside) active.blur();
     else node.blur();
-    const opener = this.#opener;
-    this.#opener = null;
+    const opener = this.opener;
+    this.opener = null;
     // A focus that the user has put elsewhere meanwhile (a field tapped outside, typing on while a
     // toast runs out) stays where it is: only a focus that closes with the target moves on.
     if (!inside && active && active !== document.body && active !== document.documentElement) return;
@@ -690,8 +690,8 @@ export class VeskOverlay extends TarselElement {
 
   #listenForCapture(): void {
     const want = !!this.opened && !this.autoCloseDisabled && this.isConnected;
-    if (want === !!this.#capturing) return;
-    this.#capturing = want;
+    if (want === !!this.capturing) return;
+    this.capturing = want;
     if (want) {
       this.listen(document, VeskOverlay.captureEventName, this.#tapHeard, true);
       this.listen(document, 'keydown', this.#keyHeard);
@@ -702,8 +702,8 @@ export class VeskOverlay extends TarselElement {
   }
 
   #listenForResize(on: boolean): void {
-    if (on === !!this.#resizing) return;
-    this.#resizing = on;
+    if (on === !!this.resizing) return;
+    this.resizing = on;
     if (on) this.listen(window, 'resize', this.#resizeHeard);
     else this.unlisten(window, 'resize');
   }
@@ -723,14 +723,14 @@ export class VeskOverlay extends TarselElement {
   }
 
   #cancelAutoClose(): void {
-    if (this.#autoCloseJob == null) return;
-    this.cancelAsync(this.#autoCloseJob);
-    this.#autoCloseJob = null;
+    if (this.autoCloseJob == null) return;
+    this.cancelAsync(this.autoCloseJob);
+    this.autoCloseJob = null;
   }
 
   /** A call after the next frame that a move into or out of the layer does not cancel. */
   #defer(fn: () => void): void {
-    const frames = (this.#frames ??= new Set());
+    const frames = (this.pendingFrames ??= new Set());
     const h = this.async(() => {
       frames.delete(h);
       fn();
@@ -744,11 +744,11 @@ export class VeskOverlay extends TarselElement {
    * it comes back.
    */
   #abandon(): void {
-    for (const h of this.#frames ?? []) this.cancelAsync(h);
-    this.#frames?.clear();
-    this.#renderPending = 0;
+    for (const h of this.pendingFrames ?? []) this.cancelAsync(h);
+    this.pendingFrames?.clear();
+    this.renderPending = 0;
     this.#cancelAutoClose();
-    this.#capturing = true;
+    this.capturing = true;
     this.#listenForCapture();
     this.#listenForResize(false);
     const target = this.#target;
@@ -765,7 +765,7 @@ export class VeskOverlay extends TarselElement {
       this.#completeClose(target);
       if (backdrops.length === 1 && !backdrops[0].opened) scrim.classList.remove('vesk-opened');
     }
-    this.#opener = null;
+    this.opener = null;
   }
 }
 

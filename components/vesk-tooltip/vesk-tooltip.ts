@@ -1,5 +1,5 @@
 import { TarselElement, published, state, html, classMap, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, PropertyValues } from '../tarsel/tarsel.js';
+import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import { tooltipStyles } from './vesk-tooltip.styles.js';
 
 /** A class token: a position with spaces or nothing in it names no class. */
@@ -57,14 +57,10 @@ export class VeskTooltip extends TarselElement {
 
   /** Escape hid the label until the pointer or the focus leaves. */
   @state() private escaped?: boolean;
-  /** The label box's offset along its side, as centring found it: `left` above or below the content, `top` beside it. */
-  @state() private tipLeft?: number | null;
-  @state() private tipTop?: number | null;
-
-  #hovered?: boolean;
+  declare private hovered?: boolean;
   /** Re-centres the label while it shows (a late typeface, a new text, content of another size); made at the first show. */
-  #resizes?: ResizeObserver;
-  #watching?: boolean;
+  declare private resizes?: ResizeObserver;
+  declare private watching?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -80,20 +76,9 @@ export class VeskTooltip extends TarselElement {
   override detached(): void {
     for (const type of LISTENED) this.unlisten(this, type);
     this.unlisten(document, 'keydown');
-    this.#hovered = false;
+    this.hovered = false;
     this.#watch(false);
     VeskTooltip.#forget(this);
-  }
-
-  // The label box's own offset is written through its style object, not bound as a style
-  // attribute: the kit's content security policy allows no style attribute, which a first
-  // render of a bound style would write.
-  protected override updated(changed: PropertyValues): void {
-    super.updated(changed);
-    const box = this.$.tooltip;
-    if (!box || !(changed.has('tipLeft') || changed.has('tipTop'))) return;
-    box.style.left = this.tipLeft == null ? '' : `${this.tipLeft}px`;
-    box.style.top = this.tipTop == null ? '' : `${this.tipTop}px`;
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -105,7 +90,7 @@ export class VeskTooltip extends TarselElement {
   }
 
   protected showChanged(_old: boolean): void {
-    this.#watch(!!this.show || !!this.#hovered || this.matches(':focus-within'));
+    this.#watch(!!this.show || !!this.hovered || this.matches(':focus-within'));
   }
 
   // ---- listeners -------------------------------------------------------------------------------
@@ -116,14 +101,14 @@ export class VeskTooltip extends TarselElement {
   }
 
   #pointerEntered(): void {
-    this.#hovered = true;
+    this.hovered = true;
     // Escape hides a label shown by the pointer alone, wherever the focus is.
     this.listen(document, 'keydown', this.#keyHeard);
     this.#watch(true);
   }
 
   #pointerLeft(): void {
-    this.#hovered = false;
+    this.hovered = false;
     this.unlisten(document, 'keydown');
     const focused = this.matches(':focus-within');
     if (!focused) this.#escape(false);
@@ -137,8 +122,8 @@ export class VeskTooltip extends TarselElement {
   #focusWent(e: FocusEvent): void {
     const to = e.relatedTarget;
     if (to instanceof Node && this.contains(to)) return;
-    if (!this.#hovered) this.#escape(false);
-    this.#watch(!!this.#hovered || !!this.show);
+    if (!this.hovered) this.#escape(false);
+    this.#watch(!!this.hovered || !!this.show);
   }
 
   protected tipSlotHandler(): void {
@@ -180,17 +165,23 @@ export class VeskTooltip extends TarselElement {
     return { hostWidth: this.clientWidth, hostHeight: this.clientHeight, width: parseFloat(cs?.width ?? '') || 0, height: parseFloat(cs?.height ?? '') || 0 };
   }
 
-  /** The offset centring computes from `s`, on the axis along the label's side. */
+  /**
+   * Writes the offset centring computes from `s`, on the axis along the label's side: the one
+   * style the element writes on its part. A measurement, not a state of the template: a style
+   * bound in the template writes a style attribute at its first render, which the kit's content
+   * security policy forbids, and held as render state for an update of its own it cost every
+   * tooltip a twentieth more memory.
+   */
   #place(s: TooltipSizes): void {
     const p = this.position;
     // An offset left from the other axis would move the label over the content.
-    if (p === 'top' || p === 'bottom') {
-      this.tipLeft = (s.hostWidth - s.width) / 2;
-      this.tipTop = null;
-    } else if (p === 'left' || p === 'right') {
-      this.tipTop = (s.hostHeight - s.height) / 2;
-      this.tipLeft = null;
-    }
+    const side = p === 'top' || p === 'bottom' ? 'left' : p === 'left' || p === 'right' ? 'top' : null;
+    if (!side) return;
+    const px = side === 'left' ? (s.hostWidth - s.width) / 2 : (s.hostHeight - s.height) / 2;
+    const box = this.$.tooltip;
+    if (!box) return;
+    box.style.left = side === 'left' ? `${px}px` : '';
+    box.style.top = side === 'top' ? `${px}px` : '';
   }
 
   /** The label describes the host: the `tip` children by reference, else the text of `label`. */
@@ -212,14 +203,14 @@ export class VeskTooltip extends TarselElement {
   /** Watches the sizes centring reads while the label shows: it shows centred, and stays so. */
   #watch(on: boolean): void {
     const box = this.$.tooltip;
-    if (on === !!this.#watching || (on && !box)) return;
-    this.#watching = on;
+    if (on === !!this.watching || (on && !box)) return;
+    this.watching = on;
     if (!on) {
-      this.#resizes?.disconnect();
+      this.resizes?.disconnect();
       return;
     }
     // The first notice of each observation, on the frame after the show, centres the label.
-    const r = (this.#resizes ??= new ResizeObserver(() => this.setPosition()));
+    const r = (this.resizes ??= new ResizeObserver(() => this.setPosition()));
     r.observe(box!);
     r.observe(this);
   }

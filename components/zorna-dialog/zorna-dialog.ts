@@ -79,6 +79,17 @@ export class ZornaDialog extends TarselElement {
 
   // ---- change handlers -------------------------------------------------------------------------
 
+  // `opened` and `autoCloseDisabled` go to the overlay one way, set when the dialog's change and
+  // left as the overlay makes them otherwise. Handlers, not bindings in the template: two more
+  // bindings cost every dialog more memory than the rest of what it keeps.
+  protected openedChanged(): void {
+    this.$.overlay!.opened = this.opened;
+  }
+
+  protected autoCloseDisabledChanged(): void {
+    this.$.overlay!.autoCloseDisabled = this.autoCloseDisabled;
+  }
+
   protected headingChanged(): void {
     const text = typeof this.heading === 'string' ? this.heading.trim() : '';
     if (text) this.setAttribute('aria-label', text);
@@ -119,11 +130,9 @@ export class ZornaDialog extends TarselElement {
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    // `opened` and `autoCloseDisabled` go to the overlay one way: set when the dialog's change,
-    // left as the overlay makes them otherwise (a bound value is set again only when it changes).
     return html`<div id="shadow" part="shadow">${this.depthMade ? html`<zorna-shadow id="depth" z="3" hasposition></zorna-shadow>` : nothing}</div>
       <vesk-overlay id="overlay" .target=${this} .transition=${this.transition} margin="20" closeselector="[dismissive],[affirmative]"
-        .opened=${this.opened} .autoCloseDisabled=${this.autoCloseDisabled} @vesk-overlay-open=${this.overlayOpenHandler}></vesk-overlay>
+        @vesk-overlay-open=${this.overlayOpenHandler}></vesk-overlay>
       <div id="container" part="container">
         <div id="actions" part="actions"><slot name="dismissive" select="[dismissive]"></slot><div class="spacer"></div><slot name="affirmative" select="[affirmative]"></slot></div>
         <div id="main" part="main"><h1 id="heading" part="heading">${this.heading}</h1><slot></slot></div>

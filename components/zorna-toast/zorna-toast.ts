@@ -62,23 +62,18 @@ export class ZornaToast extends TarselElement {
   /** Its action cell shows something: the cell is displayed, and the toast announces itself at once. */
   @state() private hasAction?: boolean;
 
-  /** A drag of the toast is in progress. */
-  #dragging?: boolean;
+  /** The drag in progress: its axis, fixed at its start, and the toast's laid-out size then. */
+  #drag?: { vertical: boolean; w: number; h: number } | null;
   /** A dismissal came during a drag and waits for it to end. */
-  #shouldDismiss?: boolean;
-  /** The axis of the current drag, fixed at its start. */
-  #vertical?: boolean;
-  /** The toast's laid-out size at the start of the drag. */
-  #w?: number;
-  #h?: number;
+  declare private shouldDismiss?: boolean;
 
   /** When the running `dismissJob` is due, and what is left of it while paused. */
-  #due?: number;
-  #left?: number | null;
-  #hovered?: boolean;
-  #focusedInside?: boolean;
+  declare private dueAt?: number;
+  declare private leftMs?: number | null;
+  declare private hovered?: boolean;
+  declare private focusedInside?: boolean;
   /** The wait for the return or fade-out that follows a drag's release. */
-  #swipeWait?: MotionWait | null;
+  declare private swipeWait?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -101,10 +96,10 @@ export class ZornaToast extends TarselElement {
   override detached(): void {
     for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout'] as const) this.unlisten(this, type);
     // A swipe's fade cut short by the detach is carried out now.
-    this.#swipeWait?.finish();
+    this.swipeWait?.finish();
     if (currentToast === this) currentToast = null;
-    this.#hovered = this.#focusedInside = false;
-    this.#left = null;
+    this.hovered = this.focusedInside = false;
+    this.leftMs = null;
   }
 
   // A notice with something to do calls for attention at once.
@@ -122,7 +117,7 @@ export class ZornaToast extends TarselElement {
       this.#startDismissJob(this.duration);
     } else {
       this.cancelJob('dismissJob');
-      this.#left = null;
+      this.leftMs = null;
       this.dismiss();
     }
   }
@@ -145,58 +140,57 @@ export class ZornaToast extends TarselElement {
   /** A pointer that rests on the toast pauses its count; a finger does not rest on it. */
   #hoverHeard(e: PointerEvent): void {
     if (e.pointerType === 'touch') return;
-    this.#hovered = e.type === 'pointerenter';
+    this.hovered = e.type === 'pointerenter';
     this.#pauseOrResume();
   }
 
   /** The focus the toast takes when it opens does not pause it; the focus on its action does. */
   #focusHeard(e: FocusEvent): void {
-    this.#focusedInside = e.type === 'focusin' ? e.target !== this : false;
+    this.focusedInside = e.type === 'focusin' ? e.target !== this : false;
     this.#pauseOrResume();
   }
 
   protected trackStart(e: CustomEvent<TrackDetail>): void {
     if (this.swipeDisabled || !this.opened) return;
     e.detail.preventTap();
-    this.#vertical = e.detail.yDirection !== 0;
     const box = this.getBoundingClientRect();
-    this.#w = box.width;
-    this.#h = box.height;
-    this.#dragging = true;
+    this.#drag = { vertical: e.detail.yDirection !== 0, w: box.width, h: box.height };
     this.classList.add('dragging');
   }
 
   protected track(e: CustomEvent<TrackDetail>): void {
-    if (!this.#dragging) return;
+    const drag = this.#drag;
+    if (!drag) return;
     const { dx, dy } = e.detail;
-    const size = this.#vertical ? this.#h! : this.#w!;
-    const d = this.#vertical ? dy : dx;
-    this.style.transform = this.#vertical ? `translate3d(0, ${dy}px, 0)` : `translate3d(${dx}px, 0, 0)`;
+    const size = drag.vertical ? drag.h : drag.w;
+    const d = drag.vertical ? dy : dx;
+    this.style.transform = drag.vertical ? `translate3d(0, ${dy}px, 0)` : `translate3d(${dx}px, 0, 0)`;
     this.style.opacity = String(size > 0 ? (size - Math.abs(d)) / size : 0);
   }
 
   protected trackEnd(e: CustomEvent<TrackDetail>): void {
-    if (!this.#dragging) return;
+    const drag = this.#drag;
+    if (!drag) return;
     const { dx, dy, xDirection, yDirection } = e.detail;
     this.classList.remove('dragging');
     this.style.removeProperty('opacity');
     this.style.removeProperty('transform');
-    if (this.#vertical) {
+    if (drag.vertical) {
       this.classList.toggle('fade-out-down', yDirection === 1 && dy > 0);
       this.classList.toggle('fade-out-up', yDirection === -1 && dy < 0);
     } else {
       this.classList.toggle('fade-out-right', xDirection === 1 && dx > 0);
       this.classList.toggle('fade-out-left', xDirection === -1 && dx < 0);
     }
-    this.#dragging = false;
+    this.#drag = null;
     // A release where the drag began moves nothing: what it holds is carried out at once.
-    this.#swipeWait?.cancel();
-    this.#swipeWait = null;
+    this.swipeWait?.cancel();
+    this.swipeWait = null;
     const wait = awaitMotion(this, 'transition', () => {
-      this.#swipeWait = null;
+      this.swipeWait = null;
       this.transitionEnd();
     }, { subtree: true });
-    if (wait) this.#swipeWait = wait;
+    if (wait) this.swipeWait = wait;
   }
 
   /** The end of a style transition on the toast or inside it: a swipe out or a held dismissal is carried out. */
@@ -206,10 +200,10 @@ export class ZornaToast extends TarselElement {
       // Held out of sight until the overlay has closed it, so that it does not come back first.
       this.style.opacity = '0';
       this.classList.remove(...FADE_OUT);
-    } else if (this.#shouldDismiss) {
+    } else if (this.shouldDismiss) {
       this.dismiss();
     }
-    this.#shouldDismiss = false;
+    this.shouldDismiss = false;
   }
 
   protected actionSlotHandler(e: Event): void {
@@ -239,8 +233,8 @@ export class ZornaToast extends TarselElement {
 
   /** Hides the toast, or, during a drag, notes the dismissal for the drag's end. */
   dismiss(): void {
-    if (this.#dragging) {
-      this.#shouldDismiss = true;
+    if (this.#drag) {
+      this.shouldDismiss = true;
       return;
     }
     this.opened = false;
@@ -256,20 +250,20 @@ export class ZornaToast extends TarselElement {
   #startDismissJob(ms: number): void {
     this.cancelJob('dismissJob');
     const wait = Number.isFinite(ms) ? Math.max(0, ms) : LONGEST_MS + 1;
-    this.#due = Date.now() + wait;
-    this.#left = null;
-    if (this.#hovered || this.#focusedInside) this.#left = wait;
+    this.dueAt = Date.now() + wait;
+    this.leftMs = null;
+    if (this.hovered || this.focusedInside) this.leftMs = wait;
     else if (wait <= LONGEST_MS) this.job('dismissJob', () => this.dismiss(), wait);
   }
 
   #pauseOrResume(): void {
     if (!this.opened) return;
-    const hold = !!(this.#hovered || this.#focusedInside);
-    if (hold && this.#left == null) {
-      this.#left = Math.max(0, (this.#due ?? Date.now()) - Date.now());
+    const hold = !!(this.hovered || this.focusedInside);
+    if (hold && this.leftMs == null) {
+      this.leftMs = Math.max(0, (this.dueAt ?? Date.now()) - Date.now());
       this.cancelJob('dismissJob');
-    } else if (!hold && this.#left != null) {
-      this.#startDismissJob(this.#left);
+    } else if (!hold && this.leftMs != null) {
+      this.#startDismissJob(this.leftMs);
     }
   }
 
