@@ -239,6 +239,8 @@ export class VeskOverlay extends TarselElement {
    */
   declare restoreFocus?: boolean;
 
+  // Internal state is declared private, which costs an overlay nothing until set; a private field
+  // of the language takes its slot in every instance, most of which are never opened.
   /** The positioning scheme the target is shown with: its own, "static" made "fixed". */
   declare private shownScheme?: string;
   /** The axes on which the target is centred; unset while closed, found at the first opening after a close. */

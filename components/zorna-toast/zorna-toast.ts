@@ -62,6 +62,8 @@ export class ZornaToast extends TarselElement {
   /** Its action cell shows something: the cell is displayed, and the toast announces itself at once. */
   @state() private hasAction?: boolean;
 
+  // Internal state is declared private, which costs a toast nothing until set, but for the drag:
+  // one record, a private field of the language.
   /** The drag in progress: its axis, fixed at its start, and the toast's laid-out size then. */
   #drag?: { vertical: boolean; w: number; h: number } | null;
   /** A dismissal came during a drag and waits for it to end. */
