@@ -239,12 +239,12 @@ export class VeskOverlay extends TarselElement {
    */
   declare restoreFocus?: boolean;
 
-  // Internal state is declared private, which costs an overlay nothing until set; a private field
-  // of the language takes its slot in every instance, most of which are never opened.
+  // Internals are private to the language's type checks, not the language's own private fields
+  // and methods: those take a slot (and a brand) in every overlay, most of which are never opened.
   /** The positioning scheme the target is shown with: its own, "static" made "fixed". */
   declare private shownScheme?: string;
   /** The axes on which the target is centred; unset while closed, found at the first opening after a close. */
-  #centring?: Centring | null;
+  declare private centring?: Centring | null;
   /** The pending auto-close call. */
   declare private autoCloseJob?: number | null;
   /** The target the listeners are on. */
@@ -274,20 +274,28 @@ export class VeskOverlay extends TarselElement {
     makeSharedParts();
   }
 
+  // An empty target is the overlay itself from its first attachment on, chosen before the first
+  // render: a target found during an update costs every overlay an update of its own, or more
+  // memory when found before its render.
+  override connectedCallback(): void {
+    if (!this.shownNode) this.target = this;
+    super.connectedCallback();
+  }
+
   override attached(): void {
     if (this.inPage) return; // moved by the layer, not a new attachment
     this.inPage = true;
-    if (this.opened && this.#target && !overlays.includes(this)) this.openedChanged();
+    if (this.opened && this.shownNode && !overlays.includes(this)) this.openedChanged();
   }
 
   override detached(): void {
     if (this.isConnected) return; // moved within the page
     this.inPage = false;
-    this.#abandon();
+    this.abandon();
   }
 
-  // An empty target, or one that is no node to show, is the overlay itself from the first update
-  // on, before any change handler looks for it.
+  // A target set since to nothing, or to what is no node to show, is the overlay itself again,
+  // before any change handler looks for it.
   protected override willUpdate(_changed: PropertyValues<this>): void {
     if (!(this.target instanceof HTMLElement)) this.target = this;
   }
@@ -295,25 +303,25 @@ export class VeskOverlay extends TarselElement {
   // ---- change handlers -------------------------------------------------------------------------
 
   protected targetChanged(): void {
-    this.#listenToTarget();
+    this.listenToTarget();
   }
 
   protected openedChanged(): void {
-    const target = this.#target;
+    const target = this.shownNode;
     if (!target) return;
     // The change handlers of one update run in the order of the changes: the target may be new.
-    this.#listenToTarget();
+    this.listenToTarget();
     this.completed = null;
-    this.#ensureTargetSetup();
-    this.#prepareRenderOpened(target);
+    this.ensureTargetSetup();
+    this.prepareRenderOpened(target);
     this.fire('vesk-overlay-open', this.opened);
     this.renderPending = (this.renderPending ?? 0) + 1;
-    this.#defer(() => {
+    this.defer(() => {
       // Only an opening shows the target: a close that overtook it has nothing to show.
       if (this.opened) targetStyle.show(target);
-      this.#defer(() => {
+      this.defer(() => {
         this.renderPending!--;
-        this.#renderOpened();
+        this.renderOpened();
       });
     });
   }
@@ -323,53 +331,53 @@ export class VeskOverlay extends TarselElement {
    * the target is undone and the new one's made, the target resting as it is now.
    */
   protected transitionChanged(old: string): void {
-    const target = this.#target;
+    const target = this.shownNode;
     if (!target || !setUpTargets.has(target)) return; // the first opening sets it up
     const before = transitionNamed(old);
     if (before) before.teardown(target);
     else targetStyle.unfix(target);
     setUpTargets.delete(target);
     const display = targetStyle.display(target);
-    this.#ensureTargetSetup();
+    this.ensureTargetSetup();
     targetStyle.restoreDisplay(target, display);
     this.findTransition()?.place(target, { opened: this.opened && overlays.includes(this) });
   }
 
   protected autoCloseDisabledChanged(): void {
     // Only an overlay that already hears the page's taps changes its mind.
-    if (this.capturing || (this.opened && overlays.includes(this))) this.#listenForCapture();
+    if (this.capturing || (this.opened && overlays.includes(this))) this.listenForCapture();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
   /** A tap: on the document, heard first, for auto-close; on the target, inside it. */
-  #tapHeard(e: CustomEvent<TapDetail>): void {
+  private tapHeard(e: CustomEvent<TapDetail>): void {
     if (e.currentTarget === document) this.captureHandler(e);
     else this.tapHandler(e);
   }
 
   /** A key: on the target, where the focus is; on the document, with the focus elsewhere. */
-  #keyHeard(e: KeyboardEvent): void {
-    if (e.currentTarget === document) this.#pageKeydown(e);
+  private keyHeard(e: KeyboardEvent): void {
+    if (e.currentTarget === document) this.pageKeydown(e);
     else this.keydownHandler(e);
   }
 
-  #transitionHeard(e: CustomEvent<null>): void {
+  private transitionHeard(e: CustomEvent<null>): void {
     this.transitionend(e);
   }
 
-  #clickHeard(e: MouseEvent): void {
+  private clickHeard(e: MouseEvent): void {
     this.clickHandler(e);
   }
 
-  #resizeHeard(): void {
+  private resizeHeard(): void {
     this.resizeHandler();
   }
 
   /** A tap anywhere, heard before the target hears it: the topmost overlay closes after it. */
   protected captureHandler(_e?: Event): void {
     if (this.autoCloseDisabled || currentOverlay() !== this) return;
-    this.#cancelAutoClose();
+    this.cancelAutoClose();
     this.autoCloseJob = this.async(() => {
       this.autoCloseJob = null;
       this.close();
@@ -379,8 +387,8 @@ export class VeskOverlay extends TarselElement {
   /** A tap inside the target: a close node toggles the overlay, any other keeps it open. */
   protected tapHandler(e: Event): void {
     const node = e.target;
-    if (node instanceof Element && this.#isCloseNode(node)) this.toggle();
-    else this.#cancelAutoClose();
+    if (node instanceof Element && this.isCloseNode(node)) this.toggle();
+    else this.cancelAutoClose();
   }
 
   /**
@@ -389,7 +397,7 @@ export class VeskOverlay extends TarselElement {
    */
   protected clickHandler(e: MouseEvent): void {
     const node = e.target;
-    if (e.detail === 0 && node instanceof Element && this.#isCloseNode(node)) this.toggle();
+    if (e.detail === 0 && node instanceof Element && this.isCloseNode(node)) this.toggle();
   }
 
   protected keydownHandler(e: KeyboardEvent): void {
@@ -405,7 +413,7 @@ export class VeskOverlay extends TarselElement {
    * when its opening move ends, and Escape pressed during the move closes the topmost overlay all
    * the same. A key some other node took for itself (its default prevented) stays with that node.
    */
-  #pageKeydown(e: KeyboardEvent): void {
+  private pageKeydown(e: KeyboardEvent): void {
     if (e.defaultPrevented || handledKeys.has(e) || currentOverlay() !== this) return;
     handledKeys.add(e);
     this.keydownHandler(e);
@@ -421,7 +429,7 @@ export class VeskOverlay extends TarselElement {
    * a node inside it is not ours), or directly when there is no transition.
    */
   protected transitionend(e?: Event | null): void {
-    const target = this.#target;
+    const target = this.shownNode;
     if (!target || (e && e.composedPath()[0] !== target)) return;
     // The end of a move that a later change has overtaken: that change's own move is on its way,
     // and its end completes it (so a close asked for late in an opening still plays).
@@ -429,8 +437,8 @@ export class VeskOverlay extends TarselElement {
     // A second notice for the same change (two waits settled by one end) has nothing left to do.
     if (this.completed === this.opened) return;
     this.completed = this.opened;
-    if (!this.opened) this.#completeClose(target);
-    this.#applyFocus();
+    if (!this.opened) this.completeClose(target);
+    this.applyFocus();
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -451,15 +459,15 @@ export class VeskOverlay extends TarselElement {
   }
 
   /** The target as a node the overlay can show: a bad value counts as none. */
-  get #target(): HTMLElement | null {
+  private get shownNode(): HTMLElement | null {
     const t = this.target;
     return t instanceof HTMLElement ? t : null;
   }
 
   /** The node whose size is limited: `sizingTarget`, else the target. */
-  get #sizingNode(): HTMLElement | null {
+  private get sizingNode(): HTMLElement | null {
     const s = this.sizingTarget;
-    return s instanceof HTMLElement ? s : this.#target;
+    return s instanceof HTMLElement ? s : this.shownNode;
   }
 
   /** The transition registered under `transition`, or none. */
@@ -469,7 +477,7 @@ export class VeskOverlay extends TarselElement {
 
   /** The target's first descendant with `autofocus`, else the target. */
   protected getFocusNode(): HTMLElement | null {
-    const t = this.#target;
+    const t = this.shownNode;
     return (t?.querySelector<HTMLElement>('[autofocus]') ?? t) || null;
   }
 
@@ -480,13 +488,13 @@ export class VeskOverlay extends TarselElement {
 
   /** Placement, then size limits; for a layered target, its place fixed in its own settings. */
   protected updateTargetDimensions(): void {
-    const target = this.#target;
-    const sizing = this.#sizingNode;
+    const target = this.shownNode;
+    const sizing = this.sizingNode;
     if (!target || !sizing) return;
     const W = window.innerWidth;
     const H = window.innerHeight;
     const m = Number.isFinite(this.margin) ? this.margin : 0;
-    const centring = this.#centring;
+    const centring = this.centring;
     if (centring && (centring.top || centring.left)) {
       const box = target.getBoundingClientRect();
       targetStyle.centre(
@@ -511,50 +519,50 @@ export class VeskOverlay extends TarselElement {
    * @internal
    */
   clearSizeLimits(): void {
-    const sizing = this.#sizingNode;
+    const sizing = this.sizingNode;
     if (sizing) targetStyle.unlimit(sizing);
   }
 
   /** Clears the target's own place and size, and forgets which axes it is centred on. */
   protected resetTargetDimensions(): void {
-    const t = this.#target;
+    const t = this.shownNode;
     if (t) targetStyle.clearPlace(t);
-    this.#centring = null;
+    this.centring = null;
   }
 
   // ---- the stack -------------------------------------------------------------------------------
 
   /** The computed stacking order of the top target, or `DEFAULT_Z` when it has no usable one. */
-  static #currentZ(): number {
+  private static currentZ(): number {
     const top = currentOverlay();
-    const t = top && top.#target;
+    const t = top && top.shownNode;
     if (!t) return DEFAULT_Z;
     const z = Number(getComputedStyle(t).zIndex);
     return Number.isFinite(z) && z !== 0 ? z : DEFAULT_Z;
   }
 
-  #addToStack(target: HTMLElement): void {
+  private addToStack(target: HTMLElement): void {
     if (overlays.includes(this)) return;
-    const z0 = VeskOverlay.#currentZ();
+    const z0 = VeskOverlay.currentZ();
     overlays.push(this);
-    const z1 = VeskOverlay.#currentZ();
+    const z1 = VeskOverlay.currentZ();
     if (z1 <= z0) targetStyle.stack(target, z0 + 2);
   }
 
-  #removeFromStack(): void {
+  private removeFromStack(): void {
     const i = overlays.indexOf(this);
     if (i < 0) return;
     overlays.splice(i, 1);
-    const t = this.#target;
+    const t = this.shownNode;
     if (t) targetStyle.stack(t, null);
   }
 
   // ---- the steps of opening and closing --------------------------------------------------------
 
   /** The listeners go with the target: off the one before, onto the one now, hidden until opened. */
-  #listenToTarget(): void {
+  private listenToTarget(): void {
     const old = this.listened;
-    const now = this.#target;
+    const now = this.shownNode;
     if (old === now) return;
     if (old) {
       this.unlisten(old, 'tap');
@@ -569,15 +577,15 @@ export class VeskOverlay extends TarselElement {
     this.listened = now;
     if (!now) return;
     if (now.tabIndex < 0) now.tabIndex = -1;
-    this.listen(now, 'tap', this.#tapHeard);
-    this.listen(now, 'keydown', this.#keyHeard);
-    this.listen(now, 'vesk-transitionend', this.#transitionHeard);
-    this.listen(now, 'click', this.#clickHeard);
+    this.listen(now, 'tap', this.tapHeard);
+    this.listen(now, 'keydown', this.keyHeard);
+    this.listen(now, 'vesk-transitionend', this.transitionHeard);
+    this.listen(now, 'click', this.clickHeard);
     targetStyle.hide(now);
   }
 
-  #ensureTargetSetup(): void {
-    const target = this.#target;
+  private ensureTargetSetup(): void {
+    const target = this.shownNode;
     if (!target || setUpTargets.has(target)) return;
     setUpTargets.add(target);
     targetStyle.show(target);
@@ -589,17 +597,17 @@ export class VeskOverlay extends TarselElement {
     targetStyle.hide(target);
   }
 
-  #prepareRenderOpened(target: HTMLElement): void {
+  private prepareRenderOpened(target: HTMLElement): void {
     const opened = this.opened;
     if (opened) {
       if (!overlays.includes(this)) this.opener = this.restoreFocus ? deepActiveElement() : null;
-      this.#addToStack(target);
-      this.#prepareBackdrop();
+      this.addToStack(target);
+      this.prepareBackdrop();
     }
-    this.#defer(() => this.#listenForCapture());
-    this.#listenForResize(opened);
+    this.defer(() => this.listenForCapture());
+    this.listenForResize(opened);
     if (!opened) return;
-    this.#centring ||= targetStyle.centring(target, this.shownScheme ?? 'fixed');
+    this.centring ||= targetStyle.centring(target, this.shownScheme ?? 'fixed');
     // Measured laid out and still: nothing animates while the overlay measures; and as it is now,
     // since the limits of an earlier opening would hold content grown since small.
     targetStyle.still(target, true);
@@ -612,30 +620,30 @@ export class VeskOverlay extends TarselElement {
     }
   }
 
-  #renderOpened(): void {
-    const target = this.#target;
+  private renderOpened(): void {
+    const target = this.shownNode;
     if (!target) return;
     const transition = this.findTransition();
     // The backdrop first: a completion without transition would already have taken this owner out.
-    this.#renderBackdropOpened();
+    this.renderBackdropOpened();
     // A close that comes before the opening move began has nothing to undo: no transition end
     // would ever come for it.
-    if (transition && (this.opened || this.#inOpenedState(transition, target))) transition.go(target, { opened: this.opened });
+    if (transition && (this.opened || this.inOpenedState(transition, target))) transition.go(target, { opened: this.opened });
     else this.transitionend(null);
   }
 
   /** Whether the target carries the transition's opened or closing state (not resting). */
-  #inOpenedState(transition: VeskTransition, target: HTMLElement): boolean {
+  private inOpenedState(transition: VeskTransition, target: HTMLElement): boolean {
     const kind = transition as VeskTransition & { openedClass?: string; closedClass?: string };
     if (transition.localName === 'vesk-transition') return true;
     return target.classList.contains(kind.openedClass ?? 'vesk-opened') || target.classList.contains(kind.closedClass ?? 'vesk-closed');
   }
 
-  #completeClose(target: HTMLElement): void {
+  private completeClose(target: HTMLElement): void {
     this.resetTargetDimensions();
     targetStyle.hide(target);
-    this.#completeBackdrop();
-    this.#removeFromStack();
+    this.completeBackdrop();
+    this.removeFromStack();
     // Taken back whatever `layered` says now: a target must not stay in the layer.
     if (layer.holds(target)) {
       if (!overlays.length) layer.opened = false;
@@ -643,21 +651,21 @@ export class VeskOverlay extends TarselElement {
     }
   }
 
-  #prepareBackdrop(): void {
+  private prepareBackdrop(): void {
     if (!this.backdrop) return;
     if (!scrim.isConnected) {
       document.body.append(scrim);
-      targetStyle.stack(scrim, VeskOverlay.#currentZ() - 1);
+      targetStyle.stack(scrim, VeskOverlay.currentZ() - 1);
     }
     if (!backdrops.includes(this)) backdrops.push(this);
   }
 
-  #renderBackdropOpened(): void {
+  private renderBackdropOpened(): void {
     if (!this.backdrop || backdrops.length >= 2) return;
     scrim.classList.toggle('vesk-opened', !!this.opened);
   }
 
-  #completeBackdrop(): void {
+  private completeBackdrop(): void {
     // By membership, not by `backdrop`: an owner whose flag changed while open still leaves.
     const i = backdrops.indexOf(this);
     if (i >= 0) backdrops.splice(i, 1);
@@ -667,7 +675,7 @@ export class VeskOverlay extends TarselElement {
     }
   }
 
-  #applyFocus(): void {
+  private applyFocus(): void {
     const node = this.getFocusNode();
     if (!node) return;
     if (this.opened) {
@@ -675,7 +683,7 @@ export class VeskOverlay extends TarselElement {
       if (currentOverlay() === this) node.focus();
       return;
     }
-    const target = this.#target!;
+    const target = this.shownNode!;
     const active = deepActiveElement();
     const inside = active instanceof HTMLElement && flatContains(target, active);
     if (inside) active.blur();
@@ -686,32 +694,32 @@ export class VeskOverlay extends TarselElement {
     // toast runs out) stays where it is: only a focus that closes with the target moves on.
     if (!inside && active && active !== document.body && active !== document.documentElement) return;
     const top = currentOverlay();
-    if (opener instanceof HTMLElement && opener.isConnected && (!top || flatContains(top.#target!, opener))) opener.focus();
+    if (opener instanceof HTMLElement && opener.isConnected && (!top || flatContains(top.shownNode!, opener))) opener.focus();
     else top?.focusOverlay();
   }
 
-  #listenForCapture(): void {
+  private listenForCapture(): void {
     const want = !!this.opened && !this.autoCloseDisabled && this.isConnected;
     if (want === !!this.capturing) return;
     this.capturing = want;
     if (want) {
-      this.listen(document, VeskOverlay.captureEventName, this.#tapHeard, true);
-      this.listen(document, 'keydown', this.#keyHeard);
+      this.listen(document, VeskOverlay.captureEventName, this.tapHeard, true);
+      this.listen(document, 'keydown', this.keyHeard);
     } else {
       this.unlisten(document, VeskOverlay.captureEventName, true);
       this.unlisten(document, 'keydown');
     }
   }
 
-  #listenForResize(on: boolean): void {
+  private listenForResize(on: boolean): void {
     if (on === !!this.resizing) return;
     this.resizing = on;
-    if (on) this.listen(window, 'resize', this.#resizeHeard);
+    if (on) this.listen(window, 'resize', this.resizeHeard);
     else this.unlisten(window, 'resize');
   }
 
   /** Whether a tapped node, itself and not its ancestors, matches `closeSelector` or carries `closeAttribute`. */
-  #isCloseNode(node: Element): boolean {
+  private isCloseNode(node: Element): boolean {
     const sel = this.closeSelector;
     if (typeof sel === 'string' && sel.trim()) {
       try {
@@ -724,14 +732,14 @@ export class VeskOverlay extends TarselElement {
     return typeof name === 'string' && name !== '' && node.hasAttribute(name);
   }
 
-  #cancelAutoClose(): void {
+  private cancelAutoClose(): void {
     if (this.autoCloseJob == null) return;
     this.cancelAsync(this.autoCloseJob);
     this.autoCloseJob = null;
   }
 
   /** A call after the next frame that a move into or out of the layer does not cancel. */
-  #defer(fn: () => void): void {
+  private defer(fn: () => void): void {
     const frames = (this.pendingFrames ??= new Set());
     const h = this.async(() => {
       frames.delete(h);
@@ -745,15 +753,15 @@ export class VeskOverlay extends TarselElement {
    * layer, and it hears nothing more of the page. `opened` is kept, so that it opens again when
    * it comes back.
    */
-  #abandon(): void {
+  private abandon(): void {
     for (const h of this.pendingFrames ?? []) this.cancelAsync(h);
     this.pendingFrames?.clear();
     this.renderPending = 0;
-    this.#cancelAutoClose();
+    this.cancelAutoClose();
     this.capturing = true;
-    this.#listenForCapture();
-    this.#listenForResize(false);
-    const target = this.#target;
+    this.listenForCapture();
+    this.listenForResize(false);
+    const target = this.shownNode;
     if (!target) return;
     if (overlays.includes(this) || backdrops.includes(this) || layer.holds(target)) {
       // Its transition's end will not come now: it rests hidden, to open afresh.
@@ -764,7 +772,7 @@ export class VeskOverlay extends TarselElement {
         layer.dropElement(target);
         if (!overlays.some((o) => o !== this)) layer.opened = false;
       }
-      this.#completeClose(target);
+      this.completeClose(target);
       if (backdrops.length === 1 && !backdrops[0].opened) scrim.classList.remove('vesk-opened');
     }
     this.opener = null;
