@@ -225,7 +225,9 @@ export class VeskTooltip extends TarselElement {
     const p = this.position;
     const classes: Record<string, boolean> = { 'tarsel-tooltip': true, noarrow: !!this.noarrow, show: !!this.show, escaped: !!this.escaped };
     if (typeof p === 'string' && TOKEN.test(p) && !(p in classes)) classes[p] = true;
+    /* eslint-disable lit-a11y/accessible-name -- the label box is named by what it shows: the tip children, else the text of label */
     return html`<div id="tooltip" part="tooltip" role="tooltip" class=${classMap(classes)}><slot name="tip" select="[tip]" @slotchange=${this.tipSlotHandler}>${this.label ?? ''}</slot></div><slot></slot>`;
+    /* eslint-enable lit-a11y/accessible-name -- the rest of the file is checked */
   }
 }
 

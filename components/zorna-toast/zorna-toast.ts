@@ -10,9 +10,6 @@ const FADE_OUT = ['fade-out-down', 'fade-out-up', 'fade-out-right', 'fade-out-le
 /** The longest wait a timer keeps; a longer `duration` means no timed dismissal. */
 const LONGEST_MS = 2 ** 31 - 1;
 
-/** The toast last shown with `show` and not dismissed since. */
-let currentToast: ZornaToast | null = null;
-
 /**
  * A short notice at the lower edge of the screen: a text and, optionally, action nodes at its
  * right end. It closes by itself after `duration`, on a tap outside it or on its action area, on
@@ -52,9 +49,12 @@ export class ZornaToast extends TarselElement {
   /** The view is no wider than `responsiveWidth`. */
   @published({ type: Boolean, attribute: false }) narrowMode!: boolean;
 
+  /** The toast last shown with `show` and not dismissed since. */
+  static #current: ZornaToast | null = null;
+
   /** The toast that `show` made current, if any: one per page. */
   static get currentToast(): ZornaToast | null {
-    return currentToast;
+    return ZornaToast.#current;
   }
 
   declare readonly parts: { overlay: VeskOverlay; container: HTMLDivElement; text: HTMLSpanElement; action: HTMLDivElement };
@@ -99,7 +99,7 @@ export class ZornaToast extends TarselElement {
     for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout'] as const) this.unlisten(this, type);
     // A swipe's fade cut short by the detach is carried out now.
     this.swipeWait?.finish();
-    if (currentToast === this) currentToast = null;
+    if (ZornaToast.#current === this) ZornaToast.#current = null;
     this.hovered = this.focusedInside = false;
     this.leftMs = null;
   }
@@ -226,8 +226,9 @@ export class ZornaToast extends TarselElement {
 
   /** Shows this toast, dismissing the one shown before; shown again, its count starts afresh. */
   show(): void {
-    if (currentToast && currentToast !== this) currentToast.dismiss();
-    currentToast = this;
+    const current = ZornaToast.#current;
+    if (current && current !== this) current.dismiss();
+    ZornaToast.#current = this;
     const wasOpen = this.opened;
     this.opened = true;
     if (wasOpen && this.opened) this.#startDismissJob(this.duration);
@@ -240,7 +241,7 @@ export class ZornaToast extends TarselElement {
       return;
     }
     this.opened = false;
-    if (currentToast === this) currentToast = null;
+    if (ZornaToast.#current === this) ZornaToast.#current = null;
   }
 
   /** Shows a hidden toast, dismisses a shown one. */
@@ -272,6 +273,7 @@ export class ZornaToast extends TarselElement {
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
+    /* eslint-disable lit-a11y/click-events-have-key-events -- the action cell hears the clicks of the action nodes it holds, which the page's own buttons also make from their keys */
     return html`<vesk-overlay id="overlay" .target=${this} transition="vesk-transition-bottom" .opened=${this.opened}
         @opened-changed=${this.linkTo('opened')}></vesk-overlay>
       <div id="container" part="container" class="toast-container">
@@ -279,6 +281,7 @@ export class ZornaToast extends TarselElement {
         <div id="action" part="action" class="toast-text toast-action" ?hidden=${!this.hasAction} @tap=${this.dismiss} @click=${this.actionKeyHandler}><slot @slotchange=${this.actionSlotHandler}></slot></div>
       </div>
       <vesk-media-query .query=${`max-width: ${this.responsiveWidth}`} @query-matches-changed=${this.linkTo('narrowMode')}></vesk-media-query>`;
+    /* eslint-enable lit-a11y/click-events-have-key-events -- the rest of the file is checked */
   }
 }
 
