@@ -1,5 +1,5 @@
 import { TarselElement, published, state, html, classMap, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, PropertyValues } from '../tarsel/tarsel.js';
 import { tooltipStyles } from './vesk-tooltip.styles.js';
 
 /** A class token: a position with spaces or nothing in it names no class. */
@@ -57,6 +57,8 @@ export class VeskTooltip extends TarselElement {
 
   /** Escape hid the label until the pointer or the focus leaves. */
   @state() private escaped?: boolean;
+  /** The children that carry `tip`, as the label box shows them. */
+  @state() private tips?: readonly Element[];
   declare private hovered?: boolean;
   /** Re-centres the label while it shows (a late typeface, a new text, content of another size); made at the first show. */
   declare private resizes?: ResizeObserver;
@@ -81,10 +83,14 @@ export class VeskTooltip extends TarselElement {
     VeskTooltip.#forget(this);
   }
 
+  // What describes the host follows the label and the tips before the render.
+  protected override willUpdate(changed: PropertyValues): void {
+    if (changed.has('label') || changed.has('tips')) this.#describe();
+  }
+
   // ---- change handlers -------------------------------------------------------------------------
 
   protected labelChanged(old: string | null): void {
-    this.#describe();
     // The first label, set before the tooltip is attached, is centred at the attachment.
     if (old && this.isConnected) VeskTooltip.#centreSoon(this);
   }
@@ -126,8 +132,9 @@ export class VeskTooltip extends TarselElement {
     this.#watch(!!this.hovered || !!this.show);
   }
 
-  protected tipSlotHandler(): void {
-    this.#describe();
+  protected tipSlotHandler(e: Event): void {
+    const slot = e.target;
+    if (slot instanceof HTMLSlotElement) this.tips = slot.assignedElements();
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -186,8 +193,7 @@ export class VeskTooltip extends TarselElement {
 
   /** The label describes the host: the `tip` children by reference, else the text of `label`. */
   #describe(): void {
-    const slot = this.renderRoot.querySelector?.<HTMLSlotElement>('slot[select]');
-    const tips = slot ? slot.assignedElements() : [];
+    const tips = this.tips ?? [];
     if (tips.length) {
       for (const tip of tips) tip.id ||= `vesk-tooltip-tip-${++tipIds}`;
       this.setAttribute('aria-describedby', tips.map((t) => t.id).join(' '));
