@@ -544,6 +544,16 @@ it('the shared parts exist once, out of the page until needed', () => {
   expect(layer.localName).toBe('vesk-overlay-layer');
   expect(VeskOverlay.keyHelper.ESCAPE_KEY).toBe(27);
   expect(VeskOverlay.keyHelper.ENTER_KEY).toBe(13);
+  // The codes name keys as a key event's `key` gives them; a bare `keyCode` names none.
+  const helper = VeskOverlay.keyHelper;
+  const key = (init: KeyboardEventInit) => new KeyboardEvent('keydown', init);
+  expect([
+    helper.isKey(key({ key: 'Escape' }), helper.ESCAPE_KEY),
+    helper.isKey(key({ key: 'Enter' }), helper.ENTER_KEY),
+    helper.isKey(key({ key: 'Enter' }), helper.ESCAPE_KEY),
+    helper.isKey(key({ key: 'a', keyCode: 27 }), helper.ESCAPE_KEY),
+    helper.isKey(key({ key: 'Escape' }), 99),
+  ]).toEqual([true, true, false, false, false]);
   expect(VeskOverlay.meta.byId('vesk-transition-fade')?.localName).toBe('vesk-transition-css');
   expect(scrim.classList.contains('vesk-overlay-backdrop')).toBe(true);
   expect([layer.isConnected, scrim.isConnected]).toEqual([false, false]);
