@@ -174,10 +174,9 @@ export class VeskTooltip extends TarselElement {
 
   /**
    * Writes the offset centring computes from `s`, on the axis along the label's side: the one
-   * style the element writes on its part. A measurement, not a state of the template: a style
-   * bound in the template writes a style attribute at its first render, which the kit's content
-   * security policy forbids, and held as render state for an update of its own it cost every
-   * tooltip a twentieth more memory.
+   * style the element writes on its part. A measurement every tooltip takes once it is attached,
+   * not a state of the template: held as render state and bound with `styleMap`, it cost every
+   * tooltip a fifth more memory (a second update, the state, the binding's part and directive).
    */
   #place(s: TooltipSizes): void {
     const p = this.position;
