@@ -285,17 +285,16 @@ describe('placement and size', () => {
   });
 
   it.each([
-    ['top', 'top: 30px', false, true],
-    ['bottom', 'bottom: 30px', false, true],
-    ['left', 'left: 30px', true, false],
-    ['right', 'right: 30px', true, false],
-  ])('a target whose style gives %s is centred on the other axis only', async (_side, style, vertical, horizontal) => {
+    // the side its style gives, where that puts it: the other axis is centred
+    ['top', 'top: 30px', 30, 300],
+    ['bottom', 'bottom: 30px', 600 - 30 - 100, 300],
+    ['left', 'left: 30px', 250, 30],
+    ['right', 'right: 30px', 250, 800 - 30 - 200],
+  ])('a target whose style gives %s is centred on the other axis only', async (_side, style, top, left) => {
     await fixture(box('a', 'transition=""', 200, 100, style));
     await setOpened(ov('a'), true);
-    expect(ov('a')._shouldPosition).toEqual({ top: vertical, left: horizontal });
     const r = ov('a').getBoundingClientRect();
-    if (vertical) expect(r.top).toBe(250);
-    if (horizontal) expect(r.left).toBe(300);
+    expect([r.top, r.left]).toEqual([top, left]);
   });
 
   it('measures the target afresh at each opening: content grown since the last one is not held to the old limits', async () => {
@@ -328,7 +327,10 @@ describe('placement and size', () => {
     expect(t.style.top).not.toBe('');
     await setOpened(t, false);
     expect(['top', 'left', 'right', 'bottom', 'width', 'height'].map((p) => t.style.getPropertyValue(p))).toEqual(['', '', '', '', '', '']);
-    expect(t._shouldPosition).toBeNull();
+    // The axes to centre on are found afresh at the next opening: a top given since is kept.
+    t.style.top = '40px';
+    await setOpened(t, true);
+    expect(t.getBoundingClientRect().top).toBe(40);
   });
 
   it('places it again when the view is resized while open', async () => {
@@ -472,7 +474,8 @@ describe('opening and closing', () => {
     t.restoreFocus = true;
     const opener = $('#opener');
     opener.focus();
-    const completions = vi.spyOn(t, 'resetTargetDimensions');
+    // Each completed close resets the target's place once (a step a derived overlay may extend).
+    const completions = vi.spyOn(t as unknown as { resetTargetDimensions(): void }, 'resetTargetDimensions');
     t.opened = true;
     await frames(4);
     expect(t.getAnimations().length).toBeGreaterThan(0);
@@ -541,6 +544,16 @@ it('the shared parts exist once, out of the page until needed', () => {
   expect(layer.localName).toBe('vesk-overlay-layer');
   expect(VeskOverlay.keyHelper.ESCAPE_KEY).toBe(27);
   expect(VeskOverlay.keyHelper.ENTER_KEY).toBe(13);
+  // The codes name keys as a key event's `key` gives them; a bare `keyCode` names none.
+  const helper = VeskOverlay.keyHelper;
+  const key = (init: KeyboardEventInit) => new KeyboardEvent('keydown', init);
+  expect([
+    helper.isKey(key({ key: 'Escape' }), helper.ESCAPE_KEY),
+    helper.isKey(key({ key: 'Enter' }), helper.ENTER_KEY),
+    helper.isKey(key({ key: 'Enter' }), helper.ESCAPE_KEY),
+    helper.isKey(key({ key: 'a', keyCode: 27 }), helper.ESCAPE_KEY),
+    helper.isKey(key({ key: 'Escape' }), 99),
+  ]).toEqual([true, true, false, false, false]);
   expect(VeskOverlay.meta.byId('vesk-transition-fade')?.localName).toBe('vesk-transition-css');
   expect(scrim.classList.contains('vesk-overlay-backdrop')).toBe(true);
   expect([layer.isConnected, scrim.isConnected]).toEqual([false, false]);

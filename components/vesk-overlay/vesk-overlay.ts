@@ -1,16 +1,14 @@
 import { TarselElement, published, css, reducedMotion, deepActiveElement, flatContains, canDefine } from '../tarsel/tarsel.js';
-import type { TapDetail } from '../tarsel/tarsel.js';
+import type { PropertyValues, TapDetail, ChangedDetail } from '../tarsel/tarsel.js';
 import { VeskTransition } from '../vesk-transition/vesk-transition.js';
 import '../vesk-transition/vesk-transition-css.js';
 import './vesk-overlay-layer.js';
 import './vesk-key-helper.js';
 import type { VeskOverlayLayer } from './vesk-overlay-layer.js';
 import type { VeskKeyHelper } from './vesk-key-helper.js';
-import type { ChangedDetail } from '../tarsel/tarsel.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
-    // The two-way binding notices (detail `value`); one type for every element that sends them.
     'opened-changed': CustomEvent<ChangedDetail>;
     'vesk-overlay-open': CustomEvent<boolean>;
   }
@@ -40,28 +38,95 @@ function currentOverlay(): VeskOverlay | null {
   return overlays[overlays.length - 1] ?? null;
 }
 
-/** The computed stacking order of the top target, or `DEFAULT_Z` when it has no usable one. */
-function currentOverlayZ(): number {
-  const t = currentOverlay()?.targetNode;
-  if (!t) return DEFAULT_Z;
-  const z = Number(getComputedStyle(t).zIndex);
-  return Number.isFinite(z) && z !== 0 ? z : DEFAULT_Z;
+/** The sides on which the overlay centres its target. */
+interface Centring {
+  top: boolean;
+  left: boolean;
 }
 
-function addOverlay(overlay: VeskOverlay, target: HTMLElement): void {
-  if (overlays.includes(overlay)) return;
-  const z0 = currentOverlayZ();
-  overlays.push(overlay);
-  const z1 = currentOverlayZ();
-  if (z1 <= z0) target.style.zIndex = String(z0 + 2);
-}
-
-function removeOverlay(overlay: VeskOverlay): void {
-  const i = overlays.indexOf(overlay);
-  if (i < 0) return;
-  overlays.splice(i, 1);
-  overlay.targetNode?.style.removeProperty('z-index');
-}
+/**
+ * Every style the overlay writes on a node of the page, in one place. The target is the page's
+ * node, not a part of the overlay: no sheet of the overlay's reaches it (a layered one sits in
+ * the layer's own roots, where the page's sheets do not reach either), and a rule in the target's
+ * own root (`:host`) would lose to the page's rules for it. Its own settings are what holds its
+ * place, limits, stacking order and hiding wherever it is, over whatever the page's sheets say,
+ * as the overlay computed them.
+ */
+const targetStyle = {
+  hide(node: HTMLElement): void {
+    node.style.display = 'none';
+  },
+  show(node: HTMLElement): void {
+    node.style.removeProperty('display');
+  },
+  /** Its own display setting, to be put back as it was (empty for none). */
+  display(node: HTMLElement): string {
+    return node.style.getPropertyValue('display');
+  },
+  restoreDisplay(node: HTMLElement, display: string): void {
+    if (display) node.style.display = display;
+    else node.style.removeProperty('display');
+  },
+  /** The positioning scheme it is shown with, when no transition styles it. */
+  fix(node: HTMLElement, scheme: string): void {
+    node.style.position = scheme;
+    node.style.outline = 'none';
+  },
+  unfix(node: HTMLElement): void {
+    node.style.removeProperty('position');
+    node.style.removeProperty('outline');
+  },
+  /** The sides its style gives a place of its own, read in the normal flow: the others are centred. */
+  centring(node: HTMLElement, scheme: string): Centring {
+    node.style.position = 'static';
+    const cs = getComputedStyle(node);
+    const sides = { top: cs.top === 'auto' && cs.bottom === 'auto', left: cs.left === 'auto' && cs.right === 'auto' };
+    node.style.position = scheme;
+    return sides;
+  },
+  /** Laid out and still, to be measured as it is (true), or back to what its sheets say (false). */
+  still(node: HTMLElement, on: boolean): void {
+    if (on) {
+      node.style.transition = 'none';
+      node.style.transform = 'none';
+      node.style.removeProperty('display');
+    } else {
+      node.style.display = 'none';
+      node.style.removeProperty('transform');
+      node.style.removeProperty('transition');
+    }
+  },
+  /** The centred place, on the axes given (null for one not centred). */
+  centre(node: HTMLElement, top: number | null, left: number | null): void {
+    if (top !== null) node.style.top = `${top}px`;
+    if (left !== null) node.style.left = `${left}px`;
+  },
+  /** Where it is on the screen now, as its own top and left, whatever its sheets place it by. */
+  pin(node: HTMLElement, box: DOMRect): void {
+    node.style.top = `${box.top}px`;
+    node.style.left = `${box.left}px`;
+    node.style.right = 'auto';
+    node.style.bottom = 'auto';
+  },
+  clearPlace(node: HTMLElement): void {
+    for (const p of ['top', 'left', 'right', 'bottom', 'width', 'height']) node.style.removeProperty(p);
+  },
+  /** Its largest size, border and padding included. */
+  limit(node: HTMLElement, maxHeight: number, maxWidth: number): void {
+    node.style.maxHeight = `${maxHeight}px`;
+    node.style.maxWidth = `${maxWidth}px`;
+    node.style.boxSizing = 'border-box';
+  },
+  unlimit(node: HTMLElement): void {
+    node.style.removeProperty('max-height');
+    node.style.removeProperty('max-width');
+  },
+  /** Its stacking order in the page-wide stack (null: what its sheets say). */
+  stack(node: HTMLElement, z: number | null): void {
+    if (z === null) node.style.removeProperty('z-index');
+    else node.style.zIndex = String(z);
+  },
+};
 
 const backdropStyles = css`
   :host {
@@ -79,8 +144,7 @@ const backdropStyles = css`
 `;
 
 // The page's shared parts, made once with the first overlay (not when the module loads): the
-// layer and the backdrop join the page
-// only while they are needed.
+// layer and the backdrop join the page only while they are needed.
 let layer: VeskOverlayLayer;
 let keyHelper: VeskKeyHelper;
 let meta: VeskTransition;
@@ -175,27 +239,31 @@ export class VeskOverlay extends TarselElement {
    */
   declare restoreFocus?: boolean;
 
+  // Internals are private to the language's type checks, not the language's own private fields
+  // and methods: those take a slot (and a brand) in every overlay, most of which are never opened.
   /** The positioning scheme the target is shown with: its own, "static" made "fixed". */
-  declare protected targetStyle?: string;
-  /** Whether the target is centred vertically (`top`) and horizontally (`left`); unset while closed. */
-  declare _shouldPosition?: { top: boolean; left: boolean } | null;
+  declare private shownScheme?: string;
+  /** The axes on which the target is centred; unset while closed, found at the first opening after a close. */
+  declare private centring?: Centring | null;
   /** The pending auto-close call. */
-  declare protected autoCloseJob?: number | null;
-
+  declare private autoCloseJob?: number | null;
   /** The target the listeners are on. */
-  declare private __listened?: HTMLElement | null;
-  declare private __frames?: Set<number>;
-  declare private __capturing?: boolean;
-  declare private __resizing?: boolean;
-  declare private __live?: boolean;
+  declare private listened?: HTMLElement | null;
+  declare private pendingFrames?: Set<number>;
+  declare private capturing?: boolean;
+  declare private resizing?: boolean;
+  declare private inPage?: boolean;
   /** The direction of the last completion since `opened` last changed: each change completes once. */
-  declare private __completed?: boolean | null;
+  declare private completed?: boolean | null;
   /** Transition steps scheduled and not yet run: a later change's move is on its way. */
-  declare private __renderPending?: number;
+  declare private renderPending?: number;
   /** Where the focus was when the overlay opened, to be given back. */
-  declare private __opener?: Element | null;
+  declare private opener?: Element | null;
 
-  /** No root of its own: its children show as they are, and a transition may give it one. */
+  /**
+   * No template and no root of its own: as its own target, its children are what shows (an
+   * empty root would hide them), and a transition gives the target the root it styles.
+   */
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
@@ -206,59 +274,53 @@ export class VeskOverlay extends TarselElement {
     makeSharedParts();
   }
 
-  override ready(): void {
-    if (!this.targetNode) this.target = this;
+  // An empty target is the overlay itself from its first attachment on, chosen before the first
+  // render: a target found during an update costs every overlay an update of its own, or more
+  // memory when found before its render.
+  override connectedCallback(): void {
+    if (!this.shownNode) this.target = this;
+    super.connectedCallback();
   }
 
   override attached(): void {
-    if (this.__live) return; // moved by the layer, not a new attachment
-    this.__live = true;
-    if (this.opened && this.targetNode && !overlays.includes(this)) this.openedChanged();
+    if (this.inPage) return; // moved by the layer, not a new attachment
+    this.inPage = true;
+    if (this.opened && this.shownNode && !overlays.includes(this)) this.openedChanged();
   }
 
   override detached(): void {
     if (this.isConnected) return; // moved within the page
-    this.__live = false;
+    this.inPage = false;
     this.abandon();
+  }
+
+  // A target set since to nothing, or to what is no node to show, is the overlay itself again,
+  // before any change handler looks for it.
+  protected override willUpdate(_changed: PropertyValues<this>): void {
+    if (!(this.target instanceof HTMLElement)) this.target = this;
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected targetChanged(): void {
-    const old = this.__listened;
-    const now = this.targetNode;
-    if (old === now) return;
-    if (old) {
-      for (const type of Object.keys(VeskOverlay.targetListeners)) old.removeEventListener(type, this);
-      const transition = this.findTransition();
-      if (transition) transition.teardown(old);
-      else {
-        old.style.removeProperty('position');
-        old.style.removeProperty('outline');
-      }
-      old.style.removeProperty('display');
-    }
-    this.__listened = now;
-    if (!now) return;
-    if (now.tabIndex < 0) now.tabIndex = -1;
-    for (const type of Object.keys(VeskOverlay.targetListeners)) now.addEventListener(type, this);
-    now.style.display = 'none';
+    this.listenToTarget();
   }
 
   protected openedChanged(): void {
-    if (!this.targetNode) this.target = this;
-    const target = this.targetNode;
+    const target = this.shownNode;
     if (!target) return;
-    this.__completed = null;
+    // The change handlers of one update run in the order of the changes: the target may be new.
+    this.listenToTarget();
+    this.completed = null;
     this.ensureTargetSetup();
     this.prepareRenderOpened(target);
     this.fire('vesk-overlay-open', this.opened);
-    this.__renderPending = (this.__renderPending ?? 0) + 1;
+    this.renderPending = (this.renderPending ?? 0) + 1;
     this.defer(() => {
       // Only an opening shows the target: a close that overtook it has nothing to show.
-      if (this.opened) target.style.removeProperty('display');
+      if (this.opened) targetStyle.show(target);
       this.defer(() => {
-        this.__renderPending!--;
+        this.renderPending!--;
         this.renderOpened();
       });
     });
@@ -269,39 +331,47 @@ export class VeskOverlay extends TarselElement {
    * the target is undone and the new one's made, the target resting as it is now.
    */
   protected transitionChanged(old: string): void {
-    const target = this.targetNode;
+    const target = this.shownNode;
     if (!target || !setUpTargets.has(target)) return; // the first opening sets it up
     const before = transitionNamed(old);
     if (before) before.teardown(target);
-    else {
-      target.style.removeProperty('position');
-      target.style.removeProperty('outline');
-    }
+    else targetStyle.unfix(target);
     setUpTargets.delete(target);
-    const display = target.style.getPropertyValue('display');
+    const display = targetStyle.display(target);
     this.ensureTargetSetup();
-    if (display) target.style.display = display;
-    else target.style.removeProperty('display');
+    targetStyle.restoreDisplay(target, display);
     this.findTransition()?.place(target, { opened: this.opened && overlays.includes(this) });
   }
 
   protected autoCloseDisabledChanged(): void {
     // Only an overlay that already hears the page's taps changes its mind.
-    if (this.__capturing || (this.opened && overlays.includes(this))) this.listenForCapture();
+    if (this.capturing || (this.opened && overlays.includes(this))) this.listenForCapture();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  override handleEvent(e: Event): void {
-    if (e.currentTarget === document) {
-      if (e.type === 'keydown') this.pageKeydownHandler(e as KeyboardEvent);
-      else this.captureHandler(e as CustomEvent<TapDetail>);
-    }
-    else if (e.currentTarget === window) this.resizeHandler();
-    else if (e.type === 'tap') this.tapHandler(e as CustomEvent<TapDetail>);
-    else if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
-    else if (e.type === 'vesk-transitionend') this.transitionend(e);
-    else if (e.type === 'click') this.clickHandler(e as MouseEvent);
+  /** A tap: on the document, heard first, for auto-close; on the target, inside it. */
+  private tapHeard(e: CustomEvent<TapDetail>): void {
+    if (e.currentTarget === document) this.captureHandler(e);
+    else this.tapHandler(e);
+  }
+
+  /** A key: on the target, where the focus is; on the document, with the focus elsewhere. */
+  private keyHeard(e: KeyboardEvent): void {
+    if (e.currentTarget === document) this.pageKeydown(e);
+    else this.keydownHandler(e);
+  }
+
+  private transitionHeard(e: CustomEvent<null>): void {
+    this.transitionend(e);
+  }
+
+  private clickHeard(e: MouseEvent): void {
+    this.clickHandler(e);
+  }
+
+  private resizeHeard(): void {
+    this.resizeHandler();
   }
 
   /** A tap anywhere, heard before the target hears it: the topmost overlay closes after it. */
@@ -317,7 +387,7 @@ export class VeskOverlay extends TarselElement {
   /** A tap inside the target: a close node toggles the overlay, any other keeps it open. */
   protected tapHandler(e: Event): void {
     const node = e.target;
-    if (node instanceof Element && (this.matchesCloseSelector(node) || this.hasCloseAttribute(node))) this.toggle();
+    if (node instanceof Element && this.isCloseNode(node)) this.toggle();
     else this.cancelAutoClose();
   }
 
@@ -327,12 +397,12 @@ export class VeskOverlay extends TarselElement {
    */
   protected clickHandler(e: MouseEvent): void {
     const node = e.target;
-    if (e.detail === 0 && node instanceof Element && (this.matchesCloseSelector(node) || this.hasCloseAttribute(node))) this.toggle();
+    if (e.detail === 0 && node instanceof Element && this.isCloseNode(node)) this.toggle();
   }
 
   protected keydownHandler(e: KeyboardEvent): void {
     if (this.autoCloseDisabled || !this.opened) return;
-    if (e.key === 'Escape' || e.keyCode === keyHelper.ESCAPE_KEY) {
+    if (keyHelper.isKey(e, keyHelper.ESCAPE_KEY)) {
       this.close();
       e.stopPropagation();
     }
@@ -343,7 +413,7 @@ export class VeskOverlay extends TarselElement {
    * when its opening move ends, and Escape pressed during the move closes the topmost overlay all
    * the same. A key some other node took for itself (its default prevented) stays with that node.
    */
-  protected pageKeydownHandler(e: KeyboardEvent): void {
+  private pageKeydown(e: KeyboardEvent): void {
     if (e.defaultPrevented || handledKeys.has(e) || currentOverlay() !== this) return;
     handledKeys.add(e);
     this.keydownHandler(e);
@@ -359,14 +429,14 @@ export class VeskOverlay extends TarselElement {
    * a node inside it is not ours), or directly when there is no transition.
    */
   protected transitionend(e?: Event | null): void {
-    const target = this.targetNode;
+    const target = this.shownNode;
     if (!target || (e && e.composedPath()[0] !== target)) return;
     // The end of a move that a later change has overtaken: that change's own move is on its way,
     // and its end completes it (so a close asked for late in an opening still plays).
-    if (e && this.__renderPending) return;
+    if (e && this.renderPending) return;
     // A second notice for the same change (two waits settled by one end) has nothing left to do.
-    if (this.__completed === this.opened) return;
-    this.__completed = this.opened;
+    if (this.completed === this.opened) return;
+    this.completed = this.opened;
     if (!this.opened) this.completeClose(target);
     this.applyFocus();
   }
@@ -388,19 +458,16 @@ export class VeskOverlay extends TarselElement {
     this.opened = !this.opened;
   }
 
-  /**
-   * The target as a node the overlay can show: a bad value counts as none.
-   * @internal
-   */
-  get targetNode(): HTMLElement | null {
+  /** The target as a node the overlay can show: a bad value counts as none. */
+  private get shownNode(): HTMLElement | null {
     const t = this.target;
     return t instanceof HTMLElement ? t : null;
   }
 
   /** The node whose size is limited: `sizingTarget`, else the target. */
-  protected get sizingNode(): HTMLElement | null {
+  private get sizingNode(): HTMLElement | null {
     const s = this.sizingTarget;
-    return s instanceof HTMLElement ? s : this.targetNode;
+    return s instanceof HTMLElement ? s : this.shownNode;
   }
 
   /** The transition registered under `transition`, or none. */
@@ -410,7 +477,7 @@ export class VeskOverlay extends TarselElement {
 
   /** The target's first descendant with `autofocus`, else the target. */
   protected getFocusNode(): HTMLElement | null {
-    const t = this.targetNode;
+    const t = this.shownNode;
     return (t?.querySelector<HTMLElement>('[autofocus]') ?? t) || null;
   }
 
@@ -421,17 +488,20 @@ export class VeskOverlay extends TarselElement {
 
   /** Placement, then size limits; for a layered target, its place fixed in its own settings. */
   protected updateTargetDimensions(): void {
-    const target = this.targetNode;
+    const target = this.shownNode;
     const sizing = this.sizingNode;
     if (!target || !sizing) return;
     const W = window.innerWidth;
     const H = window.innerHeight;
     const m = Number.isFinite(this.margin) ? this.margin : 0;
-    const should = this._shouldPosition;
-    if (should && (should.top || should.left)) {
+    const centring = this.centring;
+    if (centring && (centring.top || centring.left)) {
       const box = target.getBoundingClientRect();
-      if (should.top) target.style.top = `${Math.max((H - box.height - 2 * m) / 2, m)}px`;
-      if (should.left) target.style.left = `${Math.max((W - box.width - 2 * m) / 2, m)}px`;
+      targetStyle.centre(
+        target,
+        centring.top ? Math.max((H - box.height - 2 * m) / 2, m) : null,
+        centring.left ? Math.max((W - box.width - 2 * m) / 2, m) : null,
+      );
     }
     const box = sizing.getBoundingClientRect();
     // A layered target's place, read in the same layout: the limits move no target placed by its
@@ -440,15 +510,8 @@ export class VeskOverlay extends TarselElement {
     const at = this.layered ? (sizing === target ? box : target.getBoundingClientRect()) : null;
     const mt = box.top === m ? m : 2 * m;
     const ml = box.left === m ? m : 2 * m;
-    sizing.style.maxHeight = `${H - box.top - mt}px`;
-    sizing.style.maxWidth = `${W - box.left - ml}px`;
-    sizing.style.boxSizing = 'border-box';
-    if (at) {
-      target.style.top = `${at.top}px`;
-      target.style.left = `${at.left}px`;
-      target.style.right = 'auto';
-      target.style.bottom = 'auto';
-    }
+    targetStyle.limit(sizing, H - box.top - mt, W - box.left - ml);
+    if (at) targetStyle.pin(target, at);
   }
 
   /**
@@ -457,64 +520,100 @@ export class VeskOverlay extends TarselElement {
    */
   clearSizeLimits(): void {
     const sizing = this.sizingNode;
-    sizing?.style.removeProperty('max-height');
-    sizing?.style.removeProperty('max-width');
+    if (sizing) targetStyle.unlimit(sizing);
   }
 
-  /**
-   * Clears the target's own place and size, and forgets which axes it is centred on.
-   * @internal
-   */
-  resetTargetDimensions(): void {
-    const t = this.targetNode;
-    if (t) for (const p of ['top', 'left', 'right', 'bottom', 'width', 'height']) t.style.removeProperty(p);
-    this._shouldPosition = null;
+  /** Clears the target's own place and size, and forgets which axes it is centred on. */
+  protected resetTargetDimensions(): void {
+    const t = this.shownNode;
+    if (t) targetStyle.clearPlace(t);
+    this.centring = null;
+  }
+
+  // ---- the stack -------------------------------------------------------------------------------
+
+  /** The computed stacking order of the top target, or `DEFAULT_Z` when it has no usable one. */
+  private static currentZ(): number {
+    const top = currentOverlay();
+    const t = top && top.shownNode;
+    if (!t) return DEFAULT_Z;
+    const z = Number(getComputedStyle(t).zIndex);
+    return Number.isFinite(z) && z !== 0 ? z : DEFAULT_Z;
+  }
+
+  private addToStack(target: HTMLElement): void {
+    if (overlays.includes(this)) return;
+    const z0 = VeskOverlay.currentZ();
+    overlays.push(this);
+    const z1 = VeskOverlay.currentZ();
+    if (z1 <= z0) targetStyle.stack(target, z0 + 2);
+  }
+
+  private removeFromStack(): void {
+    const i = overlays.indexOf(this);
+    if (i < 0) return;
+    overlays.splice(i, 1);
+    const t = this.shownNode;
+    if (t) targetStyle.stack(t, null);
   }
 
   // ---- the steps of opening and closing --------------------------------------------------------
 
+  /** The listeners go with the target: off the one before, onto the one now, hidden until opened. */
+  private listenToTarget(): void {
+    const old = this.listened;
+    const now = this.shownNode;
+    if (old === now) return;
+    if (old) {
+      this.unlisten(old, 'tap');
+      this.unlisten(old, 'keydown');
+      this.unlisten(old, 'vesk-transitionend');
+      this.unlisten(old, 'click');
+      const transition = this.findTransition();
+      if (transition) transition.teardown(old);
+      else targetStyle.unfix(old);
+      targetStyle.show(old);
+    }
+    this.listened = now;
+    if (!now) return;
+    if (now.tabIndex < 0) now.tabIndex = -1;
+    this.listen(now, 'tap', this.tapHeard);
+    this.listen(now, 'keydown', this.keyHeard);
+    this.listen(now, 'vesk-transitionend', this.transitionHeard);
+    this.listen(now, 'click', this.clickHeard);
+    targetStyle.hide(now);
+  }
+
   private ensureTargetSetup(): void {
-    const target = this.targetNode;
+    const target = this.shownNode;
     if (!target || setUpTargets.has(target)) return;
     setUpTargets.add(target);
-    target.style.removeProperty('display');
+    targetStyle.show(target);
     const transition = this.findTransition();
     transition?.setup(target);
     const position = getComputedStyle(target).position;
-    this.targetStyle = position === 'static' ? 'fixed' : position;
-    if (!transition) {
-      target.style.position = this.targetStyle;
-      target.style.outline = 'none';
-    }
-    target.style.display = 'none';
+    this.shownScheme = position === 'static' ? 'fixed' : position;
+    if (!transition) targetStyle.fix(target, this.shownScheme);
+    targetStyle.hide(target);
   }
 
   private prepareRenderOpened(target: HTMLElement): void {
     const opened = this.opened;
     if (opened) {
-      if (!overlays.includes(this)) this.__opener = this.restoreFocus ? deepActiveElement() : null;
-      addOverlay(this, target);
+      if (!overlays.includes(this)) this.opener = this.restoreFocus ? deepActiveElement() : null;
+      this.addToStack(target);
       this.prepareBackdrop();
     }
     this.defer(() => this.listenForCapture());
     this.listenForResize(opened);
     if (!opened) return;
-    if (!this._shouldPosition) {
-      target.style.position = 'static';
-      const cs = getComputedStyle(target);
-      this._shouldPosition = { top: cs.top === 'auto' && cs.bottom === 'auto', left: cs.left === 'auto' && cs.right === 'auto' };
-      target.style.position = this.targetStyle ?? 'fixed';
-    }
+    this.centring ||= targetStyle.centring(target, this.shownScheme ?? 'fixed');
     // Measured laid out and still: nothing animates while the overlay measures; and as it is now,
     // since the limits of an earlier opening would hold content grown since small.
-    target.style.transition = 'none';
-    target.style.transform = 'none';
-    target.style.removeProperty('display');
+    targetStyle.still(target, true);
     this.clearSizeLimits();
     this.updateTargetDimensions();
-    target.style.display = 'none';
-    target.style.removeProperty('transform');
-    target.style.removeProperty('transition');
+    targetStyle.still(target, false);
     if (this.layered) {
       layer.addElement(target);
       layer.opened = true;
@@ -522,13 +621,13 @@ export class VeskOverlay extends TarselElement {
   }
 
   private renderOpened(): void {
-    const target = this.targetNode;
+    const target = this.shownNode;
     if (!target) return;
     const transition = this.findTransition();
-    // A close that comes before the opening move began has nothing to undo: no transition end
-    // would ever come for it.
     // The backdrop first: a completion without transition would already have taken this owner out.
     this.renderBackdropOpened();
+    // A close that comes before the opening move began has nothing to undo: no transition end
+    // would ever come for it.
     if (transition && (this.opened || this.inOpenedState(transition, target))) transition.go(target, { opened: this.opened });
     else this.transitionend(null);
   }
@@ -542,9 +641,9 @@ export class VeskOverlay extends TarselElement {
 
   private completeClose(target: HTMLElement): void {
     this.resetTargetDimensions();
-    target.style.display = 'none';
+    targetStyle.hide(target);
     this.completeBackdrop();
-    removeOverlay(this);
+    this.removeFromStack();
     // Taken back whatever `layered` says now: a target must not stay in the layer.
     if (layer.holds(target)) {
       if (!overlays.length) layer.opened = false;
@@ -556,7 +655,7 @@ export class VeskOverlay extends TarselElement {
     if (!this.backdrop) return;
     if (!scrim.isConnected) {
       document.body.append(scrim);
-      scrim.style.zIndex = String(currentOverlayZ() - 1);
+      targetStyle.stack(scrim, VeskOverlay.currentZ() - 1);
     }
     if (!backdrops.includes(this)) backdrops.push(this);
   }
@@ -584,52 +683,51 @@ export class VeskOverlay extends TarselElement {
       if (currentOverlay() === this) node.focus();
       return;
     }
-    const target = this.targetNode!;
+    const target = this.shownNode!;
     const active = deepActiveElement();
     const inside = active instanceof HTMLElement && flatContains(target, active);
     if (inside) active.blur();
     else node.blur();
-    const opener = this.__opener;
-    this.__opener = null;
+    const opener = this.opener;
+    this.opener = null;
     // A focus that the user has put elsewhere meanwhile (a field tapped outside, typing on while a
     // toast runs out) stays where it is: only a focus that closes with the target moves on.
     if (!inside && active && active !== document.body && active !== document.documentElement) return;
     const top = currentOverlay();
-    if (opener instanceof HTMLElement && opener.isConnected && (!top || flatContains(top.targetNode!, opener))) opener.focus();
+    if (opener instanceof HTMLElement && opener.isConnected && (!top || flatContains(top.shownNode!, opener))) opener.focus();
     else top?.focusOverlay();
   }
 
   private listenForCapture(): void {
     const want = !!this.opened && !this.autoCloseDisabled && this.isConnected;
-    if (want === !!this.__capturing) return;
-    this.__capturing = want;
+    if (want === !!this.capturing) return;
+    this.capturing = want;
     if (want) {
-      document.addEventListener(VeskOverlay.captureEventName, this, true);
-      document.addEventListener('keydown', this);
+      this.listen(document, VeskOverlay.captureEventName, this.tapHeard, true);
+      this.listen(document, 'keydown', this.keyHeard);
     } else {
-      document.removeEventListener(VeskOverlay.captureEventName, this, true);
-      document.removeEventListener('keydown', this);
+      this.unlisten(document, VeskOverlay.captureEventName, true);
+      this.unlisten(document, 'keydown');
     }
   }
 
   private listenForResize(on: boolean): void {
-    if (on === !!this.__resizing) return;
-    this.__resizing = on;
-    if (on) window.addEventListener('resize', this);
-    else window.removeEventListener('resize', this);
+    if (on === !!this.resizing) return;
+    this.resizing = on;
+    if (on) this.listen(window, 'resize', this.resizeHeard);
+    else this.unlisten(window, 'resize');
   }
 
-  private matchesCloseSelector(node: Element): boolean {
+  /** Whether a tapped node, itself and not its ancestors, matches `closeSelector` or carries `closeAttribute`. */
+  private isCloseNode(node: Element): boolean {
     const sel = this.closeSelector;
-    if (typeof sel !== 'string' || !sel.trim()) return false;
-    try {
-      return node.matches(sel);
-    } catch {
-      return false;
+    if (typeof sel === 'string' && sel.trim()) {
+      try {
+        if (node.matches(sel)) return true;
+      } catch {
+        // Not a selector: it matches nothing.
+      }
     }
-  }
-
-  private hasCloseAttribute(node: Element): boolean {
     const name = this.closeAttribute;
     return typeof name === 'string' && name !== '' && node.hasAttribute(name);
   }
@@ -642,7 +740,7 @@ export class VeskOverlay extends TarselElement {
 
   /** A call after the next frame that a move into or out of the layer does not cancel. */
   private defer(fn: () => void): void {
-    const frames = (this.__frames ??= new Set());
+    const frames = (this.pendingFrames ??= new Set());
     const h = this.async(() => {
       frames.delete(h);
       fn();
@@ -656,14 +754,14 @@ export class VeskOverlay extends TarselElement {
    * it comes back.
    */
   private abandon(): void {
-    for (const h of this.__frames ?? []) this.cancelAsync(h);
-    this.__frames?.clear();
-    this.__renderPending = 0;
+    for (const h of this.pendingFrames ?? []) this.cancelAsync(h);
+    this.pendingFrames?.clear();
+    this.renderPending = 0;
     this.cancelAutoClose();
-    this.__capturing = true;
+    this.capturing = true;
     this.listenForCapture();
     this.listenForResize(false);
-    const target = this.targetNode;
+    const target = this.shownNode;
     if (!target) return;
     if (overlays.includes(this) || backdrops.includes(this) || layer.holds(target)) {
       // Its transition's end will not come now: it rests hidden, to open afresh.
@@ -677,7 +775,7 @@ export class VeskOverlay extends TarselElement {
       this.completeClose(target);
       if (backdrops.length === 1 && !backdrops[0].opened) scrim.classList.remove('vesk-opened');
     }
-    this.__opener = null;
+    this.opener = null;
   }
 }
 

@@ -1,5 +1,5 @@
-import { TarselElement, published, html, classMap, canDefine } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, classMap, canDefine } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, PropertyValues } from '../tarsel/tarsel.js';
 import { tooltipStyles } from './vesk-tooltip.styles.js';
 
 /** A class token: a position with spaces or nothing in it names no class. */
@@ -9,27 +9,6 @@ const TOKEN = /^[^\s]+$/;
 // one layout pass, then all offsets written, instead of a layout pass per tooltip.
 const waiting = new Set<VeskTooltip>();
 let frameHandle = 0;
-
-function centreWaiting(): void {
-  frameHandle = 0;
-  const list = [...waiting];
-  waiting.clear();
-  const sizes = list.map((t) => t.measure());
-  list.forEach((t, i) => t.place(sizes[i]));
-}
-
-function centreSoon(t: VeskTooltip): void {
-  waiting.add(t);
-  frameHandle ||= requestAnimationFrame(centreWaiting);
-}
-
-function forget(t: VeskTooltip): void {
-  waiting.delete(t);
-  if (!waiting.size && frameHandle) {
-    cancelAnimationFrame(frameHandle);
-    frameHandle = 0;
-  }
-}
 
 /** What centring reads: the host's inner size and the label box's size. */
 export interface TooltipSizes {
@@ -41,7 +20,7 @@ export interface TooltipSizes {
 
 let tipIds = 0;
 
-const LISTENED = ['keydown', 'pointerenter', 'pointerleave', 'focusin', 'focusout'];
+const LISTENED = ['keydown', 'pointerenter', 'pointerleave', 'focusin', 'focusout'] as const;
 
 /**
  * Wraps some content and shows a small label beside it while the pointer rests on it or it has
@@ -76,108 +55,144 @@ export class VeskTooltip extends TarselElement {
 
   declare readonly parts: { tooltip: HTMLDivElement };
 
-  declare private __escaped?: boolean;
-  declare private __hovered?: boolean;
+  /** Escape hid the label until the pointer or the focus leaves. */
+  @state() private escaped?: boolean;
+  /** The children that carry `tip`, as the label box shows them. */
+  @state() private tips?: readonly Element[];
+  declare private hovered?: boolean;
   /** Re-centres the label while it shows (a late typeface, a new text, content of another size); made at the first show. */
-  declare private __resizes?: ResizeObserver;
-  declare private __watching?: boolean;
+  declare private resizes?: ResizeObserver;
+  declare private watching?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
-    for (const type of LISTENED) this.addEventListener(type, this);
-    centreSoon(this);
+    this.listen(this, 'keydown', this.#keyHeard);
+    this.listen(this, 'pointerenter', this.#pointerEntered);
+    this.listen(this, 'pointerleave', this.#pointerLeft);
+    this.listen(this, 'focusin', this.#focusCame);
+    this.listen(this, 'focusout', this.#focusWent);
+    VeskTooltip.#centreSoon(this);
   }
 
   override detached(): void {
-    for (const type of LISTENED) this.removeEventListener(type, this);
-    document.removeEventListener('keydown', this);
-    this.__hovered = false;
-    this.watch(false);
-    forget(this);
+    for (const type of LISTENED) this.unlisten(this, type);
+    this.unlisten(document, 'keydown');
+    this.hovered = false;
+    this.#watch(false);
+    VeskTooltip.#forget(this);
+  }
+
+  // What describes the host follows the label and the tips before the render.
+  protected override willUpdate(changed: PropertyValues): void {
+    if (changed.has('label') || changed.has('tips')) this.#describe();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
   protected labelChanged(old: string | null): void {
-    this.describe();
     // The first label, set before the tooltip is attached, is centred at the attachment.
-    if (old && this.isConnected) centreSoon(this);
+    if (old && this.isConnected) VeskTooltip.#centreSoon(this);
   }
 
   protected showChanged(_old: boolean): void {
-    this.watch(!!this.show || !!this.__hovered || this.matches(':focus-within'));
+    this.#watch(!!this.show || !!this.hovered || this.matches(':focus-within'));
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'keydown':
-        if ((e as KeyboardEvent).key === 'Escape') this.escape(true);
-        break;
-      case 'pointerenter':
-        this.__hovered = true;
-        // Escape hides a label shown by the pointer alone, wherever the focus is.
-        document.addEventListener('keydown', this);
-        this.watch(true);
-        break;
-      case 'pointerleave': {
-        this.__hovered = false;
-        document.removeEventListener('keydown', this);
-        const focused = this.matches(':focus-within');
-        if (!focused) this.escape(false);
-        this.watch(focused || !!this.show);
-        break;
-      }
-      case 'focusin':
-        this.watch(true);
-        break;
-      case 'focusout':
-        if (this.contains((e as FocusEvent).relatedTarget as Node | null)) break;
-        if (!this.__hovered) this.escape(false);
-        this.watch(!!this.__hovered || !!this.show);
-        break;
-    }
+  /** Escape, on the host or, while the pointer shows the label, anywhere in the page. */
+  #keyHeard(e: KeyboardEvent): void {
+    if (e.key === 'Escape') this.#escape(true);
   }
 
-  protected tipSlotHandler(): void {
-    this.describe();
+  #pointerEntered(): void {
+    this.hovered = true;
+    // Escape hides a label shown by the pointer alone, wherever the focus is.
+    this.listen(document, 'keydown', this.#keyHeard);
+    this.#watch(true);
+  }
+
+  #pointerLeft(): void {
+    this.hovered = false;
+    this.unlisten(document, 'keydown');
+    const focused = this.matches(':focus-within');
+    if (!focused) this.#escape(false);
+    this.#watch(focused || !!this.show);
+  }
+
+  #focusCame(): void {
+    this.#watch(true);
+  }
+
+  #focusWent(e: FocusEvent): void {
+    const to = e.relatedTarget;
+    if (to instanceof Node && this.contains(to)) return;
+    if (!this.hovered) this.#escape(false);
+    this.#watch(!!this.hovered || !!this.show);
+  }
+
+  protected tipSlotHandler(e: Event): void {
+    const slot = e.target;
+    if (slot instanceof HTMLSlotElement) this.tips = slot.assignedElements();
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
   /** Centres the label box along its side of the content. */
   setPosition(): void {
-    this.place(this.measure());
+    this.#place(this.#measure());
   }
 
-  /** @internal The sizes centring reads. */
-  measure(): TooltipSizes {
+  static #centreWaiting(): void {
+    frameHandle = 0;
+    const list = [...waiting];
+    waiting.clear();
+    const sizes = list.map((t) => t.#measure());
+    list.forEach((t, i) => t.#place(sizes[i]));
+  }
+
+  static #centreSoon(t: VeskTooltip): void {
+    waiting.add(t);
+    frameHandle ||= requestAnimationFrame(VeskTooltip.#centreWaiting);
+  }
+
+  static #forget(t: VeskTooltip): void {
+    waiting.delete(t);
+    if (!waiting.size && frameHandle) {
+      cancelAnimationFrame(frameHandle);
+      frameHandle = 0;
+    }
+  }
+
+  /** The sizes centring reads. */
+  #measure(): TooltipSizes {
     const box = this.$.tooltip;
     const cs = box ? getComputedStyle(box) : null;
     return { hostWidth: this.clientWidth, hostHeight: this.clientHeight, width: parseFloat(cs?.width ?? '') || 0, height: parseFloat(cs?.height ?? '') || 0 };
   }
 
-  /** @internal Writes the offset centring computed from `s`. */
-  place(s: TooltipSizes): void {
-    const box = this.$.tooltip;
-    if (!box) return;
+  /**
+   * Writes the offset centring computes from `s`, on the axis along the label's side: the one
+   * style the element writes on its part. A measurement every tooltip takes once it is attached,
+   * not a state of the template: held as render state and bound with `styleMap`, it cost every
+   * tooltip a fifth more memory (a second update, the state, the binding's part and directive).
+   */
+  #place(s: TooltipSizes): void {
     const p = this.position;
     // An offset left from the other axis would move the label over the content.
-    if (p === 'top' || p === 'bottom') {
-      box.style.left = `${(s.hostWidth - s.width) / 2}px`;
-      box.style.top = '';
-    } else if (p === 'left' || p === 'right') {
-      box.style.top = `${(s.hostHeight - s.height) / 2}px`;
-      box.style.left = '';
-    }
+    const side = p === 'top' || p === 'bottom' ? 'left' : p === 'left' || p === 'right' ? 'top' : null;
+    if (!side) return;
+    const px = side === 'left' ? (s.hostWidth - s.width) / 2 : (s.hostHeight - s.height) / 2;
+    const box = this.$.tooltip;
+    if (!box) return;
+    box.style.left = side === 'left' ? `${px}px` : '';
+    box.style.top = side === 'top' ? `${px}px` : '';
   }
 
   /** The label describes the host: the `tip` children by reference, else the text of `label`. */
-  private describe(): void {
-    const slot = this.renderRoot.querySelector?.('slot[select]') as HTMLSlotElement | null;
-    const tips = slot ? slot.assignedElements() : [];
+  #describe(): void {
+    const tips = this.tips ?? [];
     if (tips.length) {
       for (const tip of tips) tip.id ||= `vesk-tooltip-tip-${++tipIds}`;
       this.setAttribute('aria-describedby', tips.map((t) => t.id).join(' '));
@@ -191,33 +206,33 @@ export class VeskTooltip extends TarselElement {
   }
 
   /** Watches the sizes centring reads while the label shows: it shows centred, and stays so. */
-  private watch(on: boolean): void {
+  #watch(on: boolean): void {
     const box = this.$.tooltip;
-    if (on === !!this.__watching || (on && !box)) return;
-    this.__watching = on;
+    if (on === !!this.watching || (on && !box)) return;
+    this.watching = on;
     if (!on) {
-      this.__resizes?.disconnect();
+      this.resizes?.disconnect();
       return;
     }
     // The first notice of each observation, on the frame after the show, centres the label.
-    const r = (this.__resizes ??= new ResizeObserver(() => this.setPosition()));
+    const r = (this.resizes ??= new ResizeObserver(() => this.setPosition()));
     r.observe(box!);
     r.observe(this);
   }
 
-  private escape(hidden: boolean): void {
-    if (this.__escaped === hidden) return;
-    this.__escaped = hidden;
-    this.requestUpdate();
+  #escape(hidden: boolean): void {
+    this.escaped = hidden;
   }
 
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
     const p = this.position;
-    const classes: Record<string, boolean> = { 'tarsel-tooltip': true, noarrow: !!this.noarrow, show: !!this.show, escaped: !!this.__escaped };
+    const classes: Record<string, boolean> = { 'tarsel-tooltip': true, noarrow: !!this.noarrow, show: !!this.show, escaped: !!this.escaped };
     if (typeof p === 'string' && TOKEN.test(p) && !(p in classes)) classes[p] = true;
+    /* eslint-disable lit-a11y/accessible-name -- the label box is named by what it shows: the tip children, else the text of label */
     return html`<div id="tooltip" part="tooltip" role="tooltip" class=${classMap(classes)}><slot name="tip" select="[tip]" @slotchange=${this.tipSlotHandler}>${this.label ?? ''}</slot></div><slot></slot>`;
+    /* eslint-enable lit-a11y/accessible-name -- the rest of the file is checked */
   }
 }
 

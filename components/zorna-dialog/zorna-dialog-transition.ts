@@ -39,7 +39,7 @@ const dialogTransitionStyles = css`
 export class ZornaDialogTransition extends VeskTransitionCss {
   static override transitionStyles: CSSResult = dialogTransitionStyles;
 
-  override get baseClass(): string {
+  protected override get baseClass(): string {
     return 'zorna-dialog-transition';
   }
 }

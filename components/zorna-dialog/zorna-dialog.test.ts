@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { page } from 'vitest/browser';
-import { frame, frames, framesEndingAnimations, fixture, recordEvents } from '../testing/waits.js';
+import { frames, framesEndingAnimations, fixture, recordEvents } from '../testing/waits.js';
 import { mouseClick, touchTap, keys, tab } from '../testing/input.js';
 import '../zorna-button/zorna-button.js';
 import './zorna-dialog.js';

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, deepActiveElement, tabbables, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, nothing, deepActiveElement, tabbables, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup } from '../tarsel/tarsel.js';
 import '../zorna-shadow/zorna-shadow.js';
 import type { ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
@@ -58,6 +58,9 @@ export class ZornaDialog extends TarselElement {
     heading: HTMLHeadingElement;
   };
 
+  /** The shadow is cast from the first opening on: a closed dialog casts none, and most are never opened. */
+  @state() private depthMade?: boolean;
+
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override ready(): void {
@@ -67,17 +70,24 @@ export class ZornaDialog extends TarselElement {
   }
 
   override attached(): void {
-    this.addEventListener('keydown', this);
+    this.listen(this, 'keydown', this.#keydown);
   }
 
   override detached(): void {
-    this.removeEventListener('keydown', this);
+    this.unlisten(this, 'keydown');
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
+  // `opened` and `autoCloseDisabled` go to the overlay one way, set when the dialog's change and
+  // left as the overlay makes them otherwise. Handlers, not bindings in the template: two more
+  // bindings cost every dialog more memory than the rest of what it keeps.
   protected openedChanged(): void {
     this.$.overlay!.opened = this.opened;
+  }
+
+  protected autoCloseDisabledChanged(): void {
+    this.$.overlay!.autoCloseDisabled = this.autoCloseDisabled;
   }
 
   protected headingChanged(): void {
@@ -86,40 +96,28 @@ export class ZornaDialog extends TarselElement {
     else this.removeAttribute('aria-label');
   }
 
-  protected autoCloseDisabledChanged(): void {
-    this.$.overlay!.autoCloseDisabled = this.autoCloseDisabled;
-  }
-
   // ---- listeners -------------------------------------------------------------------------------
 
   /** Tab and Shift+Tab go round the dialog's own focus stops while it is open. */
-  override handleEvent(e: Event): void {
-    const k = e as KeyboardEvent;
-    if (k.type !== 'keydown' || k.key !== 'Tab' || k.altKey || k.ctrlKey || k.metaKey || !this.$.overlay?.opened) return;
+  #keydown(e: KeyboardEvent): void {
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || !this.$.overlay?.opened) return;
     const stops = tabbables(this);
     if (!stops.length) {
-      k.preventDefault();
+      e.preventDefault();
       return;
     }
-    const at = stops.indexOf(deepActiveElement() as HTMLElement);
-    const edge = k.shiftKey ? 0 : stops.length - 1;
+    const active = deepActiveElement();
+    const at = active ? stops.indexOf(active) : -1;
+    const edge = e.shiftKey ? 0 : stops.length - 1;
     // From the edge, or from a node that is no stop (the dialog itself), round to the other end.
     if (at === edge || at < 0) {
-      k.preventDefault();
-      stops[k.shiftKey ? stops.length - 1 : 0].focus();
+      e.preventDefault();
+      stops[e.shiftKey ? stops.length - 1 : 0].focus();
     }
   }
 
-  /** At the first opening, the shadow: a closed dialog casts none, and most are never opened. */
   protected overlayOpenHandler(e: CustomEvent<boolean>): void {
-    const box = this.$.shadow;
-    if (!e.detail || !box || box.firstChild) return;
-    const shadow = document.createElement('zorna-shadow');
-    shadow.id = 'depth';
-    shadow.z = 3;
-    shadow.hasPosition = true;
-    shadow.target = box;
-    box.append(shadow);
+    if (e.detail) this.depthMade = true;
   }
 
   // ---- operations ------------------------------------------------------------------------------
@@ -132,7 +130,7 @@ export class ZornaDialog extends TarselElement {
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
-    return html`<div id="shadow" part="shadow"></div>
+    return html`<div id="shadow" part="shadow">${this.depthMade ? html`<zorna-shadow id="depth" z="3" hasposition></zorna-shadow>` : nothing}</div>
       <vesk-overlay id="overlay" .target=${this} .transition=${this.transition} margin="20" closeselector="[dismissive],[affirmative]"
         @vesk-overlay-open=${this.overlayOpenHandler}></vesk-overlay>
       <div id="container" part="container">

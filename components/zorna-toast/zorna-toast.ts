@@ -1,5 +1,5 @@
-import { TarselElement, published, html, canDefine, awaitMotion } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, TrackDetail, MotionWait } from '../tarsel/tarsel.js';
+import { TarselElement, published, state, html, canDefine, awaitMotion } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, PropertyValues, TrackDetail, MotionWait } from '../tarsel/tarsel.js';
 import '../vesk-overlay/vesk-overlay.js';
 import type { VeskOverlay } from '../vesk-overlay/vesk-overlay.js';
 import '../vesk-media-query/vesk-media-query.js';
@@ -9,9 +9,6 @@ import { toastStyles } from './zorna-toast.styles.js';
 const FADE_OUT = ['fade-out-down', 'fade-out-up', 'fade-out-right', 'fade-out-left'] as const;
 /** The longest wait a timer keeps; a longer `duration` means no timed dismissal. */
 const LONGEST_MS = 2 ** 31 - 1;
-
-/** The toast last shown with `show` and not dismissed since. */
-let currentToast: ZornaToast | null = null;
 
 /**
  * A short notice at the lower edge of the screen: a text and, optionally, action nodes at its
@@ -52,31 +49,33 @@ export class ZornaToast extends TarselElement {
   /** The view is no wider than `responsiveWidth`. */
   @published({ type: Boolean, attribute: false }) narrowMode!: boolean;
 
+  /** The toast last shown with `show` and not dismissed since. */
+  static #current: ZornaToast | null = null;
+
   /** The toast that `show` made current, if any: one per page. */
   static get currentToast(): ZornaToast | null {
-    return currentToast;
+    return ZornaToast.#current;
   }
 
   declare readonly parts: { overlay: VeskOverlay; container: HTMLDivElement; text: HTMLSpanElement; action: HTMLDivElement };
 
-  /** A drag of the toast is in progress. */
-  declare protected dragging?: boolean;
+  /** Its action cell shows something: the cell is displayed, and the toast announces itself at once. */
+  @state() private hasAction?: boolean;
+
+  // Internal state is declared private, which costs a toast nothing until set, but for the drag:
+  // one record, a private field of the language.
+  /** The drag in progress: its axis, fixed at its start, and the toast's laid-out size then. */
+  #drag?: { vertical: boolean; w: number; h: number } | null;
   /** A dismissal came during a drag and waits for it to end. */
-  declare protected shouldDismiss?: boolean;
-  /** The axis of the current drag, fixed at its start. */
-  declare protected vertical?: boolean;
-  /** The toast's laid-out size at the start of the drag. */
-  declare protected w?: number;
-  declare protected h?: number;
+  declare private shouldDismiss?: boolean;
 
   /** When the running `dismissJob` is due, and what is left of it while paused. */
-  declare private __due?: number;
-  declare private __left?: number | null;
-  declare private __hovered?: boolean;
-  declare private __focusedInside?: boolean;
-  declare private __hasAction?: boolean;
+  declare private dueAt?: number;
+  declare private leftMs?: number | null;
+  declare private hovered?: boolean;
+  declare private focusedInside?: boolean;
   /** The wait for the return or fade-out that follows a drag's release. */
-  declare private __swipeWait?: MotionWait | null;
+  declare private swipeWait?: MotionWait | null;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -85,18 +84,31 @@ export class ZornaToast extends TarselElement {
   }
 
   override attached(): void {
-    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.addEventListener(type, this);
+    this.listen(this, 'trackstart', this.trackStart);
+    this.listen(this, 'track', this.track);
+    this.listen(this, 'trackend', this.trackEnd);
+    this.listen(this, 'pointerenter', this.#hoverHeard);
+    this.listen(this, 'pointerleave', this.#hoverHeard);
+    this.listen(this, 'focusin', this.#focusHeard);
+    this.listen(this, 'focusout', this.#focusHeard);
     // Back in the page while shown: its count starts again (the old one stopped with the detach).
-    if (this.opened && this.hasUpdated) this.startDismissJob(this.duration);
+    if (this.opened && this.hasUpdated) this.#startDismissJob(this.duration);
   }
 
   override detached(): void {
-    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout']) this.removeEventListener(type, this);
+    for (const type of ['trackstart', 'track', 'trackend', 'pointerenter', 'pointerleave', 'focusin', 'focusout'] as const) this.unlisten(this, type);
     // A swipe's fade cut short by the detach is carried out now.
-    this.__swipeWait?.finish();
-    if (currentToast === this) currentToast = null;
-    this.__hovered = this.__focusedInside = false;
-    this.__left = null;
+    this.swipeWait?.finish();
+    if (ZornaToast.#current === this) ZornaToast.#current = null;
+    this.hovered = this.focusedInside = false;
+    this.leftMs = null;
+  }
+
+  // A notice with something to do calls for attention at once.
+  protected override willUpdate(changed: PropertyValues): void {
+    if (!changed.has('hasAction')) return;
+    this.setAttribute('role', this.hasAction ? 'alert' : 'status');
+    this.setAttribute('aria-live', this.hasAction ? 'assertive' : 'polite');
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -104,10 +116,10 @@ export class ZornaToast extends TarselElement {
   protected openedChanged(): void {
     if (this.opened) {
       this.style.removeProperty('opacity');
-      this.startDismissJob(this.duration);
+      this.#startDismissJob(this.duration);
     } else {
       this.cancelJob('dismissJob');
-      this.__left = null;
+      this.leftMs = null;
       this.dismiss();
     }
   }
@@ -127,75 +139,60 @@ export class ZornaToast extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'trackstart':
-        this.trackStart(e as CustomEvent<TrackDetail>);
-        break;
-      case 'track':
-        this.track(e as CustomEvent<TrackDetail>);
-        break;
-      case 'trackend':
-        this.trackEnd(e as CustomEvent<TrackDetail>);
-        break;
-      case 'pointerenter':
-      case 'pointerleave':
-        // A finger does not rest on it: only a hovering pointer pauses the count.
-        if ((e as PointerEvent).pointerType === 'touch') return;
-        this.__hovered = e.type === 'pointerenter';
-        this.pauseOrResume();
-        break;
-      case 'focusin':
-      case 'focusout':
-        // The focus the toast takes when it opens does not pause it; the focus on its action does.
-        this.__focusedInside = e.type === 'focusin' ? e.target !== this : false;
-        this.pauseOrResume();
-        break;
-    }
+  /** A pointer that rests on the toast pauses its count; a finger does not rest on it. */
+  #hoverHeard(e: PointerEvent): void {
+    if (e.pointerType === 'touch') return;
+    this.hovered = e.type === 'pointerenter';
+    this.#pauseOrResume();
+  }
+
+  /** The focus the toast takes when it opens does not pause it; the focus on its action does. */
+  #focusHeard(e: FocusEvent): void {
+    this.focusedInside = e.type === 'focusin' ? e.target !== this : false;
+    this.#pauseOrResume();
   }
 
   protected trackStart(e: CustomEvent<TrackDetail>): void {
     if (this.swipeDisabled || !this.opened) return;
     e.detail.preventTap();
-    this.vertical = e.detail.yDirection !== 0;
     const box = this.getBoundingClientRect();
-    this.w = box.width;
-    this.h = box.height;
-    this.dragging = true;
+    this.#drag = { vertical: e.detail.yDirection !== 0, w: box.width, h: box.height };
     this.classList.add('dragging');
   }
 
   protected track(e: CustomEvent<TrackDetail>): void {
-    if (!this.dragging) return;
+    const drag = this.#drag;
+    if (!drag) return;
     const { dx, dy } = e.detail;
-    const size = this.vertical ? this.h! : this.w!;
-    const d = this.vertical ? dy : dx;
-    this.style.transform = this.vertical ? `translate3d(0, ${dy}px, 0)` : `translate3d(${dx}px, 0, 0)`;
+    const size = drag.vertical ? drag.h : drag.w;
+    const d = drag.vertical ? dy : dx;
+    this.style.transform = drag.vertical ? `translate3d(0, ${dy}px, 0)` : `translate3d(${dx}px, 0, 0)`;
     this.style.opacity = String(size > 0 ? (size - Math.abs(d)) / size : 0);
   }
 
   protected trackEnd(e: CustomEvent<TrackDetail>): void {
-    if (!this.dragging) return;
+    const drag = this.#drag;
+    if (!drag) return;
     const { dx, dy, xDirection, yDirection } = e.detail;
     this.classList.remove('dragging');
     this.style.removeProperty('opacity');
     this.style.removeProperty('transform');
-    if (this.vertical) {
+    if (drag.vertical) {
       this.classList.toggle('fade-out-down', yDirection === 1 && dy > 0);
       this.classList.toggle('fade-out-up', yDirection === -1 && dy < 0);
     } else {
       this.classList.toggle('fade-out-right', xDirection === 1 && dx > 0);
       this.classList.toggle('fade-out-left', xDirection === -1 && dx < 0);
     }
-    this.dragging = false;
+    this.#drag = null;
     // A release where the drag began moves nothing: what it holds is carried out at once.
-    this.__swipeWait?.cancel();
-    this.__swipeWait = null;
+    this.swipeWait?.cancel();
+    this.swipeWait = null;
     const wait = awaitMotion(this, 'transition', () => {
-      this.__swipeWait = null;
+      this.swipeWait = null;
       this.transitionEnd();
     }, { subtree: true });
-    if (wait) this.__swipeWait = wait;
+    if (wait) this.swipeWait = wait;
   }
 
   /** The end of a style transition on the toast or inside it: a swipe out or a held dismissal is carried out. */
@@ -212,14 +209,12 @@ export class ZornaToast extends TarselElement {
   }
 
   protected actionSlotHandler(e: Event): void {
-    const has = (e.target as HTMLSlotElement).assignedNodes().some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
-    if (has === this.__hasAction) return;
-    this.__hasAction = has;
+    const slot = e.target;
+    if (!(slot instanceof HTMLSlotElement)) return;
+    const has = slot.assignedNodes().some((n) => n.nodeType === Node.ELEMENT_NODE || !!n.textContent?.trim());
+    if (has === !!this.hasAction) return;
+    this.hasAction = has;
     if (this.$.overlay?.opened) this.$.overlay.clearSizeLimits();
-    // A notice with something to do calls for attention at once.
-    this.setAttribute('role', has ? 'alert' : 'status');
-    this.setAttribute('aria-live', has ? 'assertive' : 'polite');
-    this.requestUpdate();
   }
 
   /** A click that keys made (no pointer behind it: detail 0) dismisses, as a tap does. */
@@ -231,21 +226,22 @@ export class ZornaToast extends TarselElement {
 
   /** Shows this toast, dismissing the one shown before; shown again, its count starts afresh. */
   show(): void {
-    if (currentToast && currentToast !== this) currentToast.dismiss();
-    currentToast = this;
+    const current = ZornaToast.#current;
+    if (current && current !== this) current.dismiss();
+    ZornaToast.#current = this;
     const wasOpen = this.opened;
     this.opened = true;
-    if (wasOpen && this.opened) this.startDismissJob(this.duration);
+    if (wasOpen && this.opened) this.#startDismissJob(this.duration);
   }
 
   /** Hides the toast, or, during a drag, notes the dismissal for the drag's end. */
   dismiss(): void {
-    if (this.dragging) {
+    if (this.#drag) {
       this.shouldDismiss = true;
       return;
     }
     this.opened = false;
-    if (currentToast === this) currentToast = null;
+    if (ZornaToast.#current === this) ZornaToast.#current = null;
   }
 
   /** Shows a hidden toast, dismisses a shown one. */
@@ -254,37 +250,38 @@ export class ZornaToast extends TarselElement {
   }
 
   /** `dismissJob`: a dismissal `ms` from now, replacing a pending one; paused while hovered or focused. */
-  private startDismissJob(ms: number): void {
+  #startDismissJob(ms: number): void {
     this.cancelJob('dismissJob');
     const wait = Number.isFinite(ms) ? Math.max(0, ms) : LONGEST_MS + 1;
-    this.__due = Date.now() + wait;
-    this.__left = null;
-    if (this.__hovered || this.__focusedInside) this.__left = wait;
+    this.dueAt = Date.now() + wait;
+    this.leftMs = null;
+    if (this.hovered || this.focusedInside) this.leftMs = wait;
     else if (wait <= LONGEST_MS) this.job('dismissJob', () => this.dismiss(), wait);
   }
 
-  private pauseOrResume(): void {
+  #pauseOrResume(): void {
     if (!this.opened) return;
-    const hold = !!(this.__hovered || this.__focusedInside);
-    if (hold && this.__left == null) {
-      this.__left = Math.max(0, (this.__due ?? Date.now()) - Date.now());
+    const hold = !!(this.hovered || this.focusedInside);
+    if (hold && this.leftMs == null) {
+      this.leftMs = Math.max(0, (this.dueAt ?? Date.now()) - Date.now());
       this.cancelJob('dismissJob');
-    } else if (!hold && this.__left != null) {
-      const left = this.__left;
-      this.startDismissJob(left);
+    } else if (!hold && this.leftMs != null) {
+      this.#startDismissJob(this.leftMs);
     }
   }
 
   // ---- template --------------------------------------------------------------------------------
 
   override render() {
+    /* eslint-disable lit-a11y/click-events-have-key-events -- the action cell hears the clicks of the action nodes it holds, which the page's own buttons also make from their keys */
     return html`<vesk-overlay id="overlay" .target=${this} transition="vesk-transition-bottom" .opened=${this.opened}
         @opened-changed=${this.linkTo('opened')}></vesk-overlay>
       <div id="container" part="container" class="toast-container">
         <span id="text" part="text" class="toast-text">${this.text}</span>
-        <div id="action" part="action" class="toast-text toast-action" ?hidden=${!this.__hasAction} @tap=${this.dismiss} @click=${this.actionKeyHandler}><slot @slotchange=${this.actionSlotHandler}></slot></div>
+        <div id="action" part="action" class="toast-text toast-action" ?hidden=${!this.hasAction} @tap=${this.dismiss} @click=${this.actionKeyHandler}><slot @slotchange=${this.actionSlotHandler}></slot></div>
       </div>
       <vesk-media-query .query=${`max-width: ${this.responsiveWidth}`} @query-matches-changed=${this.linkTo('narrowMode')}></vesk-media-query>`;
+    /* eslint-enable lit-a11y/click-events-have-key-events -- the rest of the file is checked */
   }
 }
 
