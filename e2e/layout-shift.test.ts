@@ -6,6 +6,8 @@ import { open } from './helpers.js';
 // on a desktop.
 
 const SCREENS = ['zorna-button', 'zorna-checkbox', 'zorna-radio-group', 'zorna-toggle-button', 'zorna-input', 'zorna-progress', 'zorna-slider', 'zorna-icon-button', 'zorna-fab', 'zorna-dialog', 'zorna-shadow'].map((tag) => `/components/${tag}/demo.html`);
+// The sampler itself, with its first screen in its card.
+SCREENS.push('/components/zorna-elements/index.html');
 
 for (const url of SCREENS) {
   for (const viewport of [{ width: 412, height: 732 }, { width: 1280, height: 800 }]) {

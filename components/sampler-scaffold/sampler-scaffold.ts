@@ -171,6 +171,9 @@ export class SamplerScaffold extends TarselElement {
   // A source button's row follows its "bottom" class (children coming and going call `distribute`).
   protected override willUpdate(changed: PropertyValues<this>): void {
     super.willUpdate(changed);
+    // The first layout is the view's, before the first render: the drawer panel's own query
+    // answers an update later, and a toolbar drawn tall for a moment would shrink in view.
+    if (!this.hasUpdated) this.narrow = window.matchMedia(`(max-width: ${this.responsiveWidth})`).matches;
     this.sourceBottom = this.#hasBottomSource;
     // A new layout gives the frame its least height in the same render (the observer follows the
     // view's later changes of size).
