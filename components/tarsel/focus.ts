@@ -39,3 +39,15 @@ export function tabbables(root: Element | ShadowRoot): HTMLElement[] {
   for (const child of root instanceof ShadowRoot ? root.children : root.shadowRoot?.children ?? root.children) visit(child);
   return out;
 }
+
+/**
+ * Makes `stop` the one tab stop of a group's items (a strip's tabs, a menu's entries): tab index
+ * 0 on it and -1 on every other item, so that Tab enters the group there and its arrow keys move
+ * within it. Attributes that are right already are left alone.
+ */
+export function rovingTabStop(items: readonly Element[], stop: Element | null | undefined): void {
+  for (const item of items) {
+    const tab = item === stop ? '0' : '-1';
+    if (item.getAttribute('tabindex') !== tab) item.setAttribute('tabindex', tab);
+  }
+}

@@ -16,7 +16,7 @@ export { layoutStyles, hostStyles, installPageLayout } from './layout.js';
 export { installGestures, effectiveTouchAction, TRACK_THRESHOLD } from './gestures.js';
 export type { PointDetail, DownDetail, UpDetail, TapDetail, TrackDetail } from './gestures.js';
 export { whenSettled } from './settle.js';
-export { deepActiveElement, flatContains, tabbables } from './focus.js';
+export { deepActiveElement, flatContains, tabbables, rovingTabStop } from './focus.js';
 export { resolveTarget } from './target.js';
 export { isActivation, isSpaceHeld, ENTER_KEY, ESCAPE_KEY, SPACE_KEY } from './keys.js';
 export { prefersReducedMotion, motionSeconds, motionMs, reducedMotion, REDUCED_MOTION_SECONDS, awaitMotion, isRendered, MotionWait, MOTION_MARGIN_MS } from './motion.js';

@@ -51,26 +51,27 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   @published({ type: Number, value: 24 }) iconSize!: number;
 
   /** A coded set's drawings, by name. */
-  declare private __drawings?: Map<string, readonly Shape[]>;
-  declare private __names?: string[];
-  declare private __groups?: Map<string, Element>;
-  declare private __prepared?: Map<string, SVGSVGElement>;
-  declare private __preparedSize?: number;
-  declare private __watch?: MutationObserver;
+  #drawings?: Map<string, readonly Shape[]>;
+  #names?: string[];
+  #groups?: Map<string, Element>;
+  /** The finished drawings that copies are made of, at `#preparedSize`. */
+  #preparedDrawings?: Map<string, SVGSVGElement>;
+  #preparedSize?: number;
+  #watch?: MutationObserver;
 
   /** The names of the icons: a coded set's in its order, then the ids inside the set in document order. */
   get iconNames(): string[] {
-    this.freshen();
-    return (this.__names ??= [...new Set([...(this.__drawings?.keys() ?? []), ...this.groups.keys()])]);
+    this.#freshen();
+    return (this.#names ??= [...new Set([...(this.#drawings?.keys() ?? []), ...this.#groupsById.keys()])]);
   }
 
-  private get groups(): Map<string, Element> {
-    if (!this.__groups) {
+  get #groupsById(): Map<string, Element> {
+    if (!this.#groups) {
       const groups = new Map<string, Element>();
       for (const el of this.querySelectorAll('[id]')) if (!groups.has(el.id)) groups.set(el.id, el);
-      this.__groups = groups;
+      this.#groups = groups;
     }
-    return this.__groups;
+    return this.#groups;
   }
 
   /**
@@ -78,8 +79,8 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
    * @internal
    */
   setDrawings(drawings: Drawings): void {
-    this.__drawings = new Map(Object.entries(drawings));
-    this.forgetContent();
+    this.#drawings = new Map(Object.entries(drawings));
+    this.#forgetContent();
   }
 
   /**
@@ -90,8 +91,20 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   applyIcon(element: Element, icon: string, scale?: number): SVGSVGElement | null {
     const place: Element | ShadowRoot = element.shadowRoot ?? element;
     clearIcon(element);
+    const svg = this.drawingOf(icon, scale);
+    if (!svg) return null;
+    place.insertBefore(svg, place.firstChild);
+    rememberDrawing(element, svg);
+    return svg;
+  }
+
+  /**
+   * A copy of the drawing of `icon`, sized as `applyIcon` sizes it, for an element that shows it
+   * itself (`vesk-icon` does); null for a name the set lacks.
+   */
+  drawingOf(icon: string, scale?: number): SVGSVGElement | null {
     const size = usable(this.iconSize) ? this.iconSize : 24;
-    const prepared = this.prepared(String(icon), size);
+    const prepared = this.#prepared(String(icon), size);
     if (!prepared) return null;
     // One native deep copy of a finished drawing costs less than building it node by node.
     const svg = prepared.cloneNode(true) as SVGSVGElement;
@@ -103,8 +116,6 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
         svg.setAttribute('height', px);
       }
     }
-    place.insertBefore(svg, place.firstChild);
-    rememberDrawing(element, svg);
     return svg;
   }
 
@@ -118,35 +129,35 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   }
 
   /** Forgets what was read from the set and lets waiting icons try again. */
-  private forgetContent(): void {
-    this.__names = undefined;
-    this.__groups = undefined;
-    this.__prepared?.clear();
+  #forgetContent(): void {
+    this.#names = undefined;
+    this.#groups = undefined;
+    this.#preparedDrawings?.clear();
     drawingsArrived();
   }
 
   /** Takes in the changes inside the set made so far (in this very task too). */
-  private freshen(): void {
-    if (!this.__watch) {
-      this.__watch = new MutationObserver(() => this.forgetContent());
-      this.__watch.observe(this, { subtree: true, childList: true, attributes: true, characterData: true });
-    } else if (this.__watch.takeRecords().length) {
-      this.forgetContent();
+  #freshen(): void {
+    if (!this.#watch) {
+      this.#watch = new MutationObserver(() => this.#forgetContent());
+      this.#watch.observe(this, { subtree: true, childList: true, attributes: true, characterData: true });
+    } else if (this.#watch.takeRecords().length) {
+      this.#forgetContent();
     }
   }
 
   /** The finished drawing of `icon` at `size`, made once and copied by every `applyIcon`. */
-  private prepared(icon: string, size: number): SVGSVGElement | null {
-    this.freshen();
-    let cache = this.__prepared;
-    if (!cache || this.__preparedSize !== size) {
-      cache = this.__prepared = new Map();
-      this.__preparedSize = size;
+  #prepared(icon: string, size: number): SVGSVGElement | null {
+    this.#freshen();
+    let cache = this.#preparedDrawings;
+    if (!cache || this.#preparedSize !== size) {
+      cache = this.#preparedDrawings = new Map();
+      this.#preparedSize = size;
     }
     let svg = cache.get(icon);
     if (svg) return svg;
-    const shapes = this.__drawings?.get(icon);
-    const group = shapes ? groupOf(shapes) : (this.groups.get(icon)?.cloneNode(true) as Element | undefined);
+    const shapes = this.#drawings?.get(icon);
+    const group = shapes ? groupOf(shapes) : (this.#groupsById.get(icon)?.cloneNode(true) as Element | undefined);
     if (!group) return null;
     // The copy may land in the page's own tree: keep its ids unique there.
     group.removeAttribute('id');

@@ -1,4 +1,5 @@
 import { TarselElement, published, html, css, nothing, canDefine } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../vesk-icon/vesk-icon.js';
 
 /**
@@ -54,13 +55,17 @@ export class VeskItem extends TarselElement {
   @published({ type: String, value: '' }) src!: string;
 
   /** Set once the icon part has been made; it then stays, hidden while it has nothing to show. */
-  declare private __iconMade?: boolean;
+  #iconMade?: boolean;
+
+  // Most entries (the sampler's among them) have no icon: the part is made once one is asked for.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    if (this.src || this.icon) this.#iconMade = true;
+  }
 
   override render() {
     const none = !this.src && !this.icon;
-    // Most entries (the sampler's among them) have no icon: make the part only once one is asked for.
-    if (!none) this.__iconMade = true;
-    const icon = this.__iconMade
+    const icon = this.#iconMade
       ? html`<vesk-icon id="icon" part="icon" .src=${this.src} .icon=${this.icon} ?hidden=${none}></vesk-icon>`
       : nothing;
     return html`${icon}<span id="label" part="label">${this.label}</span><slot></slot>`;

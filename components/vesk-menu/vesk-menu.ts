@@ -1,4 +1,4 @@
-import { css, isActivation, canDefine } from '../tarsel/tarsel.js';
+import { css, isActivation, rovingTabStop, canDefine } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 
 type Nested = Element & { opened?: boolean; items?: Element[] };
@@ -42,23 +42,19 @@ export class VeskMenu extends VeskSelector {
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
+    // Its own keys first: an `activateEvent` of the same type then activates nothing.
+    this.listen(this, 'keydown', this.keyHandler);
+    this.listen(this, 'keyup', this.keyHandler);
     super.attached();
-    this.addEventListener('keydown', this);
-    this.addEventListener('keyup', this);
   }
 
   override detached(): void {
     super.detached();
-    this.removeEventListener('keydown', this);
-    this.removeEventListener('keyup', this);
+    this.unlisten(this, 'keydown');
+    this.unlisten(this, 'keyup');
   }
 
   // ---- listeners -------------------------------------------------------------------------------
-
-  override handleEvent(e: Event): void {
-    if (e.type === 'keydown' || e.type === 'keyup') this.keyHandler(e as KeyboardEvent);
-    else super.handleEvent(e);
-  }
 
   /** The arrows, Home and End move the focus; Enter and Space activate the focused item. */
   protected keyHandler(e: KeyboardEvent): void {
@@ -74,33 +70,31 @@ export class VeskMenu extends VeskSelector {
       if (this.activateEvent !== 'tap' && !this.notap) this.activate(item);
       return;
     }
-    if (e.type === 'keydown') this.moveFocus(e, items, i);
+    if (e.type === 'keydown') this.#moveFocus(e, items, i);
   }
 
   // ---- operations ------------------------------------------------------------------------------
 
-  override applySelection(force = false): void {
+  protected override applySelection(force = false): void {
     super.applySelection(force);
-    this.updateItemAccess();
+    this.#updateItemAccess();
   }
 
   /** Roles, `aria-selected` and the roving tab stop follow the selection. */
-  private updateItemAccess(): void {
+  #updateItemAccess(): void {
     const items = this.items;
     const selected = this.selectedItem;
-    const stop = (Array.isArray(selected) ? selected[0] : selected) ?? items[0];
     for (const item of items) {
       if (!item.hasAttribute('role') || item.getAttribute('role') === 'option') {
         item.setAttribute('role', 'option');
         item.setAttribute('aria-selected', String(Array.isArray(selected) ? selected.includes(item) : selected === item));
       }
-      const tab = item === stop ? '0' : '-1';
-      if (item.getAttribute('tabindex') !== tab) item.setAttribute('tabindex', tab);
     }
+    rovingTabStop(items, (Array.isArray(selected) ? selected[0] : selected) ?? items[0]);
   }
 
   /** Moves the focus by the arrow, Home or End key of `e` from the item at `i`. */
-  private moveFocus(e: KeyboardEvent, items: Element[], i: number): void {
+  #moveFocus(e: KeyboardEvent, items: Element[], i: number): void {
     const item = items[i] as Nested;
     const fromInside = e.composedPath()[0] !== item;
     let next: Element | undefined;

@@ -6,7 +6,7 @@ import type { VeskMenu } from './vesk-menu.js';
 import type { VeskItem } from '../vesk-item/vesk-item.js';
 import type { VeskCollapse } from '../vesk-collapse/vesk-collapse.js';
 import type { SelectedValue } from '../vesk-selector/vesk-selector.js';
-import type { ChangedDetail } from '../tarsel/tarsel.js';
+import type { ChangedDetail, PropertyValues } from '../tarsel/tarsel.js';
 
 declare global {
   interface GlobalEventHandlersEventMap {
@@ -57,17 +57,17 @@ export class VeskSubmenu extends TarselElement {
   @published({ type: Boolean, reflect: true }) active!: boolean;
 
   declare readonly parts: { item: VeskItem; submenu: VeskMenu; collapse: VeskCollapse };
-  declare private __opened?: boolean;
+  #opened?: boolean;
 
   /** Whether the sub-entries are shown. */
   get opened(): boolean {
-    return this.__opened ?? false;
+    return this.#opened ?? false;
   }
 
   set opened(value: boolean) {
     const old = this.opened;
-    this.__opened = !!value;
-    if (old !== this.__opened) this.requestUpdate();
+    this.#opened = !!value;
+    if (old !== this.#opened) this.requestUpdate();
   }
 
   /** The nested menu's items. */
@@ -75,10 +75,11 @@ export class VeskSubmenu extends TarselElement {
     return this.$.submenu?.items ?? [];
   }
 
-  // ---- change handlers -------------------------------------------------------------------------
-
-  protected activeChanged(): void {
-    if (this.hasItems()) this.opened = this.active;
+  // `active` opens and closes the sub-entries before the render, so that one update shows both.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    if (!changed.has('active') || !!changed.get('active') === this.active) return;
+    if (this.#hasEntries()) this.opened = this.active;
     if (!this.active) this.unselectAllItems();
   }
 
@@ -87,8 +88,18 @@ export class VeskSubmenu extends TarselElement {
   protected menuSelectionChangedHandler(): void {
     const menu = this.$.submenu;
     if (!menu) return;
+    const item = menu.selectedItem;
     this.selected = menu.selected;
-    this.selectedItem = menu.selectedItem as Element | null;
+    this.selectedItem = Array.isArray(item) ? (item[0] ?? null) : item;
+  }
+
+  /** `hasItems()`, also before the nested menu is first drawn: the children that go into it. */
+  #hasEntries(): boolean {
+    if (this.$.submenu) return this.hasItems();
+    for (const child of this.children) {
+      if (!child.matches('.item-content, [slot="item-content"], template, style, script')) return true;
+    }
+    return false;
   }
 
   // ---- operations ------------------------------------------------------------------------------

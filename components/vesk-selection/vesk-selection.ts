@@ -23,20 +23,20 @@ export class VeskSelection extends TarselElement {
 
   @published({ type: Boolean }) multi!: boolean;
 
-  declare private __sel?: unknown[];
+  #sel?: unknown[];
 
-  private get sel(): unknown[] {
-    return (this.__sel ??= []);
+  get #selection(): unknown[] {
+    return (this.#sel ??= []);
   }
 
   /** The selected item (or null), or with `multi` the list of selected items. */
   getSelection(): unknown {
-    return this.multi ? [...this.sel] : (this.sel[0] ?? null);
+    return this.multi ? [...this.#selection] : (this.#selection[0] ?? null);
   }
 
   /** Whether `item` is selected. */
   isSelected(item: unknown): boolean {
-    return this.sel.includes(item);
+    return this.#selection.includes(item);
   }
 
   /**
@@ -52,22 +52,22 @@ export class VeskSelection extends TarselElement {
       this.setItemSelected(item, !this.isSelected(item));
       return;
     }
-    if (this.sel.length === 1 && this.sel[0] === item) return;
-    for (const old of [...this.sel]) this.setItemSelected(old, false);
+    if (this.#selection.length === 1 && this.#selection[0] === item) return;
+    for (const old of [...this.#selection]) this.setItemSelected(old, false);
     this.setItemSelected(item, true);
   }
 
   /** Deselects every item. */
   clear(): void {
-    for (const old of [...this.sel]) this.setItemSelected(old, false);
+    for (const old of [...this.#selection]) this.setItemSelected(old, false);
   }
 
   /** Selects or deselects `item`, firing "vesk-select" when that changes anything. */
   setItemSelected(item: unknown, isSelected: boolean): void {
-    const i = this.sel.indexOf(item);
+    const i = this.#selection.indexOf(item);
     if (isSelected === i >= 0) return;
-    if (isSelected) this.sel.push(item);
-    else this.sel.splice(i, 1);
+    if (isSelected) this.#selection.push(item);
+    else this.#selection.splice(i, 1);
     this.fire('vesk-select', { isSelected, item });
   }
 }

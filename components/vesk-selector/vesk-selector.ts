@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, resolveTarget, type CSSResultGroup, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, resolveTarget, type CSSResultGroup, type PropertyValues, canDefine } from '../tarsel/tarsel.js';
 import type { SelectDetail } from '../vesk-selection/vesk-selection.js';
 import type { ChangedDetail } from '../tarsel/tarsel.js';
 
@@ -76,7 +76,8 @@ function asList(v: unknown): unknown[] {
  * @fires selected-index-changed - `selectedIndex` changed (detail: `value`); does not bubble
  * @slot - the items
  *
- * Extending elements that override `attached`, `detached` or `handleEvent` call the base through `super`.
+ * Extending elements that override `attached`, `detached`, `applySelection` or `activateHandler` call the
+ * base through `super`; they hear their own event types (keys) before calling `super.attached()`.
  */
 export class VeskSelector extends TarselElement {
   static override styles: CSSResultGroup = css`:host { display: block; }`;
@@ -96,68 +97,59 @@ export class VeskSelector extends TarselElement {
   @published({ type: Object, value: null }) target!: Element | string | null;
   @published({ type: String, value: '' }) itemsSelector!: string;
 
-  declare private __marked?: Element[];
-  declare private __bound?: { node: Element; type: string };
-  declare private __observer?: MutationObserver;
+  /** The items marked as selected, in the order `selected` names them. */
+  #marked?: Element[];
+  /** The node whose events the selector hears, and the activation type it hears there. */
+  #bound?: { node: Element; type: string };
+  #observer?: MutationObserver;
   /** Watches the page for the element a `target` id names, while none has it. */
-  declare private __awaiting?: MutationObserver;
+  #awaiting?: MutationObserver;
+  /** Set once attached: the first attach follows the first update, which marked the selection already. */
+  #attachedOnce?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
-    this.bindTarget();
-    this.applySelection();
+    this.#bindTarget();
+    // Back in a page: the items may have changed while the selector was away.
+    if (this.#attachedOnce) this.applySelection();
+    this.#attachedOnce = true;
   }
 
   override detached(): void {
-    this.unbindTarget();
+    this.#unbindTarget();
+  }
+
+  // The selection is marked before the render, so that `selectedItem` and `selectedIndex` change
+  // in the same update as the `selected` that names them.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    if (!this.hasUpdated) {
+      this.applySelection();
+      return;
+    }
+    if (changed.has('selectedProperty')) {
+      const old = changed.get('selectedProperty') ?? '';
+      if (old) for (const item of this.#selectedItems) (item as Item)[old] = false;
+    }
+    if (changed.has('target') || changed.has('itemsSelector') || changed.has('activateEvent')) this.#rebind(changed.has('selectedProperty'));
+    else if (changed.has('selected') || changed.has('multi') || changed.has('valueattr') || changed.has('selectedProperty')) this.applySelection(changed.has('selectedProperty'));
   }
 
   // ---- change handlers -------------------------------------------------------------------------
 
-  protected selectedChanged(): void {
-    this.applySelection();
-  }
-
-  protected multiChanged(): void {
-    this.applySelection();
-  }
-
-  protected valueattrChanged(): void {
-    this.applySelection();
-  }
-
-  protected itemsSelectorChanged(): void {
-    this.rebind();
-  }
-
-  protected targetChanged(): void {
-    this.rebind();
-  }
-
-  protected activateEventChanged(): void {
-    this.rebind();
-  }
-
   protected selectedClassChanged(old: string): void {
-    for (const item of this.marked) {
+    for (const item of this.#selectedItems) {
       toggleMark(item, 'class', old, false);
       toggleMark(item, 'class', this.selectedClass, true);
     }
   }
 
   protected selectedAttributeChanged(old: string): void {
-    for (const item of this.marked) {
+    for (const item of this.#selectedItems) {
       toggleMark(item, 'attribute', old, false);
       toggleMark(item, 'attribute', this.selectedAttribute, true);
     }
-  }
-
-  protected selectedPropertyChanged(old: string): void {
-    for (const item of this.marked) {
-      if (old) (item as Item)[old] = false;
-    }
-    this.applySelection(true);
   }
 
   // ---- items -----------------------------------------------------------------------------------
@@ -210,7 +202,7 @@ export class VeskSelector extends TarselElement {
     return items.indexOf(item);
   }
 
-  private itemForValue(value: unknown, items: Element[]): Element | undefined {
+  #itemForValue(value: unknown, items: Element[]): Element | undefined {
     if (value === null || value === undefined || value === '') return undefined;
     const text = String(value);
     const attr = this.valueattr;
@@ -224,24 +216,30 @@ export class VeskSelector extends TarselElement {
     return undefined;
   }
 
-  private get marked(): Element[] {
-    return (this.__marked ??= []);
+  /** The items marked as selected. */
+  get #selectedItems(): Element[] {
+    return (this.#marked ??= []);
   }
 
-  /** Marks the items that `selected` names and unmarks the rest, firing "vesk-select" for each change. */
+  /**
+   * Marks the items that `selected` names and unmarks the rest, firing "vesk-select" for each
+   * change; `force` marks the selected items again (a new `selectedProperty`). Extending elements
+   * that keep more in step with the selection override it and call `super`.
+   */
   protected applySelection(force = false): void {
     const items = this.items;
     const want: Element[] = [];
     for (const v of this.multi ? asList(this.selected) : [this.selected]) {
-      const item = this.itemForValue(v, items);
+      const item = this.#itemForValue(v, items);
       if (item && !want.includes(item)) want.push(item);
     }
-    const had = this.marked;
-    for (const item of had) if (!want.includes(item)) this.mark(item, false);
-    for (const item of want) if (force || !had.includes(item)) this.mark(item, true);
-    this.__marked = want;
+    const had = this.#selectedItems;
+    for (const item of had) if (!want.includes(item)) this.#mark(item, false);
+    for (const item of want) if (force || !had.includes(item)) this.#mark(item, true);
+    this.#marked = want;
     if (this.multi) {
-      const same = Array.isArray(this.selectedItem) && this.selectedItem.length === want.length && want.every((w, i) => (this.selectedItem as Element[])[i] === w);
+      const now = this.selectedItem;
+      const same = Array.isArray(now) && now.length === want.length && want.every((w, i) => now[i] === w);
       if (!same) this.selectedItem = want;
       const idx = want.map((w) => items.indexOf(w));
       const cur = this.selectedIndex;
@@ -252,8 +250,8 @@ export class VeskSelector extends TarselElement {
     }
   }
 
-  private mark(item: Element, on: boolean): void {
-    const wasOn = this.marked.includes(item);
+  #mark(item: Element, on: boolean): void {
+    const wasOn = this.#selectedItems.includes(item);
     toggleMark(item, 'class', this.selectedClass, on);
     toggleMark(item, 'attribute', this.selectedAttribute, on);
     if (this.selectedProperty) (item as Item)[this.selectedProperty] = on;
@@ -282,16 +280,15 @@ export class VeskSelector extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  /**
-   * The target's activation events and slot changes. A derived element with listeners of its own
-   * hands the types it does not take to `super.handleEvent(e)`.
-   */
-  override handleEvent(e: Event): void {
-    if (e.type === 'slotchange') this.applySelection();
-    else if (this.__bound && e.type === this.__bound.type) this.activateHandler(e);
+  /** Items that reach the target through a slot came or went. */
+  #slotChanged(): void {
+    this.applySelection();
   }
 
-  /** An activation event from the target: the item it came from (if any) is activated. */
+  /**
+   * An activation event from the target: the item it came from (if any) is activated. Extending
+   * elements that take activations otherwise override it.
+   */
   protected activateHandler(e: Event): void {
     if (this.notap) return;
     const items = this.items;
@@ -316,46 +313,56 @@ export class VeskSelector extends TarselElement {
     void this.updateComplete.then(() => this.fire('vesk-activate', { item }));
   }
 
-  private bindTarget(): void {
-    if (this.__bound || !this.isConnected) return;
+  #bindTarget(): void {
+    if (this.#bound || !this.isConnected) return;
     const node = this.targetNode;
-    if (node === this && typeof this.target === 'string' && this.target) this.awaitTarget(this.target);
-    const type = this.activateEvent;
-    if (type) node.addEventListener(type, this);
-    node.addEventListener('slotchange', this);
-    (this.__observer ??= new MutationObserver(() => this.applySelection())).observe(node, { childList: true, subtree: !!this.itemsSelector });
-    this.__bound = { node, type };
+    if (node === this && typeof this.target === 'string' && this.target) this.#awaitTarget(this.target);
+    this.listen(node, 'slotchange', this.#slotChanged);
+    // Any type a page names: heard on the node as an event like any other.
+    const on: EventTarget = node;
+    let type = this.activateEvent;
+    if (type) {
+      try {
+        this.listen(on, type, this.activateHandler);
+      } catch {
+        // A type the element hears for something of its own (its keys, its slots) activates nothing.
+        type = '';
+      }
+    }
+    (this.#observer ??= new MutationObserver(() => this.applySelection())).observe(node, { childList: true, subtree: !!this.itemsSelector });
+    this.#bound = { node, type };
   }
 
   /** Binds to the element of the id `id` once it appears in the selector's tree (or takes the id). */
-  private awaitTarget(id: string): void {
+  #awaitTarget(id: string): void {
     const root = this.getRootNode() as Document | ShadowRoot;
-    const watch = (this.__awaiting = new MutationObserver(() => {
-      if (root.getElementById(id)) this.rebind();
+    const watch = (this.#awaiting = new MutationObserver(() => {
+      if (root.getElementById(id)) this.#rebind();
     }));
     watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['id'] });
   }
 
-  private unbindTarget(): void {
-    this.__awaiting?.disconnect();
-    this.__awaiting = undefined;
-    const b = this.__bound;
+  #unbindTarget(): void {
+    this.#awaiting?.disconnect();
+    this.#awaiting = undefined;
+    const b = this.#bound;
     if (!b) return;
-    if (b.type) b.node.removeEventListener(b.type, this);
-    b.node.removeEventListener('slotchange', this);
-    this.__observer?.disconnect();
-    this.__bound = undefined;
+    const on: EventTarget = b.node;
+    if (b.type) this.unlisten(on, b.type);
+    this.unlisten(b.node, 'slotchange');
+    this.#observer?.disconnect();
+    this.#bound = undefined;
   }
 
-  private rebind(): void {
-    const prev = this.__bound?.node;
-    this.unbindTarget();
+  #rebind(force = false): void {
+    const prev = this.#bound?.node;
+    this.#unbindTarget();
     if (prev && prev !== this.targetNode) {
-      for (const item of this.marked) this.mark(item, false);
-      this.__marked = [];
+      for (const item of this.#selectedItems) this.#mark(item, false);
+      this.#marked = [];
     }
-    this.bindTarget();
-    this.applySelection();
+    this.#bindTarget();
+    this.applySelection(force);
   }
 
   override render() {

@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, reducedMotion, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, nothing, reducedMotion, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 
@@ -71,66 +71,64 @@ export class ZornaTab extends TarselElement {
   @published({ type: Boolean, reflect: true }) noink!: boolean;
 
   declare readonly parts: { tabContainer: HTMLDivElement; ink: ZornaRipple };
-  /** The ink part once its surface exists; presses and releases wait on it in order. */
-  declare private __ink?: Promise<ZornaRipple>;
+  /** The ink part once it is drawn; presses and releases wait on it in order. */
+  #ink?: Promise<ZornaRipple>;
+  /** Set at the first press that shows ink: the ink part is rendered from then on. */
+  #inkMade?: boolean;
 
   override attached(): void {
-    this.addEventListener('down', this);
-    this.addEventListener('up', this);
+    this.listen(this, 'down', this.downAction);
+    this.listen(this, 'up', this.upAction);
   }
 
   override detached(): void {
-    this.removeEventListener('down', this);
-    this.removeEventListener('up', this);
-  }
-
-  /** @internal the gesture listener: one object per instance, no bound closures. */
-  override handleEvent(e: Event): void {
-    if (e.type === 'down') this.downAction(e as CustomEvent<DownDetail>);
-    else if (e.type === 'up') this.upAction();
+    this.unlisten(this, 'down');
+    this.unlisten(this, 'up');
   }
 
   /** Starts the ink at the press, unless this tab or its strip shows none. */
   protected downAction(e: CustomEvent<DownDetail>): void {
-    if (this.noink || this.strip()?.noink) return;
+    if (this.noink || this.#strip()?.noink) return;
     const at = { x: e.detail.x, y: e.detail.y };
-    void this.ink().then((ink) => ink.downAction(at));
+    void this.#inkPart().then((ink) => ink.downAction(at));
   }
 
   /** Releases the ink's held wave, if the ink exists. */
   protected upAction(): void {
-    if (this.__ink) void this.__ink.then((ink) => ink.upAction());
+    if (this.#ink) void this.#ink.then((ink) => ink.upAction());
   }
 
   /** The strip holding this tab: the nearest `zorna-tabs` up the composed tree. */
-  private strip(): InkSwitch | null {
+  #strip(): InkSwitch | null {
     let n: Node | null = this;
     while (n) {
-      n = (n as Element).assignedSlot ?? n.parentNode ?? null;
+      n = (n instanceof Element ? n.assignedSlot : null) ?? n.parentNode ?? null;
       if (n instanceof ShadowRoot) n = n.host;
       if (n instanceof Element && n.localName === 'zorna-tabs') return n;
     }
     return null;
   }
 
-  private ink(): Promise<ZornaRipple> {
+  #inkPart(): Promise<ZornaRipple> {
     // The ink is whichever ripple the page registered (the earlier generation's pages register
-    // theirs); a page with none gets the current one at the first press.
-    this.__ink ??= (customElements.get('zorna-ripple') ? Promise.resolve() : import('../zorna-ripple/zorna-ripple.js')).then(() => {
-      const ink = document.createElement('zorna-ripple') as ZornaRipple;
-      ink.id = 'ink';
-      ink.setAttribute('part', 'ink');
-      ink.initialOpacity = INK_INITIAL_OPACITY;
-      ink.opacityDecayVelocity = INK_OPACITY_DECAY_VELOCITY;
-      // Under the label, so that the dense ink never hides it.
-      this.renderRoot.insertBefore(ink, this.renderRoot.firstChild);
-      return ink.updateComplete.then(() => ink);
+    // theirs); a page with none gets the current one at the first press. It is rendered once its
+    // element is defined, so that it is made with its own settings.
+    this.#ink ??= (customElements.get('zorna-ripple') ? Promise.resolve() : import('../zorna-ripple/zorna-ripple.js')).then(() => {
+      this.#inkMade = true;
+      this.requestUpdate();
+      return this.updateComplete.then(() => {
+        const ink = this.$.ink!;
+        return ink.updateComplete.then(() => ink);
+      });
     });
-    return this.__ink;
+    return this.#ink;
   }
 
   override render() {
-    return html`<div id="tabContainer" part="tab-container"><div class="tab-content" part="tab-content"><slot></slot></div></div>`;
+    // Under the label, so that the dense ink never hides it.
+    return html`${this.#inkMade
+        ? html`<zorna-ripple id="ink" part="ink" .initialOpacity=${INK_INITIAL_OPACITY} .opacityDecayVelocity=${INK_OPACITY_DECAY_VELOCITY}></zorna-ripple>`
+        : nothing}<div id="tabContainer" part="tab-container"><div class="tab-content" part="tab-content"><slot></slot></div></div>`;
   }
 }
 

@@ -1,7 +1,7 @@
-import { published, html, css, reducedMotion, prefersReducedMotion, canDefine, awaitMotion } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, MotionWait } from '../tarsel/tarsel.js';
+import { published, html, css, styleMap, reducedMotion, prefersReducedMotion, canDefine, awaitMotion, isActivation, rovingTabStop } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, MotionWait, PropertyValues } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
-import { barRest, barStretch } from './bar.js';
+import { barRest, barStretch, type BarGeometry } from './bar.js';
 import './zorna-tab.js';
 
 export { ZornaTab } from './zorna-tab.js';
@@ -14,7 +14,8 @@ export { ZornaTab } from './zorna-tab.js';
  * Script may set `nostretch` (default false) to move the bar in one step.
  *
  * Keyboard: the selected tab (else the first) is the strip's one tab stop; the arrow keys select
- * the tab on their side (wrapping round), Home and End the first and the last. The bar's left edge
+ * the tab on their side (wrapping round), Home and End the first and the last; Enter (on its
+ * press) or Space (on its release) selects the focused tab when a script cleared the selection. The bar's left edge
  * is its start edge, the right one in a right-to-left strip. A strip wider
  * than its box scrolls, and brings the selected tab into view.
  *
@@ -100,66 +101,69 @@ export class ZornaTabs extends VeskSelector {
   declare nostretch?: boolean;
 
   declare readonly parts: { tabsContainer: HTMLDivElement; selectionBar: HTMLDivElement };
-  /** The bar's left edge as last set, in percent. */
-  declare private __left?: number;
+  /** The bar's geometry as last set; none before the first placement. */
+  #bar?: BarGeometry;
+  /** The phases the bar is in ("expand", "contract"; both after a move cut into a move). */
+  #expand?: boolean;
+  #contract?: boolean;
   /** What the bar was last set for: the tab, its position and the tab count. */
-  declare private __barItem?: Element | null;
-  declare private __barIndex?: number;
-  declare private __barCount?: number;
+  #barItem?: Element | null;
+  #barIndex?: number;
+  #barCount?: number;
   /** The wait for the bar's current phase. */
-  declare private __barWait?: MotionWait | null;
+  #barWait?: MotionWait | null;
+  /** A phase was set: its motion is waited for once it is drawn. */
+  #phaseSet?: boolean;
+  /** A phase that ended at once, in the update that drew it: the next phase follows that update. */
+  #endDue?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
+    // Its own keys first: an `activateEvent` of the same type then activates nothing.
+    this.listen(this, 'keydown', this.keyHandler);
+    this.listen(this, 'keyup', this.keyHandler);
     super.attached();
-    this.addEventListener('keydown', this);
   }
 
   override detached(): void {
     super.detached();
-    this.removeEventListener('keydown', this);
+    this.unlisten(this, 'keydown');
+    this.unlisten(this, 'keyup');
     // A move cut short ends here: the strip comes back with its bar at rest.
-    this.__barWait?.finish();
+    this.#barWait?.finish();
   }
 
-  // ---- change handlers -------------------------------------------------------------------------
+  // The bar follows the selection before the render, so that one update draws both.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    if (changed.has('selectedIndex')) this.#selectionMoved(changed.get('selectedIndex'));
+  }
 
-  /** Positions the bar for the new selection: directly at first, else by a stretch. */
-  protected selectedIndexChanged(old: number | number[] | null): void {
-    const bar = this.$.selectionBar;
-    if (!bar) return;
-    const i = this.index;
-    const o = typeof old === 'number' ? old : -1;
-    const item = this.selectedItem;
-    if (i >= 0 && item !== this.__barItem && (o >= 0 || i > 0)) this.scrollToSelected();
-    if (i < 0 || this.nostretch || o < 0 || item === this.__barItem) {
-      // No selection, the first one, or the same tab at a new position (tabs came or went).
-      this.placeBar();
-      return;
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    if (this.#phaseSet) {
+      this.#phaseSet = false;
+      this.#whenStill();
     }
-    const n = this.items.length;
-    const to = barStretch(n, o, i, this.__left ?? 0);
-    bar.classList.add('expand');
-    this.setBar(to.left, to.width, item, i, n);
-    this.whenStill();
   }
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  /** @internal the key listener: the element itself, so no closure per strip. */
-  override handleEvent(e: Event): void {
-    if (e.type === 'keydown') this.keydownHandler(e as KeyboardEvent);
-    else super.handleEvent(e);
-  }
-
-  protected keydownHandler(e: KeyboardEvent): void {
+  /** The arrows, Home and End select the tab on their side; Enter and Space the focused tab. */
+  protected keyHandler(e: KeyboardEvent): void {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     const items = this.items;
-    if (!items.length) return;
     // Keys typed into something inside a tab are that thing's own.
-    const at = items.indexOf(e.composedPath()[0] as Element);
+    const from = e.composedPath()[0];
+    const at = items.findIndex((item) => item === from);
     if (at < 0) return;
+    if (isActivation(e, items[at]!)) {
+      // The focused tab is selected already, unless the selection was cleared by script.
+      if (!this.notap && items[at] !== this.selectedItem) this.activate(items[at]!);
+      return;
+    }
+    if (e.type !== 'keydown') return;
     let next: number;
     switch (e.key) {
       case 'ArrowLeft':
@@ -175,17 +179,12 @@ export class ZornaTabs extends VeskSelector {
       case 'End':
         next = items.length - 1;
         break;
-      case 'Enter':
-      case ' ':
-        // The focused tab is selected already, unless the selection was cleared by script.
-        next = at;
-        break;
       default:
         return;
     }
     e.preventDefault();
     const item = items[next]!;
-    (item as HTMLElement).focus();
+    if (item instanceof HTMLElement) item.focus();
     if (!this.notap && item !== this.selectedItem) this.activate(item);
   }
 
@@ -193,94 +192,113 @@ export class ZornaTabs extends VeskSelector {
 
   /** Completes a phase of a move: the contract follows the expand, and the move ends after it. */
   protected barTransitionEnd(): void {
-    const bar = this.$.selectionBar;
-    if (!bar) return;
-    const cl = bar.classList;
-    if (cl.contains('expand')) {
-      cl.remove('expand');
-      cl.add('contract');
+    if (this.#expand) {
+      this.#expand = false;
+      this.#contract = true;
       const n = this.items.length;
-      const i = this.index;
+      const i = this.#index;
       const to = barRest(n, i);
-      this.setBar(to.left, to.width, this.selectedItem, i, n);
-      this.whenStill();
-    } else if (cl.contains('contract')) {
-      cl.remove('contract');
+      this.#setBar(to, this.selectedItem, i, n);
+      this.#phaseSet = true;
+    } else if (this.#contract) {
+      this.#contract = false;
+      this.requestUpdate();
     }
   }
 
   /** Marks the items for assistive technology and keeps the bar on the selected tab as tabs come and go. */
-  override applySelection(force = false): void {
+  protected override applySelection(force = false): void {
     super.applySelection(force);
     const items = this.items;
     const selected = this.selectedItem;
-    const stop = selected ?? items[0];
     for (const item of items) {
       if (!item.hasAttribute('role')) item.setAttribute('role', 'tab');
       const on = String(item === selected);
       if (item.getAttribute('aria-selected') !== on) item.setAttribute('aria-selected', on);
-      const tab = item === stop ? '0' : '-1';
-      if (item.getAttribute('tabindex') !== tab) item.setAttribute('tabindex', tab);
     }
+    rovingTabStop(items, (Array.isArray(selected) ? selected[0] : selected) ?? items[0]);
     // Tabs came or went but the position stayed (so no selection change follows): the bar takes
     // the new geometry at once, or, while it stretches, when it contracts.
-    const bar = this.$.selectionBar;
-    const i = this.index;
-    if (!bar || this.__barItem === undefined || i < 0 || i !== this.__barIndex) return;
-    if (selected === this.__barItem && items.length === this.__barCount) return;
-    if (bar.classList.contains('expand')) return;
-    const to = barRest(items.length, i);
-    this.setBar(to.left, to.width, selected, i, items.length);
+    const i = this.#index;
+    if (this.#barItem === undefined || i < 0 || i !== this.#barIndex) return;
+    if (selected === this.#barItem && items.length === this.#barCount) return;
+    if (this.#expand) return;
+    this.#setBar(barRest(items.length, i), selected, i, items.length);
+  }
+
+  /** Positions the bar for a new selection (`old` the position before): directly at first, else by a stretch. */
+  #selectionMoved(old: number | number[] | undefined): void {
+    const i = this.#index;
+    const o = typeof old === 'number' ? old : -1;
+    const item = this.selectedItem;
+    if (i >= 0 && item !== this.#barItem && (o >= 0 || i > 0)) this.#scrollToSelected();
+    if (i < 0 || this.nostretch || o < 0 || item === this.#barItem) {
+      // No selection, the first one, or the same tab at a new position (tabs came or went).
+      this.#placeBar();
+      return;
+    }
+    const n = this.items.length;
+    this.#expand = true;
+    this.#setBar(barStretch(n, o, i, this.#bar?.left ?? 0), item, i, n);
+    this.#phaseSet = true;
   }
 
   /** The selected position, -1 for none. */
-  private get index(): number {
+  get #index(): number {
     const i = this.selectedIndex;
     return typeof i === 'number' ? i : -1;
   }
 
   /** Puts the bar at rest under the selected tab, or empty without one. */
-  private placeBar(): void {
-    const bar = this.$.selectionBar;
-    if (!bar) return;
-    this.__barWait?.cancel();
-    this.__barWait = null;
-    bar.classList.remove('expand', 'contract');
-    const i = this.index;
+  #placeBar(): void {
+    this.#barWait?.cancel();
+    this.#barWait = null;
+    this.#endDue = false;
+    this.#phaseSet = false;
+    this.#expand = this.#contract = false;
+    const i = this.#index;
     const n = this.items.length;
     const on = i >= 0 && n > 0;
-    const to = on ? barRest(n, i) : { left: 0, width: 0 };
-    this.setBar(to.left, to.width, on ? this.selectedItem : null, on ? i : -1, n);
+    this.#setBar(on ? barRest(n, i) : { left: 0, width: 0 }, on ? this.selectedItem : null, on ? i : -1, n);
   }
 
-  private setBar(left: number, width: number, item: Element | Element[] | null, index: number, count: number): void {
-    const s = this.$.selectionBar!.style;
-    if (left !== this.__left) s.insetInlineStart = `${left}%`;
-    s.width = `${width}%`;
-    this.__left = left;
-    this.__barItem = item as Element | null;
-    this.__barIndex = index;
-    this.__barCount = count;
+  #setBar(to: BarGeometry, item: Element | Element[] | null, index: number, count: number): void {
+    this.#bar = to;
+    this.#barItem = Array.isArray(item) ? (item[0] ?? null) : item;
+    this.#barIndex = index;
+    this.#barCount = count;
+    this.requestUpdate();
   }
 
   /**
-   * Waits for the phase just set to end. A phase moves the left edge and the width together, so it
-   * completes when the last of its transitions ends; one that moves nothing, or whose bar is not
-   * drawn, completes at once.
+   * Waits for the phase just drawn to end. A phase moves the left edge and the width together, so
+   * it completes when the last of its transitions ends; one that moves nothing, or whose bar is
+   * not drawn, completes at once, and its next phase is drawn by the next update.
    */
-  private whenStill(): void {
-    this.__barWait?.cancel();
-    this.__barWait = null;
-    // A phase that ends at once has set the next one's wait before this returns.
+  #whenStill(): void {
+    this.#barWait?.cancel();
+    this.#barWait = null;
+    this.#endDue = false;
+    let drawing = true;
     const wait = awaitMotion(this.$.selectionBar!, 'transition', () => {
-      this.__barWait = null;
-      this.barTransitionEnd();
+      this.#barWait = null;
+      if (!drawing) {
+        this.barTransitionEnd();
+        return;
+      }
+      this.#endDue = true;
+      void this.updateComplete.then(() => {
+        if (!this.#endDue) return;
+        this.#endDue = false;
+        this.barTransitionEnd();
+      });
     });
-    if (wait) this.__barWait = wait;
+    drawing = false;
+    if (wait) this.#barWait = wait;
   }
 
   /** Scrolls a strip wider than its box so that the selected tab shows whole. */
-  private scrollToSelected(): void {
+  #scrollToSelected(): void {
     this.job('scroll-to-selected', () => {
       const item = this.selectedItem;
       if (!(item instanceof Element) || this.scrollWidth <= this.clientWidth) return;
@@ -292,9 +310,13 @@ export class ZornaTabs extends VeskSelector {
   }
 
   override render() {
+    const bar = this.#bar;
+    const phase = this.#expand ? (this.#contract ? 'expand contract' : 'expand') : this.#contract ? 'contract' : '';
     return html`<div id="tabsContainer" part="tabs-container"><slot></slot><div
         id="selectionBar"
         part="selection-bar"
+        class=${phase}
+        style=${styleMap(bar ? { insetInlineStart: `${bar.left}%`, width: `${bar.width}%` } : {})}
       ></div></div>`;
   }
 }
