@@ -9,7 +9,7 @@ const slowdown = Number(process.env.ZORNA_CPU_SLOWDOWN) || 0;
 export default defineConfig({
   // Bundled up front: a dependency found in the middle of a run reloads the test page.
   optimizeDeps: {
-    include: ['lit', 'lit/directives/class-map.js', 'lit/directives/style-map.js', 'lit/directives/repeat.js', 'lit/directives/when.js', 'lit/directives/if-defined.js', 'lit/directives/live.js', 'lit/decorators.js'],
+    include: ['lit', 'lit/directives/class-map.js', 'lit/directives/style-map.js', 'lit/directives/repeat.js', 'lit/directives/when.js', 'lit/directives/if-defined.js', 'lit/directives/live.js', 'lit/decorators.js', 'lit/directive.js'],
   },
   test: {
     include: ['components/**/*.test.ts'],

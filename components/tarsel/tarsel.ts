@@ -38,3 +38,5 @@ export { ifDefined } from 'lit/directives/if-defined.js';
 export { live } from 'lit/directives/live.js';
 export { attributes } from './attributes.js';
 export type { AttributeValues } from './attributes.js';
+export { directive, Directive } from 'lit/directive.js';
+export type { ElementPart } from 'lit/directive.js';

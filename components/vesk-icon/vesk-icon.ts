@@ -1,4 +1,4 @@
-import { TarselElement, published, html, css, nothing, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, canDefine } from '../tarsel/tarsel.js';
 import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../vesk-iconset/vesk-iconset.js';
 import type { VeskIconset } from '../vesk-iconset/vesk-iconset.js';
@@ -48,38 +48,25 @@ export class VeskIcon extends TarselElement {
   /** The set used when a reference names none. */
   defaultIconset = 'icons';
 
-  #lastSize?: number;
-  #sized?: boolean;
-  /** The drawing a vector set made of the icon, shown ahead of the children. */
-  #drawing?: Element | null;
-  /** `updateIcon()` asked for a new drawing. */
-  #redraw?: boolean;
+  declare private __lastSize?: number;
+  declare private __sized?: boolean;
+  declare private __iconDirty?: boolean;
   /** The icon's set, or its drawing in the set, was not there when it asked. */
-  #awaiting?: boolean;
-  #attachedOnce?: boolean;
+  declare private __awaiting?: boolean;
 
   override ready(): void {
     registry();
+    this.__iconDirty = false;
+    this.updateIcon();
   }
 
   override attached(): void {
-    // A set or drawing that arrived while the icon was out of the page (the first attach comes
-    // with the first drawing).
-    if (this.#attachedOnce && this.#awaiting) this.updateIcon();
-    this.#attachedOnce = true;
+    // A set or drawing that arrived while the icon was out of the page.
+    if (this.__awaiting) this.updateIcon();
   }
 
   override detached(): void {
     stopAwaiting(this);
-  }
-
-  // The drawing is made before the render that shows it; one for a task that changed both
-  // `size` and `icon`.
-  protected override willUpdate(changed: PropertyValues<this>): void {
-    super.willUpdate(changed);
-    if (this.hasUpdated && !this.#redraw && !changed.has('size') && !changed.has('icon')) return;
-    this.#redraw = false;
-    this.#draw();
   }
 
   protected srcChanged(): void {
@@ -95,34 +82,44 @@ export class VeskIcon extends TarselElement {
     }
   }
 
+  protected sizeChanged(): void {
+    this.__iconDirty = true;
+  }
+
+  protected iconChanged(): void {
+    this.__iconDirty = true;
+  }
+
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    // One run for a task that changed both `size` and `icon`.
+    if (this.__iconDirty && this.hasUpdated) {
+      this.__iconDirty = false;
+      this.updateIcon();
+    }
+  }
+
   /** `size` as pixels: 0 for empty, the last accepted value for text that is not a number. */
   protected sizePx(): number {
     const v = this.size as unknown;
     let n: number;
     if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) n = 0;
     else n = typeof v === 'number' ? v : parseFloat(String(v));
-    if (!Number.isFinite(n) || n < 0) return this.#lastSize ?? 24;
-    this.#lastSize = n;
+    if (!Number.isFinite(n) || n < 0) return this.__lastSize ?? 24;
+    this.__lastSize = n;
     return n;
   }
 
-  /** Sizes the element and draws the icon of its reference, now (an icon not yet drawn at its first render). */
+  /** Sizes the element and lets the reference's set draw the icon into it. */
   updateIcon(): void {
-    this.#redraw = true;
-    this.requestUpdate();
-    if (this.hasUpdated) this.performUpdate();
-  }
-
-  /** Sizes the element and takes the reference's drawing from its set. */
-  #draw(): void {
     const size = this.sizePx();
     if (size) {
       this.style.width = this.style.height = `${size}px`;
-      this.#sized = true;
-    } else if (this.#sized) {
+      this.__sized = true;
+    } else if (this.__sized) {
       this.style.removeProperty('width');
       this.style.removeProperty('height');
-      this.#sized = false;
+      this.__sized = false;
     }
     const ref = this.icon;
     this.#await(false);
@@ -133,23 +130,19 @@ export class VeskIcon extends TarselElement {
     const name = at < 0 ? text : text.slice(at + 1);
     if (!name) return;
     const set = this.getIconset(at < 0 ? '' : text.slice(text.lastIndexOf(':', at - 1) + 1, at));
+    if (set) set.applyIcon(this, name, set.iconSize > 0 ? size / set.iconSize : 0);
     // A reference to a set that is not there shows nothing rather than the previous icon.
-    clearIcon(this);
-    this.#drawing = null;
-    const scale = set && set.iconSize > 0 ? size / set.iconSize : 0;
-    // A vector set hands over its drawing; any other set puts the icon on the element itself.
-    if (set?.drawingOf) this.#drawing = set.drawingOf(name, scale);
-    else set?.applyIcon(this, name, scale);
+    else clearIcon(this);
     // Drawn once the set, or the drawing, arrives.
-    this.#await(!this.#drawing && !hasIcon(this));
+    this.#await(!hasIcon(this));
   }
 
   #await(on: boolean): void {
     if (on) {
-      this.#awaiting = true;
+      this.__awaiting = true;
       if (this.isConnected) awaitDrawing(this);
-    } else if (this.#awaiting) {
-      this.#awaiting = false;
+    } else if (this.__awaiting) {
+      this.__awaiting = false;
       stopAwaiting(this);
     }
   }
@@ -161,7 +154,7 @@ export class VeskIcon extends TarselElement {
   }
 
   override render() {
-    return html`${this.#drawing ?? nothing}<slot></slot>`;
+    return html`<slot></slot>`;
   }
 }
 

@@ -18,8 +18,6 @@ export interface Iconset {
   iconSize: number;
   readonly iconNames: string[];
   applyIcon(element: Element, icon: string, scale?: number): void;
-  /** A copy of the icon's drawing, sized as `applyIcon` sizes it, for an element to show itself; null for a name the set lacks. */
-  drawingOf?(icon: string, scale?: number): Element | null;
 }
 
 /** Removes the drawing or background image that an icon set put into `element`. */

@@ -91,18 +91,6 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
   applyIcon(element: Element, icon: string, scale?: number): SVGSVGElement | null {
     const place: Element | ShadowRoot = element.shadowRoot ?? element;
     clearIcon(element);
-    const svg = this.drawingOf(icon, scale);
-    if (!svg) return null;
-    place.insertBefore(svg, place.firstChild);
-    rememberDrawing(element, svg);
-    return svg;
-  }
-
-  /**
-   * A copy of the drawing of `icon`, sized as `applyIcon` sizes it, for an element that shows it
-   * itself (`vesk-icon` does); null for a name the set lacks.
-   */
-  drawingOf(icon: string, scale?: number): SVGSVGElement | null {
     const size = usable(this.iconSize) ? this.iconSize : 24;
     const prepared = this.#prepared(String(icon), size);
     if (!prepared) return null;
@@ -116,6 +104,8 @@ export class VeskIconsetSvg extends VeskMeta implements Iconset {
         svg.setAttribute('height', px);
       }
     }
+    place.insertBefore(svg, place.firstChild);
+    rememberDrawing(element, svg);
     return svg;
   }
 

@@ -97,23 +97,25 @@ export class VeskSelector extends TarselElement {
   @published({ type: Object, value: null }) target!: Element | string | null;
   @published({ type: String, value: '' }) itemsSelector!: string;
 
+  // State is declared, not initialised: tab strips and menus are made by the thousand, and a
+  // field costs each its slot.
   /** The items marked as selected, in the order `selected` names them. */
-  #marked?: Element[];
+  declare private __marked?: Element[];
   /** The node whose events the selector hears, and the activation type it hears there. */
-  #bound?: { node: Element; type: string };
-  #observer?: MutationObserver;
+  declare private __bound?: { node: Element; type: string };
+  declare private __observer?: MutationObserver;
   /** Watches the page for the element a `target` id names, while none has it. */
-  #awaiting?: MutationObserver;
+  declare private __awaiting?: MutationObserver;
   /** Set once attached: the first attach follows the first update, which marked the selection already. */
-  #attachedOnce?: boolean;
+  declare private __attachedOnce?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
     this.#bindTarget();
     // Back in a page: the items may have changed while the selector was away.
-    if (this.#attachedOnce) this.applySelection();
-    this.#attachedOnce = true;
+    if (this.__attachedOnce) this.applySelection();
+    this.__attachedOnce = true;
   }
 
   override detached(): void {
@@ -218,7 +220,7 @@ export class VeskSelector extends TarselElement {
 
   /** The items marked as selected. */
   get #selectedItems(): Element[] {
-    return (this.#marked ??= []);
+    return (this.__marked ??= []);
   }
 
   /**
@@ -236,7 +238,7 @@ export class VeskSelector extends TarselElement {
     const had = this.#selectedItems;
     for (const item of had) if (!want.includes(item)) this.#mark(item, false);
     for (const item of want) if (force || !had.includes(item)) this.#mark(item, true);
-    this.#marked = want;
+    this.__marked = want;
     if (this.multi) {
       const now = this.selectedItem;
       const same = Array.isArray(now) && now.length === want.length && want.every((w, i) => now[i] === w);
@@ -314,7 +316,7 @@ export class VeskSelector extends TarselElement {
   }
 
   #bindTarget(): void {
-    if (this.#bound || !this.isConnected) return;
+    if (this.__bound || !this.isConnected) return;
     const node = this.targetNode;
     if (node === this && typeof this.target === 'string' && this.target) this.#awaitTarget(this.target);
     this.listen(node, 'slotchange', this.#slotChanged);
@@ -329,37 +331,37 @@ export class VeskSelector extends TarselElement {
         type = '';
       }
     }
-    (this.#observer ??= new MutationObserver(() => this.applySelection())).observe(node, { childList: true, subtree: !!this.itemsSelector });
-    this.#bound = { node, type };
+    (this.__observer ??= new MutationObserver(() => this.applySelection())).observe(node, { childList: true, subtree: !!this.itemsSelector });
+    this.__bound = { node, type };
   }
 
   /** Binds to the element of the id `id` once it appears in the selector's tree (or takes the id). */
   #awaitTarget(id: string): void {
     const root = this.getRootNode() as Document | ShadowRoot;
-    const watch = (this.#awaiting = new MutationObserver(() => {
+    const watch = (this.__awaiting = new MutationObserver(() => {
       if (root.getElementById(id)) this.#rebind();
     }));
     watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['id'] });
   }
 
   #unbindTarget(): void {
-    this.#awaiting?.disconnect();
-    this.#awaiting = undefined;
-    const b = this.#bound;
+    this.__awaiting?.disconnect();
+    this.__awaiting = undefined;
+    const b = this.__bound;
     if (!b) return;
     const on: EventTarget = b.node;
     if (b.type) this.unlisten(on, b.type);
     this.unlisten(b.node, 'slotchange');
-    this.#observer?.disconnect();
-    this.#bound = undefined;
+    this.__observer?.disconnect();
+    this.__bound = undefined;
   }
 
   #rebind(force = false): void {
-    const prev = this.#bound?.node;
+    const prev = this.__bound?.node;
     this.#unbindTarget();
     if (prev && prev !== this.targetNode) {
       for (const item of this.#selectedItems) this.#mark(item, false);
-      this.#marked = [];
+      this.__marked = [];
     }
     this.#bindTarget();
     this.applySelection(force);

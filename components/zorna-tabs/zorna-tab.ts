@@ -1,10 +1,13 @@
-import { TarselElement, published, html, css, nothing, reducedMotion, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, published, html, css, render, reducedMotion, canDefine } from '../tarsel/tarsel.js';
 import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
 import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 
 /** A tab's ink: dense while held, fading over about a second after the release. */
 const INK_INITIAL_OPACITY = 0.95;
 const INK_OPACITY_DECAY_VELOCITY = 0.98;
+
+/** The ink part, rendered at a tab's first press. */
+const INK = html`<zorna-ripple id="ink" part="ink" .initialOpacity=${INK_INITIAL_OPACITY} .opacityDecayVelocity=${INK_OPACITY_DECAY_VELOCITY}></zorna-ripple>`;
 
 /** What a tab asks of the strip that holds it. */
 interface InkSwitch extends Element {
@@ -72,9 +75,7 @@ export class ZornaTab extends TarselElement {
 
   declare readonly parts: { tabContainer: HTMLDivElement; ink: ZornaRipple };
   /** The ink part once it is drawn; presses and releases wait on it in order. */
-  #ink?: Promise<ZornaRipple>;
-  /** Set at the first press that shows ink: the ink part is rendered from then on. */
-  #inkMade?: boolean;
+  declare private __ink?: Promise<ZornaRipple>;
 
   override attached(): void {
     this.listen(this, 'down', this.downAction);
@@ -95,7 +96,7 @@ export class ZornaTab extends TarselElement {
 
   /** Releases the ink's held wave, if the ink exists. */
   protected upAction(): void {
-    if (this.#ink) void this.#ink.then((ink) => ink.upAction());
+    if (this.__ink) void this.__ink.then((ink) => ink.upAction());
   }
 
   /** The strip holding this tab: the nearest `zorna-tabs` up the composed tree. */
@@ -111,24 +112,20 @@ export class ZornaTab extends TarselElement {
 
   #inkPart(): Promise<ZornaRipple> {
     // The ink is whichever ripple the page registered (the earlier generation's pages register
-    // theirs); a page with none gets the current one at the first press. It is rendered once its
-    // element is defined, so that it is made with its own settings.
-    this.#ink ??= (customElements.get('zorna-ripple') ? Promise.resolve() : import('../zorna-ripple/zorna-ripple.js')).then(() => {
-      this.#inkMade = true;
-      this.requestUpdate();
-      return this.updateComplete.then(() => {
-        const ink = this.$.ink!;
-        return ink.updateComplete.then(() => ink);
-      });
+    // theirs); a page with none gets the current one at the first press. Its template is rendered
+    // then, under the label, once the element is defined so that it is made with its settings: a
+    // part in the main template would cost every tab its place, and most tabs are never pressed.
+    this.__ink ??= (customElements.get('zorna-ripple') ? Promise.resolve() : import('../zorna-ripple/zorna-ripple.js')).then(() => {
+      const root = this.renderRoot;
+      render(INK, root, { host: this, renderBefore: root.firstChild });
+      const ink = this.$.ink!;
+      return ink.updateComplete.then(() => ink);
     });
-    return this.#ink;
+    return this.__ink;
   }
 
   override render() {
-    // Under the label, so that the dense ink never hides it.
-    return html`${this.#inkMade
-        ? html`<zorna-ripple id="ink" part="ink" .initialOpacity=${INK_INITIAL_OPACITY} .opacityDecayVelocity=${INK_OPACITY_DECAY_VELOCITY}></zorna-ripple>`
-        : nothing}<div id="tabContainer" part="tab-container"><div class="tab-content" part="tab-content"><slot></slot></div></div>`;
+    return html`<div id="tabContainer" part="tab-container"><div class="tab-content" part="tab-content"><slot></slot></div></div>`;
   }
 }
 

@@ -1,10 +1,37 @@
-import { published, html, css, styleMap, reducedMotion, prefersReducedMotion, canDefine, awaitMotion, isActivation, rovingTabStop } from '../tarsel/tarsel.js';
-import type { CSSResultGroup, MotionWait, PropertyValues } from '../tarsel/tarsel.js';
+import { published, html, css, directive, Directive, reducedMotion, prefersReducedMotion, canDefine, awaitMotion, isActivation, rovingTabStop } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, ElementPart, MotionWait, PropertyValues } from '../tarsel/tarsel.js';
 import { VeskSelector } from '../vesk-selector/vesk-selector.js';
 import { barRest, barStretch, type BarGeometry } from './bar.js';
 import './zorna-tab.js';
 
 export { ZornaTab } from './zorna-tab.js';
+
+/**
+ * The selection bar's look from the strip's state: its phase classes and its two edges, written
+ * through the CSSOM (a page's style-src refuses style attributes). A strip keeps nothing of its
+ * own for it beyond its part: a thousand strips cost a thousand parts, not a thousand records.
+ */
+class BarPlacement extends Directive {
+  render(_expand: boolean, _contract: boolean, _bar: BarGeometry | undefined): undefined {
+    return undefined;
+  }
+
+  override update(part: ElementPart, [expand, contract, bar]: [boolean, boolean, BarGeometry | undefined]): undefined {
+    const el = part.element;
+    el.classList.toggle('expand', expand);
+    el.classList.toggle('contract', contract);
+    if (bar && el instanceof HTMLElement) {
+      const s = el.style;
+      const left = `${bar.left}%`;
+      const width = `${bar.width}%`;
+      if (s.insetInlineStart !== left) s.insetInlineStart = left;
+      if (s.width !== width) s.width = width;
+    }
+    return undefined;
+  }
+}
+
+const barPlacement = directive(BarPlacement);
 
 /**
  * A strip of tabs in one row with a selection bar under the selected tab. A tab is selected at
@@ -101,21 +128,22 @@ export class ZornaTabs extends VeskSelector {
   declare nostretch?: boolean;
 
   declare readonly parts: { tabsContainer: HTMLDivElement; selectionBar: HTMLDivElement };
+  // State is declared, not initialised: strips are made by the thousand, and a field costs each its slot.
   /** The bar's geometry as last set; none before the first placement. */
-  #bar?: BarGeometry;
+  declare private __bar?: BarGeometry;
   /** The phases the bar is in ("expand", "contract"; both after a move cut into a move). */
-  #expand?: boolean;
-  #contract?: boolean;
+  declare private __expand?: boolean;
+  declare private __contract?: boolean;
   /** What the bar was last set for: the tab, its position and the tab count. */
-  #barItem?: Element | null;
-  #barIndex?: number;
-  #barCount?: number;
+  declare private __barItem?: Element | null;
+  declare private __barIndex?: number;
+  declare private __barCount?: number;
   /** The wait for the bar's current phase. */
-  #barWait?: MotionWait | null;
+  declare private __barWait?: MotionWait | null;
   /** A phase was set: its motion is waited for once it is drawn. */
-  #phaseSet?: boolean;
+  declare private __phaseSet?: boolean;
   /** A phase that ended at once, in the update that drew it: the next phase follows that update. */
-  #endDue?: boolean;
+  declare private __endDue?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -131,7 +159,7 @@ export class ZornaTabs extends VeskSelector {
     this.unlisten(this, 'keydown');
     this.unlisten(this, 'keyup');
     // A move cut short ends here: the strip comes back with its bar at rest.
-    this.#barWait?.finish();
+    this.__barWait?.finish();
   }
 
   // The bar follows the selection before the render, so that one update draws both.
@@ -142,8 +170,8 @@ export class ZornaTabs extends VeskSelector {
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
-    if (this.#phaseSet) {
-      this.#phaseSet = false;
+    if (this.__phaseSet) {
+      this.__phaseSet = false;
       this.#whenStill();
     }
   }
@@ -192,16 +220,16 @@ export class ZornaTabs extends VeskSelector {
 
   /** Completes a phase of a move: the contract follows the expand, and the move ends after it. */
   protected barTransitionEnd(): void {
-    if (this.#expand) {
-      this.#expand = false;
-      this.#contract = true;
+    if (this.__expand) {
+      this.__expand = false;
+      this.__contract = true;
       const n = this.items.length;
       const i = this.#index;
       const to = barRest(n, i);
       this.#setBar(to, this.selectedItem, i, n);
-      this.#phaseSet = true;
-    } else if (this.#contract) {
-      this.#contract = false;
+      this.__phaseSet = true;
+    } else if (this.__contract) {
+      this.__contract = false;
       this.requestUpdate();
     }
   }
@@ -220,9 +248,9 @@ export class ZornaTabs extends VeskSelector {
     // Tabs came or went but the position stayed (so no selection change follows): the bar takes
     // the new geometry at once, or, while it stretches, when it contracts.
     const i = this.#index;
-    if (this.#barItem === undefined || i < 0 || i !== this.#barIndex) return;
-    if (selected === this.#barItem && items.length === this.#barCount) return;
-    if (this.#expand) return;
+    if (this.__barItem === undefined || i < 0 || i !== this.__barIndex) return;
+    if (selected === this.__barItem && items.length === this.__barCount) return;
+    if (this.__expand) return;
     this.#setBar(barRest(items.length, i), selected, i, items.length);
   }
 
@@ -231,16 +259,16 @@ export class ZornaTabs extends VeskSelector {
     const i = this.#index;
     const o = typeof old === 'number' ? old : -1;
     const item = this.selectedItem;
-    if (i >= 0 && item !== this.#barItem && (o >= 0 || i > 0)) this.#scrollToSelected();
-    if (i < 0 || this.nostretch || o < 0 || item === this.#barItem) {
+    if (i >= 0 && item !== this.__barItem && (o >= 0 || i > 0)) this.#scrollToSelected();
+    if (i < 0 || this.nostretch || o < 0 || item === this.__barItem) {
       // No selection, the first one, or the same tab at a new position (tabs came or went).
       this.#placeBar();
       return;
     }
     const n = this.items.length;
-    this.#expand = true;
-    this.#setBar(barStretch(n, o, i, this.#bar?.left ?? 0), item, i, n);
-    this.#phaseSet = true;
+    this.__expand = true;
+    this.#setBar(barStretch(n, o, i, this.__bar?.left ?? 0), item, i, n);
+    this.__phaseSet = true;
   }
 
   /** The selected position, -1 for none. */
@@ -251,11 +279,11 @@ export class ZornaTabs extends VeskSelector {
 
   /** Puts the bar at rest under the selected tab, or empty without one. */
   #placeBar(): void {
-    this.#barWait?.cancel();
-    this.#barWait = null;
-    this.#endDue = false;
-    this.#phaseSet = false;
-    this.#expand = this.#contract = false;
+    this.__barWait?.cancel();
+    this.__barWait = null;
+    this.__endDue = false;
+    this.__phaseSet = false;
+    this.__expand = this.__contract = false;
     const i = this.#index;
     const n = this.items.length;
     const on = i >= 0 && n > 0;
@@ -263,10 +291,10 @@ export class ZornaTabs extends VeskSelector {
   }
 
   #setBar(to: BarGeometry, item: Element | Element[] | null, index: number, count: number): void {
-    this.#bar = to;
-    this.#barItem = Array.isArray(item) ? (item[0] ?? null) : item;
-    this.#barIndex = index;
-    this.#barCount = count;
+    this.__bar = to;
+    this.__barItem = Array.isArray(item) ? (item[0] ?? null) : item;
+    this.__barIndex = index;
+    this.__barCount = count;
     this.requestUpdate();
   }
 
@@ -276,25 +304,25 @@ export class ZornaTabs extends VeskSelector {
    * not drawn, completes at once, and its next phase is drawn by the next update.
    */
   #whenStill(): void {
-    this.#barWait?.cancel();
-    this.#barWait = null;
-    this.#endDue = false;
+    this.__barWait?.cancel();
+    this.__barWait = null;
+    this.__endDue = false;
     let drawing = true;
     const wait = awaitMotion(this.$.selectionBar!, 'transition', () => {
-      this.#barWait = null;
+      this.__barWait = null;
       if (!drawing) {
         this.barTransitionEnd();
         return;
       }
-      this.#endDue = true;
+      this.__endDue = true;
       void this.updateComplete.then(() => {
-        if (!this.#endDue) return;
-        this.#endDue = false;
+        if (!this.__endDue) return;
+        this.__endDue = false;
         this.barTransitionEnd();
       });
     });
     drawing = false;
-    if (wait) this.#barWait = wait;
+    if (wait) this.__barWait = wait;
   }
 
   /** Scrolls a strip wider than its box so that the selected tab shows whole. */
@@ -310,13 +338,10 @@ export class ZornaTabs extends VeskSelector {
   }
 
   override render() {
-    const bar = this.#bar;
-    const phase = this.#expand ? (this.#contract ? 'expand contract' : 'expand') : this.#contract ? 'contract' : '';
     return html`<div id="tabsContainer" part="tabs-container"><slot></slot><div
         id="selectionBar"
         part="selection-bar"
-        class=${phase}
-        style=${styleMap(bar ? { insetInlineStart: `${bar.left}%`, width: `${bar.width}%` } : {})}
+        ${barPlacement(!!this.__expand, !!this.__contract, this.__bar)}
       ></div></div>`;
   }
 }
