@@ -56,6 +56,19 @@ function asList(v: unknown): unknown[] {
 }
 
 /**
+ * Watches a selector's items come and go. The observer knows its selector, so that no closure
+ * is made per selector for its callback.
+ */
+class ItemsObserver extends MutationObserver {
+  constructor(
+    readonly selector: VeskSelector,
+    callback: MutationCallback,
+  ) {
+    super(callback);
+  }
+}
+
+/**
  * Keeps which of its items is selected and marks them. Menus, pages, tabs and radio groups
  * extend it.
  *
@@ -103,7 +116,7 @@ export class VeskSelector extends TarselElement {
   declare private __marked?: Element[];
   /** The node whose events the selector hears, and the activation type it hears there. */
   declare private __bound?: { node: Element; type: string };
-  declare private __observer?: MutationObserver;
+  declare private __observer?: ItemsObserver;
   /** Watches the page for the element a `target` id names, while none has it. */
   declare private __awaiting?: MutationObserver;
   /** Set once attached: the first attach follows the first update, which marked the selection already. */
@@ -238,7 +251,8 @@ export class VeskSelector extends TarselElement {
     const had = this.#selectedItems;
     for (const item of had) if (!want.includes(item)) this.#mark(item, false);
     for (const item of want) if (force || !had.includes(item)) this.#mark(item, true);
-    this.__marked = want;
+    // A list built by pushes keeps room for seventeen; the one kept holds what it holds.
+    this.__marked = want.slice();
     if (this.multi) {
       const now = this.selectedItem;
       const same = Array.isArray(now) && now.length === want.length && want.every((w, i) => now[i] === w);
@@ -281,6 +295,11 @@ export class VeskSelector extends TarselElement {
   }
 
   // ---- listeners -------------------------------------------------------------------------------
+
+  /** Items of a selector's target came or went. */
+  static #itemsObserved(_records: MutationRecord[], observer: MutationObserver): void {
+    if (observer instanceof ItemsObserver) observer.selector.applySelection();
+  }
 
   /** Items that reach the target through a slot came or went. */
   #slotChanged(): void {
@@ -331,7 +350,7 @@ export class VeskSelector extends TarselElement {
         type = '';
       }
     }
-    (this.__observer ??= new MutationObserver(() => this.applySelection())).observe(node, { childList: true, subtree: !!this.itemsSelector });
+    (this.__observer ??= new ItemsObserver(this, VeskSelector.#itemsObserved)).observe(node, { childList: true, subtree: !!this.itemsSelector });
     this.__bound = { node, type };
   }
 

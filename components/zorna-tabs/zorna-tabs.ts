@@ -18,8 +18,9 @@ class BarPlacement extends Directive {
 
   override update(part: ElementPart, [expand, contract, bar]: [boolean, boolean, BarGeometry | undefined]): undefined {
     const el = part.element;
-    el.classList.toggle('expand', expand);
-    el.classList.toggle('contract', contract);
+    // The bar carries no class but these: its class text is the phase.
+    const phase = expand ? (contract ? 'expand contract' : 'expand') : contract ? 'contract' : '';
+    if (el.className !== phase) el.className = phase;
     if (bar && el instanceof HTMLElement) {
       const s = el.style;
       const left = `${bar.left}%`;
