@@ -87,7 +87,7 @@ describe('vesk-icon references', () => {
     await el.updateComplete;
     await tick();
     expect(el.shadowRoot!.querySelector('img')).toBeNull();
-    expect((window as any).__hit).toBeUndefined();
+    expect((window as Window & { __hit?: unknown }).__hit).toBeUndefined();
     expect(drawn(el)).toBeNull();
   });
 

@@ -59,7 +59,7 @@ describe('vesk-pages', () => {
     style.textContent = 'vesk-pages.fade > * { opacity: 0.5; transition: opacity 1s; }';
     document.head.append(style);
     try {
-      const pages = await fixture('class="fade"');
+      await fixture('class="fade"');
       expect(Number(getComputedStyle(document.getElementById('p1')!).opacity)).toBe(0.5);
     } finally {
       style.remove();

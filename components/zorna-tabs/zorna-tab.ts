@@ -101,11 +101,11 @@ export class ZornaTab extends TarselElement {
 
   /** The strip holding this tab: the nearest `zorna-tabs` up the composed tree. */
   #strip(): InkSwitch | null {
-    let n: Node | null = this;
+    let n: Node | null = this.assignedSlot ?? this.parentNode;
     while (n) {
-      n = (n instanceof Element ? n.assignedSlot : null) ?? n.parentNode ?? null;
       if (n instanceof ShadowRoot) n = n.host;
       if (n instanceof Element && n.localName === 'zorna-tabs') return n;
+      n = (n instanceof Element ? n.assignedSlot : null) ?? n.parentNode;
     }
     return null;
   }
