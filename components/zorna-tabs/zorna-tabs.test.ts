@@ -336,14 +336,21 @@ describe('keyboard and roles', () => {
     expect(tabsOf(t)[to]!.getAttribute('tabindex')).toBe('0');
   });
 
-  it('Enter selects the focused tab when the selection was cleared', async () => {
+  it.each([
+    { key: 'Enter', press: '{Enter>}', release: '{/Enter}', atPress: 0 },
+    { key: 'Space', press: '{ >}', release: '{/ }', atPress: -1 },
+  ])('$key selects the focused tab when the selection was cleared, as a native button takes it', async ({ press, release, atPress }) => {
     const t = await strip(3, 'selected="1"');
     t.clearSelection();
     await t.updateComplete;
     tabsOf(t)[0]!.focus();
-    await keys('{Enter}');
+    await keys(press);
+    await t.updateComplete;
+    expect(t.selectedIndex).toBe(atPress);
+    await keys(release);
     await t.updateComplete;
     expect(t.selectedIndex).toBe(0);
+    expect(t.scrollTop).toBe(0);
   });
 
   it('a strip wider than its box scrolls the selected tab into view', async () => {
