@@ -57,16 +57,10 @@ function asList(v: unknown): unknown[] {
 
 /**
  * Watches a selector's items come and go. The observer knows its selector, so that no closure
- * is made per selector for its callback.
+ * is made per selector for its callback (and no class is made of the page's observer when the
+ * module loads).
  */
-class ItemsObserver extends MutationObserver {
-  constructor(
-    readonly selector: VeskSelector,
-    callback: MutationCallback,
-  ) {
-    super(callback);
-  }
-}
+type ItemsObserver = MutationObserver & { selector?: VeskSelector };
 
 /**
  * Keeps which of its items is selected and marks them. Menus, pages, tabs and radio groups
@@ -297,8 +291,8 @@ export class VeskSelector extends TarselElement {
   // ---- listeners -------------------------------------------------------------------------------
 
   /** Items of a selector's target came or went. */
-  static #itemsObserved(_records: MutationRecord[], observer: MutationObserver): void {
-    if (observer instanceof ItemsObserver) observer.selector.applySelection();
+  static #itemsObserved(_records: MutationRecord[], observer: ItemsObserver): void {
+    observer.selector?.applySelection();
   }
 
   /** Items that reach the target through a slot came or went. */
@@ -350,7 +344,12 @@ export class VeskSelector extends TarselElement {
         type = '';
       }
     }
-    (this.__observer ??= new ItemsObserver(this, VeskSelector.#itemsObserved)).observe(node, { childList: true, subtree: !!this.itemsSelector });
+    let observer = this.__observer;
+    if (!observer) {
+      observer = this.__observer = new MutationObserver(VeskSelector.#itemsObserved);
+      observer.selector = this;
+    }
+    observer.observe(node, { childList: true, subtree: !!this.itemsSelector });
     this.__bound = { node, type };
   }
 
