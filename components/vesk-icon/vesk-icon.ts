@@ -122,7 +122,7 @@ export class VeskIcon extends TarselElement {
       this.__sized = false;
     }
     const ref = this.icon;
-    this.#await(false);
+    this.awaiting(false);
     if (!ref) return;
     const text = String(ref);
     // The last piece is the name, the one before it the set; earlier pieces are ignored.
@@ -134,10 +134,10 @@ export class VeskIcon extends TarselElement {
     // A reference to a set that is not there shows nothing rather than the previous icon.
     else clearIcon(this);
     // Drawn once the set, or the drawing, arrives.
-    this.#await(!hasIcon(this));
+    this.awaiting(!hasIcon(this));
   }
 
-  #await(on: boolean): void {
+  private awaiting(on: boolean): void {
     if (on) {
       this.__awaiting = true;
       if (this.isConnected) awaitDrawing(this);

@@ -55,17 +55,17 @@ export class VeskItem extends TarselElement {
   @published({ type: String, value: '' }) src!: string;
 
   /** Set once the icon part has been made; it then stays, hidden while it has nothing to show. */
-  #iconMade?: boolean;
+  declare private __iconMade?: boolean;
 
   // Most entries (the sampler's among them) have no icon: the part is made once one is asked for.
   protected override willUpdate(changed: PropertyValues<this>): void {
     super.willUpdate(changed);
-    if (this.src || this.icon) this.#iconMade = true;
+    if (this.src || this.icon) this.__iconMade = true;
   }
 
   override render() {
     const none = !this.src && !this.icon;
-    const icon = this.#iconMade
+    const icon = this.__iconMade
       ? html`<vesk-icon id="icon" part="icon" .src=${this.src} .icon=${this.icon} ?hidden=${none}></vesk-icon>`
       : nothing;
     return html`${icon}<span id="label" part="label">${this.label}</span><slot></slot>`;
