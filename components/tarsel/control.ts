@@ -51,8 +51,10 @@ export function Control<B extends Constructor<TarselElement>>(Base: B): B & Cons
       this.unlisten(this, 'keyup');
     }
 
-    protected override updated(changed: PropertyValues): void {
-      super.updated(changed);
+    // Before the render, not after it: a focused control that loses its tab index loses the
+    // focus at once, and the state that the blur sets belongs to this update.
+    protected override willUpdate(changed: PropertyValues): void {
+      super.willUpdate(changed);
       const blocked = this.blocked;
       if (blocked === (this.__tabBefore !== undefined)) return;
       if (blocked) {
