@@ -1,6 +1,5 @@
 import { published, css } from '../tarsel/tarsel.js';
 import type { ZornaButtonBase } from '../zorna-button/button.js';
-import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 
 // What makes a button an icon button, apart from its registration, so that the earlier
 // generation (components/sz-stuff/) builds its icon button on its own button the same way.
@@ -54,18 +53,9 @@ export function IconButtonMixin<B extends ButtonClass>(Base: B): B & (new (...ar
     /** The ink fills the whole box instead of a circle; reflected. */
     @published({ type: Boolean, reflect: true }) fill!: boolean;
 
-    protected fillChanged(_old: boolean): void {
-      this.applyFill();
-    }
-
-    protected override setupRipple(ripple: ZornaRipple): void {
-      super.setupRipple(ripple);
-      ripple.classList.add('recenteringTouch');
-      this.applyFill(ripple);
-    }
-
-    private applyFill(ripple: ZornaRipple | null = this.$.ripple): void {
-      ripple?.classList.toggle('circle', !this.fill);
+    /** Waves slide to the centre; the ink keeps to the inscribed circle unless it fills the box. */
+    protected override inkClasses(): string {
+      return this.fill ? 'recenteringTouch' : 'recenteringTouch circle';
     }
   }
   return IconButton;
