@@ -113,16 +113,8 @@ export class ZornaRipple extends TarselElement {
   @published({ type: Number, value: 2, attribute: false }) pixelDensity!: number;
 
   declare readonly parts: { canvas: HTMLCanvasElement };
-  /**
-   * Live waves, oldest first.
-   * @internal
-   */
-  declare waves: Wave[];
-  /**
-   * Set by `cancel`, cleared by every press.
-   * @internal
-   */
-  declare cancelled: boolean;
+  declare private liveWaves?: Wave[];
+  declare private cancelMark?: boolean;
   /** The frame loop, bound to this element and the surface's context; absent while idle. */
   declare private __loop?: FrameRequestCallback;
   /** The frame already asked for, so that presses and releases do not start extra chains. */
@@ -131,9 +123,20 @@ export class ZornaRipple extends TarselElement {
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
-  override ready(): void {
-    this.waves = [];
-    this.cancelled = false;
+  /**
+   * Live waves, oldest first; made at the first look, as most ripples never hold one.
+   * @internal
+   */
+  get waves(): Wave[] {
+    return (this.liveWaves ??= []);
+  }
+
+  /**
+   * Set by `cancel`, cleared by every press.
+   * @internal
+   */
+  get cancelled(): boolean {
+    return this.cancelMark === true;
   }
 
   override attached(): void {
@@ -159,7 +162,7 @@ export class ZornaRipple extends TarselElement {
     this.setupCanvas();
     const color = getComputedStyle(canvas).color;
     const wave = createWave(color, inkColor(color));
-    this.cancelled = false;
+    this.cancelMark = false;
     wave.isMouseDown = true;
     wave.tDown = 0;
     wave.tUp = 0;
@@ -178,7 +181,7 @@ export class ZornaRipple extends TarselElement {
 
   /** Releases the oldest wave still held; any argument is ignored. */
   upAction(_e?: unknown): void {
-    const waves = this.waves;
+    const waves = this.liveWaves;
     if (!waves) return;
     for (const w of waves) {
       if (w.isMouseDown) {
@@ -196,7 +199,7 @@ export class ZornaRipple extends TarselElement {
 
   /** Drops every wave at the next frame. */
   cancel(): void {
-    this.cancelled = true;
+    this.cancelMark = true;
   }
 
   /** Sizes the buffer to the layout size times `pixelDensity` and draws in layout units. */
