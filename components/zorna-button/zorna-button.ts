@@ -54,7 +54,7 @@ export class ZornaButton extends ZornaButtonBase {
     const root = super.createRenderRoot();
     // Raised from the start: the rules come with the root's first sheets, before it has content
     // (setting them later costs a style pass over the root).
-    if (this.raisedButton) this.addDepthRules(root as ShadowRoot);
+    if (this.raisedButton && root instanceof ShadowRoot) this.addDepthRules(root);
     return root;
   }
 
