@@ -73,13 +73,13 @@ export class ZornaButton extends ZornaButtonBase {
    * render, so that it casts its pair at the right depth from the start.
    */
   protected zChanged(_old?: number): void {
-    const shadow = this.$.shadow;
+    const shadow = this.raisedButton ? this.$.shadow : null;
     if (shadow) shadow.z = this.z;
   }
 
-  /** After each render that changed `raisedButton`: the new shadow takes the depth. */
+  /** After each render that changed `raisedButton`: a new shadow takes the depth (it starts at 1, the resting one). */
   protected override shadowParts(): void {
-    this.zChanged();
+    if (this.z !== 1) this.zChanged();
   }
 
   // ---- operations ------------------------------------------------------------------------------
