@@ -37,7 +37,7 @@ export const iconButtonStyles = css`
   }
 `;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
 type ButtonClass = new (...args: any[]) => ZornaButtonBase;
 
 /** What the mixin adds to a button's public face (a class expression's own type cannot be declared). */
@@ -47,7 +47,7 @@ export declare class IconButtonMembers {
 }
 
 /** A button kind made an icon button: circular ink that slides to the centre, or square with `fill`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixed class takes the base's arguments, whatever they are
 export function IconButtonMixin<B extends ButtonClass>(Base: B): B & (new (...args: any[]) => IconButtonMembers) {
   class IconButton extends Base {
     /** The ink fills the whole box instead of a circle; reflected. */
