@@ -52,9 +52,15 @@ export function Control<B extends Constructor<TarselElement>>(Base: B): B & Cons
     }
 
     // Before the render, not after it: a focused control that loses its tab index loses the
-    // focus at once, and the state that the blur sets belongs to this update.
-    protected override willUpdate(changed: PropertyValues): void {
-      super.willUpdate(changed);
+    // focus at once, and the state that the blur sets belongs to this update. In `update`,
+    // which every element leaves to the layer, rather than in `willUpdate`, which elements
+    // override for their own values.
+    override update(changed?: PropertyValues): void {
+      if (changed) this.followBlocked();
+      super.update(changed);
+    }
+
+    private followBlocked(): void {
       const blocked = this.blocked;
       if (blocked === (this.__tabBefore !== undefined)) return;
       if (blocked) {
