@@ -31,6 +31,13 @@ export class FocusableState extends TarselElement {
  * @attr istoggle - each press flips `active` (property `isToggle`)
  */
 export class ZornaFocusable extends Control(FocusableState) {
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare active: boolean;
+  declare focused: boolean;
+  declare pressed: boolean;
+  declare disabled: boolean;
+  declare isToggle: boolean;
   static override hostAttributes: Record<string, string> = { tabindex: '0' };
   /** While disabled, no listener of the page hears a click or tap on the control. */
   static override disabledBlocksInput = true;
