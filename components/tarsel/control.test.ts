@@ -64,6 +64,29 @@ class TToggleControl extends TControl {
 }
 customElements.define('t-toggle-control', TToggleControl);
 
+// Shows its focus as state of its own, as the kit's pressable controls do.
+class TFocusControl extends TControl {
+  @published({ type: Boolean, reflect: true }) focused!: boolean;
+  declare renders: number;
+  override created(): void {
+    super.created();
+    this.renders = 0;
+  }
+  protected override focusAction(e: FocusEvent): void {
+    super.focusAction(e);
+    this.listen(this, 'blur', this.onBlur);
+    this.focused = true;
+  }
+  private onBlur(): void {
+    this.focused = false;
+  }
+  override render() {
+    this.renders++;
+    return super.render();
+  }
+}
+customElements.define('t-focus-control', TFocusControl);
+
 // A form control built from the unit, followed by a disabled fieldset.
 class TFormControl extends FormControl(Control(TarselElement)) {
   static override hostAttributes = { role: 'button', tabindex: '0' };
@@ -163,6 +186,17 @@ describe('Control', () => {
     await until(() => shown() === 'off', 'the render of formDisabled');
     el.disabled = false;
     await until(() => shown() === 'on', 'the render of formDisabled cleared');
+  });
+
+  it('disabled while focused, loses the focus and shows it in the same update', async () => {
+    const el = await fixture<TFocusControl>('<t-focus-control>focus me</t-focus-control>');
+    el.focus();
+    await el.updateComplete;
+    const before = el.renders;
+    el.disabled = true;
+    await el.updateComplete;
+    expect([document.activeElement === el, el.focused, el.hasAttribute('focused'), el.getAttribute('tabindex')]).toEqual([false, false, false, null]);
+    expect(el.renders - before).toBe(1);
   });
 
   it('does the same for a form control in a fieldset that is disabled and enabled again', async () => {

@@ -51,8 +51,16 @@ export function Control<B extends Constructor<TarselElement>>(Base: B): B & Cons
       this.unlisten(this, 'keyup');
     }
 
-    protected override updated(changed: PropertyValues): void {
-      super.updated(changed);
+    // Before the render, not after it: a focused control that loses its tab index loses the
+    // focus at once, and the state that the blur sets belongs to this update. In `update`,
+    // which every element leaves to the layer, rather than in `willUpdate`, which elements
+    // override for their own values.
+    override update(changed?: PropertyValues): void {
+      if (changed) this.followBlocked();
+      super.update(changed);
+    }
+
+    private followBlocked(): void {
       const blocked = this.blocked;
       if (blocked === (this.__tabBefore !== undefined)) return;
       if (blocked) {

@@ -2,9 +2,6 @@ import { TarselElement, published, html, css, isActivation, isSpaceHeld, reduced
 import '../vesk-icon/vesk-icon.js';
 import type { VeskIcon } from '../vesk-icon/vesk-icon.js';
 
-/** What the button hears on itself; one `handleEvent` for all of them. */
-const HEARD = ['down', 'up', 'keydown', 'keyup', 'blur'] as const;
-
 /**
  * An icon in a small square button frame. Add the style class "outline" for a faint outline,
  * "selected" (or set `active`) for the shaded inset look.
@@ -81,12 +78,20 @@ export class VeskIconButton extends TarselElement {
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override attached(): void {
-    for (const type of HEARD) this.addEventListener(type, this);
+    this.listen(this, 'down', this.downHandler);
+    this.listen(this, 'up', this.upHandler);
+    this.listen(this, 'blur', this.upHandler);
+    this.listen(this, 'keydown', this.keyHandler);
+    this.listen(this, 'keyup', this.keyHandler);
     this.labelFromIcon();
   }
 
   override detached(): void {
-    for (const type of HEARD) this.removeEventListener(type, this);
+    this.unlisten(this, 'down');
+    this.unlisten(this, 'up');
+    this.unlisten(this, 'blur');
+    this.unlisten(this, 'keydown');
+    this.unlisten(this, 'keyup');
     this.removeAttribute('pressed');
   }
 
@@ -102,22 +107,18 @@ export class VeskIconButton extends TarselElement {
 
   // ---- listeners -------------------------------------------------------------------------------
 
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'down':
-        this.setAttribute('pressed', '');
-        break;
-      case 'up':
-      case 'blur':
-        this.removeAttribute('pressed');
-        break;
-      default:
-        this.keyHandler(e as KeyboardEvent);
-    }
+  // The pressed look is a host attribute of its own, not a published one: it mirrors the press.
+  private downHandler(): void {
+    this.setAttribute('pressed', '');
+  }
+
+  /** A release, or the focus leaving while a key was held. */
+  private upHandler(): void {
+    this.removeAttribute('pressed');
   }
 
   /** Enter clicks at once; Space shows the press and clicks on its release, as a native button. */
-  protected keyHandler(e: KeyboardEvent): void {
+  private keyHandler(e: KeyboardEvent): void {
     if (isActivation(e, this)) {
       this.removeAttribute('pressed');
       this.click();

@@ -1,6 +1,5 @@
-import { published, html, nothing, isActivation } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
-import type { DownDetail } from '../tarsel/tarsel.js';
+import { published, state, html, nothing } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail, PropertyValues, TemplateResult } from '../tarsel/tarsel.js';
 import { ZornaFocusable } from '../zorna-focusable/zorna-focusable.js';
 import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 import { PULSE_CLASS } from '../zorna-shadow/depths.js';
@@ -18,8 +17,8 @@ const WARNING = 'Using textContent to label the button is deprecated. Use the "l
 
 /**
  * What the kit's buttons share, whichever generation they are: label, icon, ink, keys, and the
- * depth `z` that a raised button hands to its shadow. Each generation makes its own shadow parts
- * (`shadowParts`) and registers its own `zorna-button`.
+ * depth `z` that a raised button hands to its shadow. Each generation renders its own shadow
+ * parts ahead of these (`render()` then `super.render()`) and registers its own `zorna-button`.
  */
 export class ZornaButtonBase extends ZornaFocusable {
   static override styles: CSSResultGroup = buttonStyles;
@@ -48,8 +47,13 @@ export class ZornaButtonBase extends ZornaFocusable {
    * @internal
    */
   declare lastEvent?: PressPosition;
+
+  // Parts that most buttons never need, rendered from their first use on: the focus background
+  // from the first focus, the ink from the first activation, and the clip that holds them.
+  @state() private focusMade?: boolean;
+  @state() private inkMade?: boolean;
   /** Ink calls waiting for the ink part's first render, in order. */
-  declare private __inkQueue?: Promise<void>;
+  declare private inkQueue?: Promise<void>;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -59,8 +63,9 @@ export class ZornaButtonBase extends ZornaFocusable {
     this.shadowParts();
   }
 
-  override attached(): void {
-    super.attached();
+  // On each attachment; the first one comes before the first render, which then shows the label.
+  override connectedCallback(): void {
+    super.connectedCallback();
     const text = this.textContent;
     if (text && text.trim()) {
       console.warn(WARNING);
@@ -68,10 +73,12 @@ export class ZornaButtonBase extends ZornaFocusable {
     }
   }
 
-  override detached(): void {
-    super.detached();
-    this.removeEventListener('keydown', this);
-    this.removeEventListener('keyup', this);
+  /** The depth and the parts made at first use follow the states before they render. */
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    if (this.focused) this.focusMade = true;
+    if (this.active) this.inkMade = true;
+    if (changed.has('active') || changed.has('focused') || changed.has('disabled')) this.adjustZ();
   }
 
   // ---- change handlers -------------------------------------------------------------------------
@@ -94,34 +101,15 @@ export class ZornaButtonBase extends ZornaFocusable {
       }
       const at = this.lastEvent;
       this.withInk((ink) => ink.downAction(at));
-    } else if (this.$.ripple || this.__inkQueue) {
+    } else if (this.inkMade) {
       this.withInk((ink) => ink.upAction());
     }
     if (this.isToggle) this.setAttribute('aria-pressed', String(this.active));
-    this.adjustZ();
-  }
-
-  protected override focusedChanged(old: boolean): void {
-    super.focusedChanged(old);
-    if (this.focused && !this.$.focusBg) this.layer(this.makePart('div', 'focusBg', 'focus-bg'));
-    this.adjustZ();
-  }
-
-  protected override disabledChanged(old: boolean): void {
-    super.disabledChanged(old);
-    if (this.disabled) this.setAttribute('aria-disabled', 'true');
-    else this.removeAttribute('aria-disabled');
-    this.adjustZ();
   }
 
   protected isToggleChanged(_old: boolean): void {
     if (this.isToggle) this.setAttribute('aria-pressed', String(this.active));
     else this.removeAttribute('aria-pressed');
-  }
-
-  protected zChanged(_old: number): void {
-    const shadow = this.shadowPart;
-    if (shadow) shadow.z = this.z;
   }
 
   // ---- input hooks -----------------------------------------------------------------------------
@@ -132,26 +120,8 @@ export class ZornaButtonBase extends ZornaFocusable {
     if (d && typeof d.x === 'number' && typeof d.y === 'number') this.lastEvent = { x: d.x, y: d.y };
   }
 
-  protected override focusAction(event?: FocusEvent): void {
-    // Keys are heard from the first focus on: a button that never has focus never gets one.
-    this.addEventListener('keydown', this);
-    this.addEventListener('keyup', this);
-    super.focusAction(event);
-  }
-
-  // ---- listeners -------------------------------------------------------------------------------
-
-  override handleEvent(e: Event): void {
-    if (e.type === 'keydown' || e.type === 'keyup') this.keyHandler(e as KeyboardEvent);
-    else super.handleEvent(e);
-  }
-
-  /**
-   * Enter (on its press) and Space (on its release) activate the button as a native one does:
-   * a toggle flips, and the host gets its ordinary "click".
-   */
-  protected keyHandler(e: KeyboardEvent): void {
-    if (this.disabled || !isActivation(e, this)) return;
+  /** Enter (on its press) and Space (on its release): a toggle flips, and the host gets its ordinary "click". */
+  protected override activate(_e: KeyboardEvent): void {
     if (this.isToggle) this.active = !this.active;
     this.click();
   }
@@ -177,81 +147,64 @@ export class ZornaButtonBase extends ZornaFocusable {
     this.z = this.active ? 2 : this.disabled ? 0 : 1;
   }
 
-  /** The shadow part, while raised. */
-  protected get shadowPart(): { z: number } | undefined {
-    return undefined;
-  }
-
-  /** Makes the shadow parts while raised and takes them away otherwise. */
+  /** After each render that changed `raisedButton`, and at `ready`: a generation whose shadow needs more than its template does it here. */
   protected shadowParts(): void {}
 
-  /** The node of the root the clip goes before: ahead of everything the template renders. */
-  protected clipAnchor(): ChildNode | null {
-    return this.renderRoot.firstChild;
+  /** The ink part's style classes: derived buttons give their own. */
+  protected inkClasses(): string {
+    return '';
   }
 
-  /** Called once the ink part exists, before its first press: derived buttons set its classes. */
-  protected setupRipple(_ripple: ZornaRipple): void {}
-
   /**
-   * Runs `fn` on the ink part. The part is made at the first call (most buttons are never
-   * pressed), and calls wait, in order, until its surface exists.
+   * Runs `fn` on the ink part, which the render brings at the first activation; calls wait, in
+   * order, until its surface exists.
    */
   private withInk(fn: (ink: ZornaRipple) => void): void {
-    const queued = this.__inkQueue;
+    const queued = this.inkQueue;
     const ink = this.$.ripple;
-    if (ink && !queued) {
+    if (!ink) return;
+    if (!queued && ink.hasUpdated) {
       fn(ink);
       return;
     }
-    let step: Promise<void>;
-    if (queued) {
-      step = queued.then(() => {
-        const now = this.$.ripple;
-        if (now) fn(now);
-      });
-    } else {
-      const made = this.makePart('zorna-ripple', 'ripple', 'ripple');
-      this.setupRipple(made);
-      this.layer(made);
-      step = made.updateComplete.then(() => fn(made));
-    }
-    this.__inkQueue = step;
-    void step.then(() => {
-      if (this.__inkQueue === step) this.__inkQueue = undefined;
+    const step = (queued ?? ink.updateComplete).then(() => {
+      const now = this.$.ripple;
+      if (now) fn(now);
     });
-  }
-
-  /** A part made at first use: its id for `this.$`, and its `part` name for pages' `::part()`. */
-  protected makePart<K extends keyof HTMLElementTagNameMap>(tag: K, id: string, part?: string): HTMLElementTagNameMap[K] {
-    const node = document.createElement(tag);
-    node.id = id;
-    if (part) node.setAttribute('part', part);
-    return node;
-  }
-
-  /** Puts a layer into the clip, under the icon and label; the focus background goes below the ink. */
-  private layer(node: HTMLElement): void {
-    let clip = this.$.clip;
-    if (!clip) {
-      clip = this.makePart('div', 'clip', 'clip');
-      this.renderRoot.insertBefore(clip, this.clipAnchor());
-    }
-    clip.insertBefore(node, node.id === 'focusBg' ? clip.firstChild : null);
+    this.inkQueue = step;
+    void step.then(() => {
+      if (this.inkQueue === step) this.inkQueue = undefined;
+    });
   }
 
   /** Settled includes the ink calls waiting for the ink part. */
   protected override async getUpdateComplete(): Promise<boolean> {
     const done = await super.getUpdateComplete();
-    while (this.__inkQueue) await this.__inkQueue;
+    while (this.inkQueue) await this.inkQueue;
     return done;
   }
 
   // ---- template --------------------------------------------------------------------------------
 
-  override render() {
-    return html`${this.iconSrc || this.icon
+  /** The clip with the focus background and the ink, once either was needed. */
+  protected clip(): TemplateResult | typeof nothing {
+    return this.focusMade || this.inkMade
+      ? html`<div id="clip" part="clip">${this.focusMade ? html`<div id="focusBg" part="focus-bg"></div>` : nothing}${this.inkMade
+          ? html`<zorna-ripple id="ripple" part="ripple" class=${this.inkClasses()}></zorna-ripple>`
+          : nothing}</div>`
+      : nothing;
+  }
+
+  /** The icon, while `icon` or `iconSrc` is set. */
+  protected iconPart(): TemplateResult | typeof nothing {
+    return this.iconSrc || this.icon
       ? html`<vesk-icon id="icon" part="icon" .src=${this.iconSrc} .icon=${this.icon}></vesk-icon>`
-      : nothing}<span id="label" part="label" ?hidden=${!this.label}>${this.label}</span>`;
+      : nothing;
+  }
+
+  // No part for the label's visibility (an empty label is `:empty`): each part costs every
+  // instance its marker and its record.
+  override render() {
+    return html`${this.clip()}${this.iconPart()}<span id="label" part="label">${this.label}</span>`;
   }
 }

@@ -99,4 +99,7 @@ export const buttonStyles = css`
     display: inline-block;
     padding: 0.5em;
   }
+  #label:empty {
+    display: none;
+  }
 `;

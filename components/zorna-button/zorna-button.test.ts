@@ -50,7 +50,11 @@ const pulseNames = (el: ZornaButton) => layers(el).map((l) => l.getAnimations().
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // The button's own warning is recorded here; Lit's go on to the check that fails on them.
+  const pass = console.warn;
+  warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('lit.dev/msg/')) pass.apply(console, args);
+  });
   (document.activeElement as HTMLElement | null)?.blur?.();
   document.body.innerHTML = '';
 });

@@ -1,7 +1,8 @@
-import { canDefine } from '../tarsel/tarsel.js';
+import { canDefine, html } from '../tarsel/tarsel.js';
+import type { PropertyValues } from '../tarsel/tarsel.js';
 import '../zorna-ripple/zorna-ripple.js';
 import '../zorna-shadow/zorna-shadow.js';
-import { installDepthRules, type ZornaShadow } from '../zorna-shadow/zorna-shadow.js';
+import { installDepthRules } from '../zorna-shadow/zorna-shadow.js';
 import { ZornaButtonBase } from './button.js';
 
 export type { PressPosition } from './button.js';
@@ -13,10 +14,10 @@ export type { PressPosition } from './button.js';
  * host's ordinary "tap" or "click"; the button fires no events of its own. With keyboard focus,
  * Enter and Space click it (and flip a toggle).
  *
- * The parts that most buttons never need are made at first use, ahead of the template's nodes:
- * the shadow while raised, the clip with the focus background at the first focus and the ink at
- * the first activation. The host's own children are not shown: their text, if any, becomes the
- * label on each attachment, with a warning in the log each time.
+ * The shadow parts exist while raised; the parts that most buttons never need are made at first
+ * use: the clip with the focus background at the first focus and the ink at the first
+ * activation. The host's own children are not shown: their text, if any, becomes the label on
+ * each attachment, with a warning in the log each time.
  *
  * @attr label - text of the button (also its `aria-label`)
  * @attr raisedbutton - raised button with a shadow (property `raisedButton`); reflected
@@ -44,10 +45,8 @@ export type { PressPosition } from './button.js';
  * @cssprop --zorna-button-raised-ink-color - ink of a raised button (default #cecece)
  */
 export class ZornaButton extends ZornaButtonBase {
-  /** The shadow part, while raised. */
-  declare private __shadow?: ZornaShadow;
   /** Whether the root has the depth rules (from the first time the button was raised). */
-  declare private __depthRules?: boolean;
+  declare private depthRules?: boolean;
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -55,55 +54,55 @@ export class ZornaButton extends ZornaButtonBase {
     const root = super.createRenderRoot();
     // Raised from the start: the rules come with the root's first sheets, before it has content
     // (setting them later costs a style pass over the root).
-    if (this.raisedButton) this.addDepthRules(root as ShadowRoot);
+    if (this.raisedButton && root instanceof ShadowRoot) this.addDepthRules(root);
     return root;
   }
 
-  // ---- shadow parts ----------------------------------------------------------------------------
-
-  protected override get shadowPart(): ZornaShadow | undefined {
-    return this.__shadow;
+  /** Raised later: the root gets the depth rules before the shadow parts render into it. */
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    super.willUpdate(changed);
+    if (this.raisedButton && !this.depthRules && this.shadowRoot) this.addDepthRules(this.shadowRoot);
   }
 
-  /** After the shadow parts, which the template never touches either. */
-  protected override clipAnchor(): ChildNode | null {
-    const box = this.__shadow?.parentElement;
-    return box ? box.nextSibling : super.clipAnchor();
+  // ---- change handlers -------------------------------------------------------------------------
+
+  /**
+   * The shadow takes the button's depth from here rather than from a binding in the template:
+   * a binding costs every raised button its record (about 4 % of its memory). Each render
+   * that makes the shadow is followed by this (see `shadowParts`), before the shadow's own first
+   * render, so that it casts its pair at the right depth from the start.
+   */
+  protected zChanged(_old?: number): void {
+    const shadow = this.raisedButton ? this.$.shadow : null;
+    if (shadow) shadow.z = this.z;
   }
+
+  /** After each render that changed `raisedButton`: a new shadow takes the depth (it starts at 1, the resting one). */
+  protected override shadowParts(): void {
+    if (this.z !== 1) this.zChanged();
+  }
+
+  // ---- operations ------------------------------------------------------------------------------
 
   /** The depth rules come with the root's own sheets, once per root (a flat button goes without). */
   private addDepthRules(root: ShadowRoot): void {
     installDepthRules(root, true);
-    this.__depthRules = true;
+    this.depthRules = true;
   }
 
+  // ---- template --------------------------------------------------------------------------------
+
   /**
-   * Makes the shadow parts while raised and removes them otherwise. They sit ahead of the
-   * template's nodes, which never touch them. The shadow is given its target, its depth and
-   * `hasPosition` (the container is absolutely placed) before it is attached, so that it casts
-   * its pair in its first render without reading styles.
+   * While raised, the shadow parts come first, in a template of their own kind rather than in a
+   * part of the flat one: a part costs every instance its record and markers, and a raised
+   * button gets no more of them than a flat one. The shadow finds the container as its target
+   * when it is attached, with `hasposition` (the container is absolutely placed) given already,
+   * so that it casts its pair in its first render without reading styles.
    */
-  protected override shadowParts(): void {
-    const made = this.__shadow;
-    if (!this.raisedButton) {
-      if (made) {
-        made.parentElement!.remove();
-        this.__shadow = undefined;
-      }
-      return;
-    }
-    if (made) return;
-    const root = this.renderRoot as ShadowRoot;
-    if (!this.__depthRules) this.addDepthRules(root);
-    const container = this.makePart('div', 'shadow-container', 'shadow-container');
-    const shadow = this.makePart('zorna-shadow', 'shadow');
-    shadow.setAttribute('animated', '');
-    shadow.hasPosition = true;
-    shadow.z = this.z;
-    shadow.target = container;
-    container.append(shadow);
-    root.insertBefore(container, root.firstChild);
-    this.__shadow = shadow;
+  override render() {
+    return this.raisedButton
+      ? html`<div id="shadow-container" part="shadow-container"><zorna-shadow id="shadow" animated hasposition></zorna-shadow></div>${this.clip()}${this.iconPart()}<span id="label" part="label">${this.label}</span>`
+      : super.render();
   }
 }
 

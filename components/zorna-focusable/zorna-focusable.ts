@@ -1,15 +1,17 @@
-import { TarselElement, published, canDefine } from '../tarsel/tarsel.js';
+import { TarselElement, Control, published, canDefine } from '../tarsel/tarsel.js';
 import type { DownDetail, UpDetail } from '../tarsel/tarsel.js';
 
-/**
- * Input the base hears on its host; `handleEvent` dispatches them, so no closure per instance.
- * "up" and "blur" are heard from the first "down" and the first focus on: most controls of a
- * page are never pressed nor focused.
- */
-const FIRST = ['down', 'focus'] as const;
-const LATER = ['up', 'blur'] as const;
 /** How long after a touch release a focus still counts as the one the touch brought. */
 const TOUCH_FOCUS_MS = 1000;
+
+/** The focusable's published state, under the focus-and-disabled unit that reads `disabled`. */
+export class FocusableState extends TarselElement {
+  @published({ type: Boolean, reflect: true }) active!: boolean;
+  @published({ type: Boolean, reflect: true }) focused!: boolean;
+  @published({ type: Boolean, reflect: true }) pressed!: boolean;
+  @published({ type: Boolean, reflect: true }) disabled!: boolean;
+  @published({ type: Boolean }) isToggle!: boolean;
+}
 
 /**
  * The base of the kit's pressable controls. It has no look of its own: it turns pointer presses,
@@ -18,8 +20,9 @@ const TOUCH_FOCUS_MS = 1000;
  * (`downAction`, `upAction`, `focusAction`, `blurAction`, calling `super` for the base behaviour).
  *
  * A press clears keyboard focus; focus that comes with a press never shows as `focused`; a toggle
- * flips on the press; a disabled control leaves the tab order, ignores presses and releases, and
- * (as a native disabled button) lets no "click" or "tap" reach the page's listeners.
+ * flips on the press; a disabled control leaves the tab order (and gets its tab index back when
+ * enabled again), is `aria-disabled`, ignores presses and releases, and (as a native disabled
+ * button) lets no "click" or "tap" reach the page's listeners.
  *
  * @attr active - held down (momentary) or switched on (toggle); reflected
  * @attr focused - focus that did not come from a press (keyboard or script); reflected
@@ -27,53 +30,56 @@ const TOUCH_FOCUS_MS = 1000;
  * @attr disabled - the user cannot interact with the control; reflected
  * @attr istoggle - each press flips `active` (property `isToggle`)
  */
-export class ZornaFocusable extends TarselElement {
+export class ZornaFocusable extends Control(FocusableState) {
+  // The base's published members, declared again on this class: the base comes through a mixin,
+  // which tools that read the shipped declarations (editors, template analyzers) do not follow.
+  declare active: boolean;
+  declare focused: boolean;
+  declare pressed: boolean;
+  declare disabled: boolean;
+  declare isToggle: boolean;
   static override hostAttributes: Record<string, string> = { tabindex: '0' };
   /** While disabled, no listener of the page hears a click or tap on the control. */
   static override disabledBlocksInput = true;
 
-  @published({ type: Boolean, reflect: true }) active!: boolean;
-  @published({ type: Boolean, reflect: true }) focused!: boolean;
-  @published({ type: Boolean, reflect: true }) pressed!: boolean;
-  @published({ type: Boolean, reflect: true }) disabled!: boolean;
-  @published({ type: Boolean }) isToggle!: boolean;
-
   /** Clock time of the last touch release, while the focus it brings may still be on its way. */
-  declare private __touchUp?: number;
+  declare private touchUp?: number;
 
+  // "up" and "blur" are heard from the first press and the first focus on: most controls of a
+  // page are never pressed nor focused.
   override attached(): void {
-    for (const type of FIRST) this.addEventListener(type, this);
+    super.attached();
+    this.listen(this, 'down', this._downAction);
   }
 
   override detached(): void {
-    for (const type of FIRST) this.removeEventListener(type, this);
-    for (const type of LATER) this.removeEventListener(type, this);
+    super.detached();
+    this.unlisten(this, 'down');
+    this.unlisten(this, 'up');
+    this.unlisten(this, 'blur');
   }
 
   // Change hooks for derived controls; the base has nothing to do on these.
   protected activeChanged(_old: boolean): void {}
   protected focusedChanged(_old: boolean): void {}
   protected pressedChanged(_old: boolean): void {}
+  /** The tab index and `aria-disabled` follow `disabled` in the focus-and-disabled unit. */
+  protected disabledChanged(_old: boolean): void {}
 
-  protected disabledChanged(_old: boolean): void {
-    // Leaving the tab order means no tab index at all: a negative one would still take clicks' focus.
-    if (this.disabled) this.removeAttribute('tabindex');
-    else this.setAttribute('tabindex', '0');
+  protected _downAction(event: CustomEvent<DownDetail>): void {
+    this.listen(this, 'up', this._upAction);
+    if (!this.blocked) this.downAction(event);
   }
 
-  _downAction(event: CustomEvent<DownDetail>): void {
-    if (!this.disabled) this.downAction(event);
-  }
-
-  _upAction(event: CustomEvent<UpDetail>): void {
-    if (this.disabled) return;
+  protected _upAction(event: CustomEvent<UpDetail>): void {
+    if (this.blocked) return;
     // A touch brings its focus only after the release (with the compatibility mouse events).
-    if (event.detail?.fromTouch && !event.detail.cancelled) this.__touchUp = performance.now();
+    if (event.detail?.fromTouch && !event.detail.cancelled) this.touchUp = performance.now();
     this.upAction(event);
   }
 
   protected downAction(_event?: CustomEvent<DownDetail>): void {
-    this.__touchUp = undefined;
+    this.touchUp = undefined;
     this.pressed = true;
     this.focused = false;
     this.active = this.isToggle ? !this.active : true;
@@ -84,38 +90,20 @@ export class ZornaFocusable extends TarselElement {
     if (!this.isToggle) this.active = false;
   }
 
-  protected focusAction(_event?: FocusEvent): void {
+  protected override focusAction(event: FocusEvent): void {
+    super.focusAction(event);
+    this.listen(this, 'blur', this.blurAction);
     // A mouse press reaches the control before the focus it brings, a touch just after its
     // release: neither focus is shown.
-    const touchUp = this.__touchUp;
-    this.__touchUp = undefined;
+    const touchUp = this.touchUp;
+    this.touchUp = undefined;
     if (touchUp !== undefined && performance.now() - touchUp < TOUCH_FOCUS_MS) return;
     if (!this.pressed) this.focused = true;
   }
 
   protected blurAction(_event?: FocusEvent): void {
-    this.__touchUp = undefined;
+    this.touchUp = undefined;
     this.focused = false;
-  }
-
-  override handleEvent(e: Event): void {
-    switch (e.type) {
-      case 'down':
-        // Adding a listener that is already there adds nothing.
-        this.addEventListener('up', this);
-        this._downAction(e as CustomEvent<DownDetail>);
-        break;
-      case 'up':
-        this._upAction(e as CustomEvent<UpDetail>);
-        break;
-      case 'focus':
-        this.addEventListener('blur', this);
-        this.focusAction(e as FocusEvent);
-        break;
-      case 'blur':
-        this.blurAction(e as FocusEvent);
-        break;
-    }
   }
 }
 

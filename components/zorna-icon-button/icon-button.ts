@@ -1,6 +1,5 @@
 import { published, css } from '../tarsel/tarsel.js';
 import type { ZornaButtonBase } from '../zorna-button/button.js';
-import type { ZornaRipple } from '../zorna-ripple/ripple.js';
 
 // What makes a button an icon button, apart from its registration, so that the earlier
 // generation (components/sz-stuff/) builds its icon button on its own button the same way.
@@ -38,7 +37,7 @@ export const iconButtonStyles = css`
   }
 `;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
 type ButtonClass = new (...args: any[]) => ZornaButtonBase;
 
 /** What the mixin adds to a button's public face (a class expression's own type cannot be declared). */
@@ -48,24 +47,15 @@ export declare class IconButtonMembers {
 }
 
 /** A button kind made an icon button: circular ink that slides to the centre, or square with `fill`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixed class takes the base's arguments, whatever they are
 export function IconButtonMixin<B extends ButtonClass>(Base: B): B & (new (...args: any[]) => IconButtonMembers) {
   class IconButton extends Base {
     /** The ink fills the whole box instead of a circle; reflected. */
     @published({ type: Boolean, reflect: true }) fill!: boolean;
 
-    protected fillChanged(_old: boolean): void {
-      this.applyFill();
-    }
-
-    protected override setupRipple(ripple: ZornaRipple): void {
-      super.setupRipple(ripple);
-      ripple.classList.add('recenteringTouch');
-      this.applyFill(ripple);
-    }
-
-    private applyFill(ripple: ZornaRipple | null = this.$.ripple): void {
-      ripple?.classList.toggle('circle', !this.fill);
+    /** Waves slide to the centre; the ink keeps to the inscribed circle unless it fills the box. */
+    protected override inkClasses(): string {
+      return this.fill ? 'recenteringTouch' : 'recenteringTouch circle';
     }
   }
   return IconButton;

@@ -1,5 +1,5 @@
-import { TarselElement, published, css } from '../tarsel/tarsel.js';
-import type { CSSResultGroup } from '../tarsel/tarsel.js';
+import { TarselElement, published, css, html } from '../tarsel/tarsel.js';
+import type { CSSResultGroup, DownDetail } from '../tarsel/tarsel.js';
 import {
   createWave,
   distanceFromPointToFurthestCorner,
@@ -20,6 +20,11 @@ export type PressInput = Point | { detail: Point } | MouseEvent;
 
 const clock: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
+
+/** Whether a value is a point with numeric coordinates. */
+function isPoint(v: unknown): v is Point {
+  return v !== null && typeof v === 'object' && 'x' in v && 'y' in v && typeof v.x === 'number' && typeof v.y === 'number';
+}
 
 /** A start time: never exactly 0, which the wave record reads as "not set". */
 const stamp = (): number => clock() || Number.MIN_VALUE;
@@ -76,7 +81,7 @@ const alpha = (a: number): number => (a > 0 ? (a < 1 ? a : 1) : 0);
  *
  * @attr initialopacity - ink opacity from the press until the release (property `initialOpacity`, default 0.25)
  * @attr opacitydecayvelocity - opacity lost per second after the release (property `opacityDecayVelocity`, default 0.8)
- * @csspart canvas - the drawing surface, made at the first attachment
+ * @csspart canvas - the drawing surface
  *
  * Theming: the ink colour is the ripple's inherited text colour, so callers set `color` on it
  * (or on a state attribute they put on it).
@@ -108,16 +113,8 @@ export class ZornaRipple extends TarselElement {
   @published({ type: Number, value: 2, attribute: false }) pixelDensity!: number;
 
   declare readonly parts: { canvas: HTMLCanvasElement };
-  /**
-   * Live waves, oldest first.
-   * @internal
-   */
-  declare waves: Wave[];
-  /**
-   * Set by `cancel`, cleared by every press.
-   * @internal
-   */
-  declare cancelled: boolean;
+  declare private liveWaves?: Wave[];
+  declare private cancelMark?: boolean;
   /** The frame loop, bound to this element and the surface's context; absent while idle. */
   declare private __loop?: FrameRequestCallback;
   /** The frame already asked for, so that presses and releases do not start extra chains. */
@@ -126,42 +123,46 @@ export class ZornaRipple extends TarselElement {
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
-  override ready(): void {
-    this.waves = [];
-    this.cancelled = false;
+  /**
+   * Live waves, oldest first; made at the first look, as most ripples never hold one.
+   * @internal
+   */
+  get waves(): Wave[] {
+    return (this.liveWaves ??= []);
+  }
+
+  /**
+   * Set by `cancel`, cleared by every press.
+   * @internal
+   */
+  get cancelled(): boolean {
+    return this.cancelMark === true;
   }
 
   override attached(): void {
-    if (!this.$.canvas) {
-      const canvas = document.createElement('canvas');
-      canvas.id = 'canvas';
-      canvas.setAttribute('part', 'canvas');
-      canvas.setAttribute('aria-hidden', 'true');
-      this.renderRoot.appendChild(canvas);
-    }
-    this.addEventListener('down', this);
-    this.addEventListener('up', this);
+    this.listen(this, 'down', this.downAction);
+    this.listen(this, 'up', this.upAction);
   }
 
   override detached(): void {
-    this.removeEventListener('down', this);
-    this.removeEventListener('up', this);
+    this.unlisten(this, 'down');
+    this.unlisten(this, 'up');
   }
 
   // ---- input hooks -----------------------------------------------------------------------------
 
   /** Starts a wave at the press position (viewport coordinates `x`, `y`). */
-  downAction(e: PressInput): void {
+  downAction(e: PressInput | CustomEvent<DownDetail>): void {
     const canvas = this.$.canvas;
     if (!canvas || !e) return;
     // A gesture event has the point in its detail; a record or a pointer event has it on itself.
-    const d = (e as { detail?: unknown }).detail as Point | null | undefined;
-    const at = d !== null && typeof d === 'object' && typeof d.x === 'number' ? d : (e as Point);
-    if (typeof at.x !== 'number' || typeof at.y !== 'number' || !Number.isFinite(at.x + at.y)) return;
+    const d: unknown = 'detail' in e ? e.detail : undefined;
+    const at = isPoint(d) ? d : e;
+    if (!isPoint(at) || !Number.isFinite(at.x + at.y)) return;
     this.setupCanvas();
     const color = getComputedStyle(canvas).color;
     const wave = createWave(color, inkColor(color));
-    this.cancelled = false;
+    this.cancelMark = false;
     wave.isMouseDown = true;
     wave.tDown = 0;
     wave.tUp = 0;
@@ -180,7 +181,7 @@ export class ZornaRipple extends TarselElement {
 
   /** Releases the oldest wave still held; any argument is ignored. */
   upAction(_e?: unknown): void {
-    const waves = this.waves;
+    const waves = this.liveWaves;
     if (!waves) return;
     for (const w of waves) {
       if (w.isMouseDown) {
@@ -194,19 +195,11 @@ export class ZornaRipple extends TarselElement {
     if (this.__loop) this.requestFrame();
   }
 
-  // ---- listeners -------------------------------------------------------------------------------
-
-  /** @internal the gesture listener: one object per instance, no bound closures. */
-  override handleEvent(e: Event): void {
-    if (e.type === 'down') this.downAction(e as CustomEvent<Point>);
-    else if (e.type === 'up') this.upAction();
-  }
-
   // ---- operations ------------------------------------------------------------------------------
 
   /** Drops every wave at the next frame. */
   cancel(): void {
-    this.cancelled = true;
+    this.cancelMark = true;
   }
 
   /** Sizes the buffer to the layout size times `pixelDensity` and draws in layout units. */
@@ -311,5 +304,11 @@ export class ZornaRipple extends TarselElement {
   private requestFrame(): void {
     const loop = this.__loop;
     if (loop && this.__frame === undefined) this.__frame = requestAnimationFrame(loop);
+  }
+
+  // ---- template --------------------------------------------------------------------------------
+
+  override render() {
+    return html`<canvas id="canvas" part="canvas" aria-hidden="true"></canvas>`;
   }
 }

@@ -48,20 +48,15 @@ export class XShadow extends TarselElement {
   declare private __down?: boolean;
 
   override attached(): void {
-    this.addEventListener('tap', this);
+    this.listen(this, 'tap', this.tapAction);
   }
 
   override detached(): void {
-    this.removeEventListener('tap', this);
+    this.unlisten(this, 'tap');
   }
 
-  zChanged(): void {
+  protected zChanged(): void {
     this.fire('shadow-z-changed');
-  }
-
-  /** @internal */
-  override handleEvent(e: Event): void {
-    if (e.type === 'tap') this.tapAction();
   }
 
   tapAction(): void {
