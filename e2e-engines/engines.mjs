@@ -82,8 +82,16 @@ class PuppeteerSession {
     // What the last page said as it went (its font loads cut short) is no fault of the next.
     this.heard.length = 0;
     await this.page.goto(url, { waitUntil: 'load', timeout: 30_000 });
-    // The page's own idea of its viewport, which input is checked against (Firefox has been seen
-    // to load a page at the previous size).
+    this.viewport = { width, height };
+    await this.holdViewport();
+  }
+  /**
+   * Waits until the page's own idea of its viewport, which input is checked against, is the one
+   * asked for, setting it again meanwhile: Firefox has been seen to load a page at the previous
+   * size, and to go back to it for a while after the page had the new one.
+   */
+  async holdViewport() {
+    const { width, height } = this.viewport;
     for (let i = 0; ; i++) {
       const [w, h] = await this.page.evaluate(() => [innerWidth, innerHeight]);
       if (w === width && h === height) break;

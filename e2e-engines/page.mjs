@@ -117,8 +117,10 @@ export function centre(s, selector) {
  * A click at the centre of `selector`, once a press there lands on it, as a person waits for a
  * thing that slides in to be where it stays. Throws after 5 s.
  */
-export async function click(s, selector) {
+export async function click(s, selector, tries = 3) {
   let last = null;
+  // The point is found in the page's viewport: it must be the one the input goes to.
+  await s.holdViewport?.();
   const at = await waitFor(
     s,
     (sel) => {
@@ -148,6 +150,9 @@ export async function click(s, selector) {
       return same;
     },
   );
+  // A viewport that changed under the search (see holdViewport) gives a point off the input's
+  // viewport: found again once the page has its size back.
+  if (s.holdViewport && tries > 1 && (await s.eval(([x, y]) => x >= innerWidth || y >= innerHeight, [at.x, at.y]))) return click(s, selector, tries - 1);
   await s.pointer([{ type: 'move', x: at.x, y: at.y }, { type: 'down' }, { type: 'up' }]);
   return at;
 }
