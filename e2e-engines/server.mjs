@@ -2,11 +2,11 @@
 // under the strict content security policy of the page tests). Both put the probe script first
 // in every page and serve the frame page that shows a page at an exact viewport size.
 import { createServer as createHttp } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync, createReadStream } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, createReadStream } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { strictPolicy } from '../e2e/policy.mjs';
-import { TYPES } from '../bench/lib/server.mjs';
+import { TYPES, fileFor } from '../bench/lib/server.mjs';
 
 export const ROOT = join(import.meta.dirname, '..');
 const PROBE = readFileSync(join(import.meta.dirname, 'probe.js'), 'utf8');
@@ -74,14 +74,8 @@ export async function startBuild(port) {
     if (own(req, res)) return;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (path === '/favicon.ico') return void res.writeHead(204).end();
-    const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
-    let ok = file.startsWith(root);
-    try {
-      ok = ok && statSync(file).isFile();
-    } catch {
-      ok = false;
-    }
-    if (!ok) return void res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    const file = fileFor(root, path);
+    if (!file) return void res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store', 'content-security-policy': policy(path) };
     if (extname(file) === '.html') res.writeHead(200, headers).end(withProbe(readFileSync(file, 'utf8')));
     else {

@@ -28,6 +28,21 @@ export const ISOLATED = {
 };
 
 /**
+ * The file under `root` (a directory path ending in the separator, as `normalize(dir + sep)`
+ * gives it) that a request's path names, a directory's index.html for a path ending in "/";
+ * null for a path outside `root` or no file.
+ */
+export function fileFor(root, path) {
+  const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
+  if (!file.startsWith(root)) return null;
+  try {
+    return statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Serves `dir` on 127.0.0.1 at the first free port from `from` to `to` (0: any free port the
  * system gives), with `headers` on every file; resolves to { url, close }. With `compress`, text
  * files go gzipped to a client that takes it, as a site's host sends them.
@@ -41,14 +56,8 @@ export async function serve(dir, from = 5400, to = 5499, headers = ISOLATED, { c
       res.writeHead(204).end();
       return;
     }
-    const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
-    let ok = file.startsWith(root);
-    try {
-      ok = ok && statSync(file).isFile();
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
+    const file = fileFor(root, path);
+    if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }

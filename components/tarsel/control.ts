@@ -21,11 +21,11 @@ export declare abstract class ControlFace {
 
 /**
  * The focus and disabled behaviour of every control of the kit, in one place (the control
- * publishes `disabled`): while blocked (`disabled`, or `formDisabled` for a form control) the host has no tab index at all (a negative
- * one would still take a click's focus) and is `aria-disabled`; enabled again, it gets back the
- * tab index it had (a group's roving stop, or "0"). Keys are heard from the control's first focus
- * on (most controls of a page are never focused), and activation keys, as a native button takes
- * them, call `activate()`.
+ * publishes `disabled`): while blocked (`disabled`, or `formDisabled` for a form control) the
+ * host has no tab index at all (a negative one would still take a click's focus) and is
+ * `aria-disabled`; enabled again, it gets back the tab index it had (a group's roving stop, or
+ * "0"). Keys are heard from the control's first focus on (most controls of a page are never
+ * focused), and activation keys, as a native button takes them, call `activate()`.
  */
 export function Control<B extends Constructor<TarselElement>>(Base: B): B & Constructor<ControlFace> & { activatesOnEnter: boolean } {
   abstract class ControlElement extends Base {
